@@ -1,0 +1,133 @@
+/** Small HTTP helpers shared by the two APIs, the media and the hooks. */
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+/** Every API, media and hook answer carries these, so the app may be served from another origin. */
+export const CORS_HEADERS: Record<string, string> = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers':
+    'Authorization, Content-Type, Accept, Range, Access-Control-Allow-Origin, Access-Control-Allow-Methods',
+  'Access-Control-Expose-Headers': 'Content-Length, Content-Range, Accept-Ranges',
+  'Access-Control-Max-Age': '600',
+};
+
+const MAX_BODY_BYTES = 1024 * 1024;
+
+/** A request as the API handlers see it: the path below the API's base, the query and the decoded body. */
+export interface ApiRequest {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export interface ApiAnswer {
+  status: number;
+  body?: unknown;
+}
+
+export const answer = (status: number, body?: unknown): ApiAnswer => ({ status, body });
+
+export const failure = (status: number, message: string): ApiAnswer => ({ status, body: { code: status, message } });
+
+export class BodyTooLargeError extends Error {}
+
+export async function readBody(request: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of request) {
+    size += (chunk as Buffer).length;
+    if (size > MAX_BODY_BYTES) throw new BodyTooLargeError('request body too large');
+    chunks.push(chunk as Buffer);
+  }
+  return Buffer.concat(chunks);
+}
+
+export type DecodedBody = { ok: true; value: unknown } | { ok: false; text: string };
+
+/** JSON when the body parses as JSON, undefined when empty; anything else is kept as text. */
+export function decodeBody(raw: Buffer): DecodedBody {
+  if (raw.length === 0) return { ok: true, value: undefined };
+  const text = raw.toString('utf8');
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false, text };
+  }
+}
+
+export function flatHeaders(request: IncomingMessage): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(request.headers)) {
+    if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return headers;
+}
+
+export function sendJson(response: ServerResponse, status: number, body: unknown): void {
+  const headers: Record<string, string> = { ...CORS_HEADERS, 'Cache-Control': 'no-store' };
+  if (status === 204 || body === undefined) {
+    response.writeHead(status, headers);
+    response.end();
+    return;
+  }
+  const text = JSON.stringify(body);
+  response.writeHead(status, {
+    ...headers,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  });
+  response.end(text);
+}
+
+/** Sends a generated file whole, or the byte range the request asks for (audio elements seek with it). */
+export function sendFile(
+  request: IncomingMessage,
+  response: ServerResponse,
+  contentType: string,
+  data: Buffer,
+): void {
+  const headers: Record<string, string | number> = {
+    ...CORS_HEADERS,
+    'Content-Type': contentType,
+    'Accept-Ranges': 'bytes',
+    'Cache-Control': 'public, max-age=3600',
+  };
+  const range = request.headers.range;
+  let status = 200;
+  let body = data;
+  if (range !== undefined) {
+    const bounds = parseRange(range, data.length);
+    if (!bounds) {
+      response.writeHead(416, { ...headers, 'Content-Range': `bytes */${data.length}` });
+      response.end();
+      return;
+    }
+    status = 206;
+    body = data.subarray(bounds.start, bounds.end + 1);
+    headers['Content-Range'] = `bytes ${bounds.start}-${bounds.end}/${data.length}`;
+  }
+  headers['Content-Length'] = body.length;
+  response.writeHead(status, headers);
+  response.end(request.method === 'HEAD' ? undefined : body);
+}
+
+/** One range of the forms "bytes=a-b", "bytes=a-" and "bytes=-n"; undefined when it cannot be served. */
+export function parseRange(header: string, size: number): { start: number; end: number } | undefined {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!match || (match[1] === '' && match[2] === '') || size === 0) return undefined;
+  let start: number;
+  let end: number;
+  if (match[1] === '') {
+    const suffix = Number(match[2]);
+    if (suffix === 0) return undefined;
+    start = Math.max(0, size - suffix);
+    end = size - 1;
+  } else {
+    start = Number(match[1]);
+    end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  }
+  if (start >= size || start > end) return undefined;
+  return { start, end };
+}

@@ -1,0 +1,34 @@
+import type { PreferenceStorageInterface } from '@/providers/preference/preference_storage';
+import { Logger } from '@/providers/utils/logger';
+
+/** The preferences as the pages use them: reads never fail, they log and answer a neutral value. */
+export class PreferenceUseCase {
+  constructor(private readonly storage: PreferenceStorageInterface) {}
+
+  setString(key: string, value: string): Promise<void> {
+    return this.storage.setString(key, value);
+  }
+
+  /** Stored as a flag, not as a text. */
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.storage.setString(key, value);
+  }
+
+  async getBool(key: string): Promise<boolean | null> {
+    try {
+      return await this.storage.getBool(key);
+    } catch (error) {
+      Logger.error(error);
+      return null;
+    }
+  }
+
+  async getString(key: string): Promise<string> {
+    try {
+      return await this.storage.getString(key);
+    } catch (error) {
+      Logger.error(error);
+      return '';
+    }
+  }
+}

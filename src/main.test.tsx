@@ -1,0 +1,92 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { injectDependencies } from '@/dependencies_injection';
+import { setDefaultKeyValueStore } from '@/platform/key_value_store/key_value_store';
+import { FakeKeyValueStore } from '@/platform/key_value_store/key_value_store.fake';
+import { locator } from '@/platform/locator/locator';
+import { MemoryHistory } from '@/platform/navigation/browser_history';
+import { stackNavigator } from '@/platform/navigation/navigator';
+import { screenMetrics } from '@/platform/screen/screen';
+import { setSecureStore } from '@/platform/secure_store/secure_store';
+import { FakeSecureStore } from '@/platform/secure_store/secure_store.fake';
+import { installTranslationsForTests } from '@/test/translations';
+import { App, AppState, getIsDarkMode, initServices } from './main';
+
+let secureStore: FakeSecureStore;
+let keyValueStore: FakeKeyValueStore;
+
+beforeEach(() => {
+  locator.reset();
+  stackNavigator.reset();
+  secureStore = new FakeSecureStore();
+  keyValueStore = new FakeKeyValueStore();
+  setSecureStore(secureStore);
+  setDefaultKeyValueStore(keyValueStore);
+  screenMetrics.update({ width: 390, height: 844 });
+  installTranslationsForTests();
+  injectDependencies();
+});
+
+afterEach(() => {
+  setSecureStore(undefined);
+  setDefaultKeyValueStore(undefined);
+});
+
+async function start(startCloud: () => Promise<unknown> = () => Promise.resolve()) {
+  const isAuthenticated = await initServices();
+  const state = new AppState({
+    isAuthenticated,
+    isDarkMode: false,
+    startCloud,
+    history: new MemoryHistory(),
+  });
+  state.initState();
+  render(<App state={state} />);
+  await act(async () => {});
+  return state;
+}
+
+describe('start-up', () => {
+  it.each([
+    [undefined, '/accueil'],
+    ['false', '/accueil'],
+    ['TRUE', '/accueil'],
+    ['true ', '/accueil'],
+    ['true', '/'],
+  ])('a stored "authenticated" of %j opens %s', async (stored, route) => {
+    if (stored !== undefined) secureStore.values.set('authenticated', stored);
+    await start();
+    expect(stackNavigator.currentRoute).toBe(route);
+  });
+
+  it('starts signed out when the key-value store cannot be opened', async () => {
+    secureStore.values.set('authenticated', 'true');
+    keyValueStore.failNextOpen();
+    await start();
+    expect(stackNavigator.currentRoute).toBe('/accueil');
+  });
+
+  it('shows the teal screen until the cloud start completes', async () => {
+    let complete: () => void = () => {};
+    await start(() => new Promise<void>((resolve) => (complete = resolve)));
+    expect(screen.getByTestId('start-screen')).toHaveStyle({ background: '#006C6C' });
+    await act(async () => complete());
+    expect(screen.queryByTestId('start-screen')).not.toBeInTheDocument();
+    expect(stackNavigator.currentRoute).toBe('/accueil');
+  });
+
+  it('shows only the error text when the cloud start fails', async () => {
+    await start(() => Promise.reject(new Error('no cloud')));
+    expect(
+      screen.getByText("Une error s'est produite lors du chargement de l'application"),
+    ).toBeInTheDocument();
+    expect(stackNavigator.isMounted).toBe(false);
+  });
+
+  it('follows the stored dark flag, else the platform brightness', async () => {
+    await keyValueStore.open();
+    expect(await getIsDarkMode()).toBe(false);
+    await keyValueStore.set('darkTheme', true);
+    expect(await getIsDarkMode()).toBe(true);
+  });
+});

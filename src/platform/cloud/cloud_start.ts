@@ -1,0 +1,24 @@
+import { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
+import { locator } from '@/platform/locator/locator';
+import { FirebaseCrashlytic } from '@/providers/analytics/firebase_crashlytic';
+import { RemoteConfig } from '@/providers/firebase/remote_config';
+import { Logger } from '@/providers/utils/logger';
+import { type CloudApp, getCloudPlatform } from './cloud_platform';
+
+export const CLOUD_APP_NAME = 'velmora';
+
+/**
+ * Starts the cloud platform, then, without waiting for any of them, fetches the remote settings,
+ * switches crash reports on and opens the analytics session. Rejects when the start fails (or a
+ * service is missing from the locator), which the root component shows as its error screen.
+ */
+export async function startCloudPlatform(): Promise<CloudApp> {
+  const app = await getCloudPlatform().start(CLOUD_APP_NAME);
+  const remoteConfig = locator.find(RemoteConfig);
+  const crashlytic = locator.find(FirebaseCrashlytic);
+  const trackEvent = locator.find(TrackEventUseCase);
+  remoteConfig.init().catch((error: unknown) => Logger.error(error));
+  crashlytic.init().catch((error: unknown) => Logger.error(error));
+  trackEvent.exec('user_session');
+  return app;
+}

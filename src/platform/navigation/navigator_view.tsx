@@ -1,0 +1,84 @@
+import { observer } from 'mobx-react-lite';
+import { createContext, type ReactNode, useContext } from 'react';
+import type { OverlayStackEntry, PageStackEntry, StackNavigator } from './navigator';
+import styles from './navigator_view.module.css';
+import type { RouteArguments } from './routes';
+
+const PageEntryContext = createContext<PageStackEntry | undefined>(undefined);
+
+/** The arguments of the page that is drawing this view. */
+export function useRouteArguments(): RouteArguments {
+  return useContext(PageEntryContext)?.arguments ?? {};
+}
+
+/** Draws the stack: every page stays mounted; those under an opaque page are hidden and inert. */
+export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: StackNavigator }) {
+  const entries = [...navigator.stack];
+  const lastOpaque = entries.reduce((found, entry, index) => {
+    if (entry.kind === 'page' && entry.opaque) return index;
+    return found;
+  }, -1);
+  const lastIndex = entries.length - 1;
+  return (
+    <div className={styles.stack}>
+      {entries.map((entry, index) =>
+        entry.kind === 'page' ? (
+          <PageLayer key={entry.key} entry={entry} hidden={index < lastOpaque} inert={index < lastIndex} />
+        ) : (
+          <OverlayLayer key={entry.key} entry={entry} navigator={navigator} inert={index < lastIndex} />
+        ),
+      )}
+    </div>
+  );
+});
+
+function PageLayer({ entry, hidden, inert }: { entry: PageStackEntry; hidden: boolean; inert: boolean }) {
+  return (
+    <PageEntryContext.Provider value={entry}>
+      <div
+        className={`${styles.page} ${styles[`enter-${entry.transition}`] ?? ''} ${entry.opaque ? styles.opaque : ''}`}
+        data-route={entry.path ?? ''}
+        style={hidden ? { visibility: 'hidden' } : undefined}
+        aria-hidden={hidden || undefined}
+        inert={inert || undefined}
+      >
+        {entry.render()}
+      </div>
+    </PageEntryContext.Provider>
+  );
+}
+
+function OverlayLayer({
+  entry,
+  navigator,
+  inert,
+}: {
+  entry: OverlayStackEntry;
+  navigator: StackNavigator;
+  inert: boolean;
+}): ReactNode {
+  const close = (result?: unknown) => navigator.closeOverlay(entry.key, result);
+  const {
+    barrierDismissible = true,
+    barrierColor = 'rgb(0 0 0 / 65%)',
+    enterMs = 200,
+    label,
+  } = entry.options;
+  return (
+    <div
+      className={`${styles.overlay} ${entry.kind === 'dialog' ? styles.dialog : styles.sheet}`}
+      style={{ ['--enter-ms' as string]: `${enterMs}ms` }}
+      inert={inert || undefined}
+    >
+      <div
+        className={styles.barrier}
+        style={{ background: barrierColor }}
+        aria-hidden="true"
+        onClick={barrierDismissible ? () => close(undefined) : undefined}
+      />
+      <div className={styles.overlayContent} role="dialog" aria-modal="true" aria-label={label}>
+        {entry.render(close)}
+      </div>
+    </div>
+  );
+}

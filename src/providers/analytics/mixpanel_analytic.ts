@@ -1,0 +1,52 @@
+import { format } from 'date-fns';
+import type {
+  AnalyticsServiceInterface,
+  EventProperties,
+} from '@/core/analytics/interfaces/analytics_service_interface';
+import type { User } from '@/core/backend/entities/user';
+import {
+  getProductAnalytics,
+  type ProductAnalyticsClient,
+} from '@/platform/product_analytics/product_analytics';
+import { Logger } from '@/providers/utils/logger';
+
+/** The product-analytics service; events sent before its client is ready are dropped. */
+export class MixpanelAnalytic implements AnalyticsServiceInterface {
+  private client: ProductAnalyticsClient | undefined;
+
+  constructor(readonly token: string) {}
+
+  /** Never fails: without a client the service simply drops what it is given. */
+  async initMixpanel(): Promise<void> {
+    try {
+      this.client = await getProductAnalytics().createClient(this.token);
+    } catch (error) {
+      Logger.error(error);
+    }
+  }
+
+  track(event: string, properties: EventProperties): void {
+    this.client?.track(event, properties);
+    this.flush();
+  }
+
+  async setProfil(user: User): Promise<void> {
+    const client = this.client;
+    if (!client) return;
+    const id = user.id === null ? 'null' : String(user.id);
+    client.identify(id);
+    this.flush();
+    client.setPeopleProperty('customer id', id);
+    client.setPeopleProperty(
+      'Created at',
+      user.createdAt === null ? 'null' : format(user.createdAt, 'yyyy-MM-dd HH:mm:ss.SSS'),
+    );
+    client.setPeopleProperty('Parish', user.parish ?? user.address?.parish ?? null);
+    client.setPeopleProperty('origin', user.origin);
+    this.flush();
+  }
+
+  flush(): void {
+    this.client?.flush();
+  }
+}

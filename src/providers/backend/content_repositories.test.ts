@@ -1,0 +1,93 @@
+import { HttpResponse, http } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { BadCredentialsException } from '@/core/backend/exceptions/bad_credentials_exception';
+import type { Package } from '@/core/offers/entities/package/package';
+import type { PlaylistContent } from '@/core/offers/entities/product/playlist_content';
+import { JsonFormatException } from '@/core/utils/json_reader';
+import { HttpClientException } from '@/providers/http_client/http_error';
+import { packageJson, pageContentJson, productJson, programJson } from '@/test/entity_builders';
+import { CONTENT_API, setUpHttpFixture } from '@/test/http_fixtures';
+import { PackageContentRepository } from './package_content_repository';
+import { PageContentRepository } from './page_content_repository';
+import { ProductContentRepository } from './product_content_repository';
+
+const fx = setUpHttpFixture();
+
+describe('content repositories', () => {
+  it('read the sections of a page for a day and give them their paths', async () => {
+    fx.server.use(
+      http.get(`${CONTENT_API}/page-content`, () =>
+        HttpResponse.json([pageContentJson({ program: programJson({ id: 'abc' }) })]),
+      ),
+    );
+    const sections = await new PageContentRepository().getPageContents('grow', new Date(2025, 2, 3, 23, 30));
+
+    const [request] = await fx.sent();
+    expect(Object.fromEntries(request.url.searchParams)).toEqual({ pageName: 'grow', date: '2025-03-03' });
+    expect(sections.map((section) => [section.uri, section.offers[0].uri])).toEqual([
+      ['/grow/abc', '/grow/abc/product-1'],
+    ]);
+  });
+
+  it('read the days that have content as local dates', async () => {
+    fx.server.use(http.get(`${CONTENT_API}/page-content-list`, () => HttpResponse.json(['2025-03-02', '2025-03-04'])));
+    const days = await new PageContentRepository().getPageContentList(new Date(2025, 2, 3));
+    const [request] = await fx.sent();
+    expect(`${request.url.pathname}${request.url.search}`).toBe('/api/page-content-list?date=2025-03-03');
+    expect(days).toEqual([new Date(2025, 2, 2), new Date(2025, 2, 4)]);
+  });
+
+  it('read a package under the given parent path', async () => {
+    fx.server.use(
+      http.get(`${CONTENT_API}/offer-content/k7`, () =>
+        HttpResponse.json(packageJson({ id: 'k7', title: 'Carême', productsDetail: [productJson({ id: 'x2' })] })),
+      ),
+    );
+    const pkg: Package = await new PackageContentRepository().getOfferContents('k7', '/home/p1');
+    const product = pkg.productsDetail[0];
+    const track = (product.content[0] as PlaylistContent).tracks[0];
+    expect([pkg.uri, product.uri, track.uri, track.uriProductTitle]).toEqual([
+      '/home/p1/k7',
+      '/home/p1/k7/x2',
+      '/home/p1/k7/x2/0/0',
+      'Carême',
+    ]);
+  });
+
+  it('send an outside id as one path segment', async () => {
+    fx.server.use(http.get(`${CONTENT_API}/*`, () => HttpResponse.json(productJson({ id: 'a/b?c' }))));
+    const product = await new ProductContentRepository().getProductContents('a/../b?c=1#d', '/music/s9');
+    const [request] = await fx.sent();
+    expect(request.url.href).toBe(`${CONTENT_API}/offer-content/a%2F..%2Fb%3Fc%3D1%23d`);
+    expect(product.uri).toBe('/music/s9/a/b?c');
+  });
+
+  it.each([
+    ['401', () => new HttpResponse(null, { status: 401 }), BadCredentialsException],
+    ['404', () => new HttpResponse(null, { status: 404 }), HttpClientException],
+    ['500', () => new HttpResponse(null, { status: 500 }), HttpClientException],
+    ['no network', () => HttpResponse.error(), HttpClientException],
+    ['an object instead of a list', () => HttpResponse.json({}), JsonFormatException],
+    ['a broken section', () => HttpResponse.json([{ sliderLength: 3 }]), JsonFormatException],
+  ])('fail a page read answered %s with the matching failure', async (_, answer, failure) => {
+    fx.server.use(http.get(`${CONTENT_API}/page-content`, answer));
+    await expect(new PageContentRepository().getPageContents('home', new Date())).rejects.toBeInstanceOf(failure);
+  });
+
+  it('fail on a day text that does not parse', async () => {
+    fx.server.use(http.get(`${CONTENT_API}/page-content-list`, () => HttpResponse.json(['2025-02-30'])));
+    await expect(new PageContentRepository().getPageContentList(new Date())).rejects.toBeInstanceOf(
+      JsonFormatException,
+    );
+  });
+
+  it('map a 401 of a package or product read to bad credentials', async () => {
+    fx.server.use(http.get(`${CONTENT_API}/offer-content/*`, () => new HttpResponse(null, { status: 401 })));
+    await expect(new PackageContentRepository().getOfferContents('k', '/home/p')).rejects.toBeInstanceOf(
+      BadCredentialsException,
+    );
+    await expect(new ProductContentRepository().getProductContents('x', '/home/p')).rejects.toBeInstanceOf(
+      BadCredentialsException,
+    );
+  });
+});

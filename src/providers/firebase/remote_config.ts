@@ -1,0 +1,43 @@
+import { type CloudRemoteSettings, getCloudPlatform } from '@/platform/cloud/cloud_platform';
+import { Logger } from '@/providers/utils/logger';
+import { RemoteConfigInterface } from './interfaces/remote_config_interface';
+
+/**
+ * Remote settings of the cloud platform. A read that cannot reach them (no start yet, a client
+ * failure) answers the service's default, as a key without a remote value does.
+ */
+export class RemoteConfig extends RemoteConfigInterface {
+  async init(): Promise<void> {
+    Logger.debug('init remote config');
+    try {
+      await getCloudPlatform().remoteSettings()?.fetchAndActivate();
+    } catch (error) {
+      // The values activated in an earlier run, or the defaults, stay in force.
+      Logger.error(error);
+    }
+  }
+
+  getString(key: string): Promise<string> {
+    return this.read(key, '', (settings) => settings.getString(key));
+  }
+
+  getInt(key: string): Promise<number> {
+    return this.read(key, 0, async (settings) => Math.trunc(await settings.getNumber(key)));
+  }
+
+  getBool(key: string): Promise<boolean> {
+    return this.read(key, false, (settings) => settings.getBoolean(key));
+  }
+
+  private async read<T>(key: string, fallback: T, get: (settings: CloudRemoteSettings) => Promise<T>) {
+    let value = fallback;
+    try {
+      const settings = getCloudPlatform().remoteSettings();
+      if (settings) value = await get(settings);
+    } catch (error) {
+      Logger.error(error);
+    }
+    Logger.debug(`firebase variable ${key} => "${value}"`);
+    return value;
+  }
+}

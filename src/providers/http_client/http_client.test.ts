@@ -1,0 +1,318 @@
+import { delay, HttpResponse, http } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { Logger } from '@/providers/utils/logger';
+import { ACCOUNT_API, CONTENT_API, jwtExpiringIn, jwtWith, setUpHttpFixture } from '@/test/http_fixtures';
+import { HttpClientException } from './http_error';
+import { HttpRequest } from './http_request';
+import { HttpRequestClientServer } from './http_request_client_server';
+
+const fx = setUpHttpFixture();
+
+const rethrow = (error: unknown): never => {
+  throw error;
+};
+
+function answerUserAndContent() {
+  fx.server.use(
+    http.get(`${ACCOUNT_API}/user/android`, () => HttpResponse.json({})),
+    http.get(`${CONTENT_API}/page-content`, () => HttpResponse.json([])),
+  );
+}
+
+function answerRefresh(...answers: (() => Response)[]) {
+  let call = 0;
+  fx.server.use(http.post(`${ACCOUNT_API}/refresh`, () => answers[Math.min(call++, answers.length - 1)]()));
+}
+
+const getUser = () =>
+  new HttpRequestClientServer('/user/android').get(rethrow, (response) => response.status);
+
+async function sentTo(path: string) {
+  return (await fx.sent()).filter((request) => request.url.pathname.endsWith(path));
+}
+
+async function authorizationOfUserRequest() {
+  const [request] = await sentTo('/user/android');
+  return request.headers.authorization;
+}
+
+describe('createHttpClient', () => {
+  it('sends the default headers and the same bearer token to both APIs', async () => {
+    const token = jwtExpiringIn(3600);
+    fx.secureStore.values.set('accessToken', token);
+    answerUserAndContent();
+
+    await getUser();
+    await new HttpRequest('/page-content', { pageName: 'home', date: '2025-03-03' }).get(rethrow, () => null);
+
+    const [account, content] = await fx.sent();
+    for (const request of [account, content]) {
+      expect(request.headers).toMatchObject({
+        accept: 'gzip,application/json',
+        'access-control-allow-origin': '*',
+        'access-control-allow-methods': 'POST, GET, OPTIONS, DELETE',
+        authorization: `Bearer ${token}`,
+      });
+    }
+    expect(content.url.href).toBe(`${CONTENT_API}/page-content?pageName=home&date=2025-03-03`);
+  });
+
+  it.each(['//evil.example/steal', 'https://evil.example/steal', '/\\evil.example/steal'])(
+    'keeps the path %j under the base address',
+    async (path) => {
+      fx.server.use(http.all('*', () => HttpResponse.json({})));
+      await new HttpRequestClientServer(path).post(rethrow);
+      const [request] = await fx.sent();
+      expect(request.url.origin).toBe(new URL(ACCOUNT_API).origin);
+      expect(request.url.pathname.startsWith(new URL(ACCOUNT_API).pathname)).toBe(true);
+    },
+  );
+});
+
+describe('access-token interceptor', () => {
+  const newPair = () => HttpResponse.json({ token: 'new-access', refresh_token: 'new-refresh' });
+  const status = (code: number) => () => new HttpResponse(null, { status: code });
+
+  it('sends no header and tries no renewal without a stored token', async () => {
+    fx.secureStore.values.set('refreshToken', 'r');
+    answerUserAndContent();
+    await getUser();
+    expect(await authorizationOfUserRequest()).toBeUndefined();
+    expect(await sentTo('/refresh')).toEqual([]);
+  });
+
+  interface Case {
+    name: string;
+    token: string;
+    withoutRefreshToken?: boolean;
+    answers: (() => Response)[];
+    refreshes: number;
+    authorization: string | undefined;
+    stored: Record<string, string>;
+    logged?: boolean;
+  }
+
+  const expired = jwtExpiringIn(-60);
+  const soon = jwtExpiringIn(120);
+  const later = jwtExpiringIn(600);
+  const stored = (token: string) => ({ accessToken: token, refreshToken: 'r' });
+  const renewed = { accessToken: 'new-access', refreshToken: 'new-refresh', authenticated: 'true' };
+
+  const cases: Case[] = [
+    {
+      name: 'uses a token that expires in more than 5 minutes as it is',
+      token: later,
+      answers: [newPair],
+      refreshes: 0,
+      authorization: `Bearer ${later}`,
+      stored: stored(later),
+    },
+    {
+      name: 'never renews ahead a token without "exp"',
+      token: jwtWith({ sub: 'x' }),
+      answers: [newPair],
+      refreshes: 0,
+      authorization: `Bearer ${jwtWith({ sub: 'x' })}`,
+      stored: stored(jwtWith({ sub: 'x' })),
+    },
+    {
+      name: 'renews a token that expires within 5 minutes',
+      token: soon,
+      answers: [newPair],
+      refreshes: 1,
+      authorization: 'Bearer new-access',
+      stored: renewed,
+    },
+    {
+      name: 'keeps the stored token when a renewal ahead of expiry is refused, once, without clearing',
+      token: soon,
+      answers: [status(401)],
+      refreshes: 1,
+      authorization: `Bearer ${soon}`,
+      stored: stored(soon),
+    },
+    {
+      name: 'renews an expired token',
+      token: expired,
+      answers: [newPair],
+      refreshes: 1,
+      authorization: 'Bearer new-access',
+      stored: renewed,
+    },
+    {
+      name: 'tries no renewal of an expired token without a refresh token',
+      token: expired,
+      withoutRefreshToken: true,
+      answers: [newPair],
+      refreshes: 0,
+      authorization: undefined,
+      stored: { accessToken: expired },
+    },
+    {
+      name: 'clears the session when the renewal is refused twice with 401',
+      token: expired,
+      answers: [status(401), status(401)],
+      refreshes: 2,
+      authorization: undefined,
+      stored: { authenticated: 'false' },
+    },
+    {
+      name: 'stores the pair of a second renewal after a first 401',
+      token: expired,
+      answers: [status(401), newPair],
+      refreshes: 2,
+      authorization: 'Bearer new-access',
+      stored: renewed,
+    },
+    {
+      name: 'clears nothing when the renewal answers 500',
+      token: expired,
+      answers: [status(500)],
+      refreshes: 1,
+      authorization: undefined,
+      stored: stored(expired),
+    },
+    {
+      name: 'stores nothing when an expired token is renewed with a body lacking "refresh_token"',
+      token: expired,
+      answers: [() => HttpResponse.json({ token: 'half' })],
+      refreshes: 1,
+      authorization: undefined,
+      stored: stored(expired),
+      logged: true,
+    },
+    {
+      name: 'stores nothing when a token is renewed ahead with a body lacking "refresh_token"',
+      token: soon,
+      answers: [() => HttpResponse.json({ token: 'half' })],
+      refreshes: 1,
+      authorization: undefined,
+      stored: stored(soon),
+      logged: true,
+    },
+    {
+      name: 'logs a stored token that is not a JSON Web Token',
+      token: 'not-a-jwt',
+      answers: [newPair],
+      refreshes: 0,
+      authorization: undefined,
+      stored: stored('not-a-jwt'),
+      logged: true,
+    },
+    {
+      name: 'logs a token whose "exp" is not a whole number',
+      token: jwtWith({ exp: 1.5e9 + 0.5 }),
+      answers: [newPair],
+      refreshes: 0,
+      authorization: undefined,
+      stored: stored(jwtWith({ exp: 1.5e9 + 0.5 })),
+      logged: true,
+    },
+  ];
+
+  it.each(cases)('$name', async (c) => {
+    const logged = vi.spyOn(Logger, 'error');
+    fx.secureStore.values.set('accessToken', c.token);
+    if (!c.withoutRefreshToken) fx.secureStore.values.set('refreshToken', 'r');
+    answerRefresh(...c.answers);
+    answerUserAndContent();
+
+    await getUser();
+
+    expect((await sentTo('/refresh')).length).toBe(c.refreshes);
+    expect(await authorizationOfUserRequest()).toBe(c.authorization);
+    expect(Object.fromEntries(fx.secureStore.values)).toEqual(c.stored);
+    const errors = logged.mock.calls.map(([text]) => String(text));
+    expect(errors.some((text) => text.startsWith('access token error: '))).toBe(c.logged ?? false);
+  });
+
+  it('renews on a bare client: no default headers, no token, the refresh token as body', async () => {
+    fx.secureStore.values.set('accessToken', jwtExpiringIn(-1));
+    fx.secureStore.values.set('refreshToken', 'the-refresh');
+    answerRefresh(newPair);
+    answerUserAndContent();
+    await getUser();
+
+    const [refresh] = await sentTo('/refresh');
+    expect(refresh.url.href).toBe(`${ACCOUNT_API}/refresh`);
+    expect(refresh.body).toEqual({ refresh_token: 'the-refresh' });
+    expect(refresh.headers.authorization).toBeUndefined();
+    expect(refresh.headers['access-control-allow-origin']).toBeUndefined();
+    expect(refresh.headers.accept).not.toBe('gzip,application/json');
+  });
+
+  it('logs a failing secure store and still sends the request', async () => {
+    const logged = vi.spyOn(Logger, 'error');
+    answerUserAndContent();
+    fx.secureStore.failNext(new Error('keystore locked'));
+    expect(await getUser()).toBe(200);
+    expect(logged).toHaveBeenCalledWith('access token error: Error: keystore locked');
+  });
+
+  it('makes concurrent requests of both APIs wait for one renewal', async () => {
+    const renewedToken = jwtExpiringIn(3600);
+    fx.secureStore.values.set('accessToken', jwtExpiringIn(-60));
+    fx.secureStore.values.set('refreshToken', 'r');
+    fx.server.use(
+      http.post(`${ACCOUNT_API}/refresh`, async () => {
+        await delay(30);
+        return HttpResponse.json({ token: renewedToken, refresh_token: 'new-refresh' });
+      }),
+    );
+    answerUserAndContent();
+
+    await Promise.all([
+      getUser(),
+      getUser(),
+      new HttpRequest('/page-content').get(rethrow, () => null),
+      new HttpRequestClientServer('/user/android').get(rethrow, () => null),
+    ]);
+
+    const sent = await fx.sent();
+    expect(sent.filter((request) => request.url.pathname.endsWith('/refresh'))).toHaveLength(1);
+    const others = sent.filter((request) => !request.url.pathname.endsWith('/refresh'));
+    expect(others.map((request) => request.headers.authorization)).toEqual(
+      Array(4).fill(`Bearer ${renewedToken}`),
+    );
+  });
+});
+
+describe('request objects', () => {
+  it('give HTTP-client errors, answered or not, to the error handler', async () => {
+    fx.server.use(
+      http.get(`${ACCOUNT_API}/user/android`, () => new HttpResponse(null, { status: 503 })),
+      http.get(`${CONTENT_API}/down`, () => HttpResponse.error()),
+    );
+    const statuses: unknown[] = [];
+    const onError = (error: unknown) => {
+      statuses.push(new HttpClientException(error).message);
+      return 'handled';
+    };
+    expect(await new HttpRequestClientServer('/user/android').get(onError, () => 'ok')).toBe('handled');
+    expect(await new HttpRequest('/down').get(onError, () => 'ok')).toBe('handled');
+    expect(statuses).toEqual(['GET /user/android 503', 'GET /down no answer']);
+  });
+
+  it('raise a failure of the success handler of a POST instead of answering none', async () => {
+    fx.server.use(http.post(`${ACCOUNT_API}/login`, () => HttpResponse.text('<html>')));
+    const request = new HttpRequestClientServer('/login', { username: 'a' });
+    await expect(
+      request.post(rethrow, () => {
+        throw new TypeError('not a token pair');
+      }),
+    ).rejects.toThrow('not a token pair');
+  });
+
+  it('send the data as a JSON body with PUT and PATCH', async () => {
+    fx.server.use(http.all(`${ACCOUNT_API}/*`, () => new HttpResponse(null, { status: 204 })));
+    await new HttpRequestClientServer('/request-password', { email: 'a@b.c' }).put(rethrow);
+    await new HttpRequestClientServer('/user', { first_name: 'Ana' }).patch(rethrow);
+    const [put, patch] = await fx.sent();
+    expect([put.method, put.url.pathname.endsWith('/request-password'), put.body]).toEqual([
+      'PUT',
+      true,
+      { email: 'a@b.c' },
+    ]);
+    expect([patch.method, patch.body]).toEqual(['PATCH', { first_name: 'Ana' }]);
+  });
+});

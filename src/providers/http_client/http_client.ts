@@ -1,0 +1,29 @@
+import axios, { type AxiosInstance } from 'axios';
+import { locator } from '@/platform/locator/locator';
+import { AccessTokenHandlerInterceptor } from './interceptors/access_token_handler_interceptor';
+
+export const defaultHeaders = {
+  Accept: 'gzip,application/json',
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'POST, GET, OPTIONS, DELETE',
+} as const;
+
+/**
+ * A new client on `baseUrl` with the default headers and the one shared access-token interceptor.
+ * Absolute URLs are refused, so a request path always stays under the base address.
+ */
+export function createHttpClient(baseUrl: string): AxiosInstance {
+  const client = axios.create({ baseURL: baseUrl, allowAbsoluteUrls: false, headers: { ...defaultHeaders } });
+  locator.find(AccessTokenHandlerInterceptor).attachTo(client);
+  return client;
+}
+
+/** The path with exactly one leading "/": "//host/x" and "https://host/x" stay paths of the base address. */
+export function requestPath(path: string): string {
+  return `/${path.replace(/^\/+/, '')}`;
+}
+
+/** A value from outside (a link token, an id) as one path segment. */
+export function pathSegment(value: string): string {
+  return encodeURIComponent(value);
+}

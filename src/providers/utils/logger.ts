@@ -1,0 +1,34 @@
+import { Environement } from './environement';
+
+/** The console logger; silent unless logs are allowed. Call sites still build their messages. */
+export class Logger {
+  static debug(text: string): void {
+    if (!Environement.allowLogs) return;
+    print(`[App] 📘 ${text}`);
+  }
+
+  static info(text: string): void {
+    if (!Environement.allowLogs) return;
+    print(`[App] 📗 ${text}`);
+  }
+
+  static error(value: unknown): void {
+    if (!Environement.allowLogs) return;
+    print(`[App] 📕 ${textOf(value)}`);
+  }
+
+  static track(event: string, properties?: Record<string, unknown>): void {
+    if (!Environement.allowLogs) return;
+    const line = `[App] track 🟣 ${event}`;
+    print(properties === undefined ? line : `${line} \n${JSON.stringify(properties, null, 2)}`);
+  }
+}
+
+function textOf(value: unknown): string {
+  if (value instanceof Error) return value.stack ?? `${value.name}: ${value.message}`;
+  return String(value);
+}
+
+function print(line: string): void {
+  console.log(line);
+}

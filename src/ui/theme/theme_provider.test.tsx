@@ -1,0 +1,62 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppThemeProvider, themeMode, useAppTheme } from './theme_provider';
+
+const rootProperty = (name: string) => document.documentElement.style.getPropertyValue(name);
+
+function Probe() {
+  const theme = useAppTheme();
+  return <p>{theme.brightness}</p>;
+}
+
+afterEach(() => {
+  themeMode.value = 'light';
+});
+
+describe('AppThemeProvider', () => {
+  it('writes the colour roles and text styles of the current theme on the root element', () => {
+    render(<AppThemeProvider />);
+    expect(rootProperty('--color-primary')).toBe('#0D0A33FF');
+    expect(rootProperty('--color-on-primary-fixed')).toBe('#ECECF0FF');
+    expect(rootProperty('--color-surface-container-low')).toBe('#0D0A334D');
+    expect(rootProperty('--color-scaffold')).toBe('#FFFFFFFF');
+    expect(rootProperty('--color-card')).toBe('#FFFFFFFF');
+    expect(rootProperty('--text-headline-small-size')).toBe('14px');
+    expect(rootProperty('--text-headline-small-weight')).toBe('600');
+    expect(rootProperty('--text-headline-small-spacing')).toBe('-0.2px');
+    expect(rootProperty('--text-body-large-color')).toBe('#000000FF');
+    expect(rootProperty('--text-body-large-family')).toBe('PlusJakartaSans, "Plus Jakarta Sans"');
+    expect(rootProperty('--text-display-large-family')).toBe('Fraunces');
+    // Left to the default, so a stylesheet's own fallback applies.
+    expect(rootProperty('--text-display-large-size')).toBe('');
+    expect(rootProperty('color-scheme')).toBe('light');
+  });
+
+  it('switches every property and the views that read the theme when the mode changes', () => {
+    render(
+      <AppThemeProvider>
+        <Probe />
+      </AppThemeProvider>,
+    );
+    expect(screen.getByText('light')).toBeInTheDocument();
+
+    act(() => {
+      themeMode.value = 'dark';
+    });
+
+    expect(screen.getByText('dark')).toBeInTheDocument();
+    expect(rootProperty('--color-primary')).toBe('#F0F0F5FF');
+    expect(rootProperty('--color-on-primary-container')).toBe('#F0F0F5CC');
+    expect(rootProperty('--color-scaffold')).toBe('#0A081FFF');
+    expect(rootProperty('--color-card')).toBe('#1B1742FF');
+    expect(rootProperty('--text-label-large-color')).toBe('#F0F0F599');
+    expect(rootProperty('color-scheme')).toBe('dark');
+  });
+
+  it('leaves the root element clean once removed', () => {
+    const { unmount } = render(<AppThemeProvider />);
+    unmount();
+    expect(rootProperty('--color-primary')).toBe('');
+    expect(rootProperty('color-scheme')).toBe('');
+  });
+});

@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useLayoutEffect, useSyncExternalStore } from 'react';
+import { ObservableValue } from '@/platform/state/observable_value';
+import { AppTheme } from './app_theme';
+import { type AppThemeData, type Brightness, textRoles } from './app_theme_data';
+import { argbToCss } from './argb';
+import { cssFontFamily } from './font_family';
+import './fonts';
+import './global.css';
+
+/** The theme in use: set at start from the stored dark-theme flag, changed by the theme switch. */
+export const themeMode = new ObservableValue<Brightness>('light', 'themeMode');
+
+const themeOf = (mode: Brightness): AppThemeData => (mode === 'dark' ? AppTheme.dark : AppTheme.light);
+
+/** The current theme, for code outside views (overlays, controllers). */
+export function currentAppTheme(): AppThemeData {
+  return themeOf(themeMode.peek());
+}
+
+const subscribeToThemeMode = (onChange: () => void) => themeMode.subscribe(onChange);
+
+/** The current theme; the calling view, observer or not, is drawn again when the theme switches. */
+export function useAppTheme(): AppThemeData {
+  return themeOf(useSyncExternalStore(subscribeToThemeMode, () => themeMode.peek()));
+}
+
+const kebab = (name: string): string => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+
+/** The CSS custom properties that stylesheets read for the given theme. */
+export function themeCssVariables(theme: AppThemeData): Record<string, string> {
+  const { brightness: _, ...roles } = theme.colorScheme;
+  const variables: Record<string, string> = {};
+  for (const [role, color] of Object.entries(roles)) variables[`--color-${kebab(role)}`] = argbToCss(color);
+  variables['--color-scaffold'] = argbToCss(theme.scaffoldBackgroundColor);
+  variables['--color-card'] = argbToCss(theme.cardColor);
+  variables['--color-text-cursor'] = argbToCss(theme.textSelection.cursorColor);
+  variables['--color-text-selection'] = argbToCss(theme.textSelection.selectionColor);
+  for (const role of textRoles) {
+    const style = theme.textTheme[role];
+    const prefix = `--text-${kebab(role)}`;
+    // A value the theme leaves to the default gets no property, so a stylesheet's var() fallback applies.
+    if (style.color !== undefined) variables[`${prefix}-color`] = argbToCss(style.color);
+    if (style.fontSize !== undefined) variables[`${prefix}-size`] = `${style.fontSize}px`;
+    if (style.fontWeight !== undefined) variables[`${prefix}-weight`] = `${style.fontWeight}`;
+    if (style.letterSpacing !== undefined) variables[`${prefix}-spacing`] = `${style.letterSpacing}px`;
+    variables[`${prefix}-family`] = cssFontFamily(style.fontFamily ?? theme.fontFamily);
+  }
+  return variables;
+}
+
+/** Writes the current theme on the root element, where every stylesheet reads it. */
+export const AppThemeProvider = observer(function AppThemeProvider({ children }: { children?: ReactNode }) {
+  const theme = useAppTheme();
+  useLayoutEffect(() => {
+    const root = document.documentElement.style;
+    const variables = themeCssVariables(theme);
+    for (const [name, value] of Object.entries(variables)) root.setProperty(name, value);
+    root.setProperty('color-scheme', theme.brightness);
+    return () => {
+      for (const name of Object.keys(variables)) root.removeProperty(name);
+      root.removeProperty('color-scheme');
+    };
+  }, [theme]);
+  return <>{children}</>;
+});

@@ -1,0 +1,59 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
+import { locator } from '@/platform/locator/locator';
+import { setShareSheet } from '@/platform/share/share_sheet';
+import { FakeShareSheet } from '@/platform/share/share_sheet.fake';
+import { installTranslationsForTests } from '@/test/translations';
+import { share, shareLink } from './share';
+
+class RecordingTrackEvent {
+  readonly shares: [title: string, link: string][] = [];
+  share(title: string, link: string): void {
+    this.shares.push([title, link]);
+  }
+}
+
+let sheet: FakeShareSheet;
+let tracker: RecordingTrackEvent;
+
+beforeEach(() => {
+  installTranslationsForTests();
+  sheet = new FakeShareSheet();
+  setShareSheet(sheet);
+  tracker = new RecordingTrackEvent();
+  locator.put(TrackEventUseCase, tracker as unknown as TrackEventUseCase);
+});
+afterEach(() => {
+  setShareSheet(undefined);
+  locator.reset();
+});
+
+const sharedText =
+  'Je te recommande d\u0027écouter \u201cComplies\u201d sur Velmora : https://velmora.fr/p/9';
+
+describe('share', () => {
+  it('shares the filled text as title and text, then tracks the share', async () => {
+    await share('Complies', 'https://velmora.fr/p/9');
+
+    expect(sheet.shared).toEqual([{ title: sharedText, text: sharedText }]);
+    expect(tracker.shares).toEqual([['Complies', 'https://velmora.fr/p/9']]);
+  });
+
+  it('tracks nothing when the sheet does not report success', async () => {
+    sheet.answer = false;
+
+    await share('Complies', 'https://velmora.fr/p/9');
+
+    expect(sheet.shared).toHaveLength(1);
+    expect(tracker.shares).toEqual([]);
+  });
+});
+
+describe('shareLink', () => {
+  it('shares the bare link under the app title, untracked', async () => {
+    await shareLink('https://velmora.fr/n/3');
+
+    expect(sheet.shared).toEqual([{ title: 'Partager Velmora', text: 'https://velmora.fr/n/3' }]);
+    expect(tracker.shares).toEqual([]);
+  });
+});
