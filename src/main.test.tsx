@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { injectDependencies } from '@/dependencies_injection';
+import { setCloudPlatform } from '@/platform/cloud/cloud_platform';
+import { FakeCloudPlatform } from '@/platform/cloud/cloud_platform.fake';
 import { setDefaultKeyValueStore } from '@/platform/key_value_store/key_value_store';
 import { FakeKeyValueStore } from '@/platform/key_value_store/key_value_store.fake';
 import { locator } from '@/platform/locator/locator';
@@ -14,6 +16,7 @@ import { App, AppState, getIsDarkMode, initServices } from './main';
 
 let secureStore: FakeSecureStore;
 let keyValueStore: FakeKeyValueStore;
+let cloud: FakeCloudPlatform;
 
 beforeEach(() => {
   locator.reset();
@@ -22,6 +25,8 @@ beforeEach(() => {
   keyValueStore = new FakeKeyValueStore();
   setSecureStore(secureStore);
   setDefaultKeyValueStore(keyValueStore);
+  cloud = new FakeCloudPlatform();
+  setCloudPlatform(cloud);
   screenMetrics.update({ width: 390, height: 844 });
   installTranslationsForTests();
   injectDependencies();
@@ -30,9 +35,10 @@ beforeEach(() => {
 afterEach(() => {
   setSecureStore(undefined);
   setDefaultKeyValueStore(undefined);
+  setCloudPlatform(undefined);
 });
 
-async function start(startCloud: () => Promise<unknown> = () => Promise.resolve()) {
+async function start(startCloud?: () => Promise<unknown>) {
   const isAuthenticated = await initServices();
   const state = new AppState({
     isAuthenticated,
@@ -75,8 +81,17 @@ describe('start-up', () => {
     expect(stackNavigator.currentRoute).toBe('/accueil');
   });
 
+  it('once the cloud platform is up, sends "user_session" and switches crash collection on', async () => {
+    await start();
+    await act(async () => {});
+    expect(cloud.starts).toEqual(['velmora']);
+    expect(cloud.events.map((event) => event.name)).toContain('user_session');
+    expect(cloud.crashCollectionEnabled).toBe(true);
+  });
+
   it('shows only the error text when the cloud start fails', async () => {
-    await start(() => Promise.reject(new Error('no cloud')));
+    cloud.failNextStart();
+    await start();
     expect(
       screen.getByText("Une error s'est produite lors du chargement de l'application"),
     ).toBeInTheDocument();

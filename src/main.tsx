@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createRoot } from 'react-dom/client';
 import { injectDependencies } from '@/dependencies_injection';
+import { startCloudPlatform } from '@/platform/cloud/cloud_start';
 import { getDefaultKeyValueStore } from '@/platform/key_value_store/key_value_store';
 import { locator } from '@/platform/locator/locator';
 import { BrowserHistory, type HistoryAdapter } from '@/platform/navigation/browser_history';
@@ -10,6 +11,8 @@ import { NavigatorView } from '@/platform/navigation/navigator_view';
 import { SnackbarHost } from '@/platform/overlays/snackbar_host';
 import { watchScreen } from '@/platform/screen/screen';
 import { parseLocale, translations } from '@/platform/translations/translations';
+import { FacebookAnalytic } from '@/providers/analytics/facebook_analytic';
+import { FirebaseCrashlytic } from '@/providers/analytics/firebase_crashlytic';
 import { PreferenceStorage } from '@/providers/preference/preference_storage';
 import { SecureLocalStorage } from '@/providers/secure_storage/secure_local_storage';
 import { dotenv } from '@/providers/utils/environement';
@@ -19,7 +22,6 @@ import { AppPagesWeb } from '@/ui/routes/app_pages_web';
 import { AppThemeProvider, themeMode } from '@/ui/theme/theme_provider';
 import { Messages } from '@/ui/translations/messages';
 import { AppPlatform } from '@/ui/utils/app_platform';
-import { reportStartFailure, startCloudPlatform, startSocialEvents } from './start_hooks';
 
 const START_FAILURE_TEXT = "Une error s'est produite lors du chargement de l'application";
 const BRAND_TEAL = '#006C6C';
@@ -33,7 +35,7 @@ export async function main(): Promise<void> {
     await dotenv.load('.env.production');
   } catch (error) {
     Logger.error(`dotenv error ${error}`);
-    reportStartFailure(error);
+    void FirebaseCrashlytic.record(error);
   }
   injectDependencies();
   const isAuthenticated = await initServices();
@@ -56,7 +58,7 @@ export async function initServices(): Promise<boolean> {
     return isAuthenticated;
   } catch (error) {
     Logger.error(`init service error ${error}`);
-    reportStartFailure(error);
+    void FirebaseCrashlytic.record(error);
     return isAuthenticated;
   }
 }
@@ -109,7 +111,7 @@ export class AppState {
 
   /** Once, when the root is first shown. */
   initState(): void {
-    startSocialEvents();
+    locator.find(FacebookAnalytic).init();
   }
 
   get firstRoute(): string {

@@ -29,7 +29,11 @@ describe('the product-analytics adapter', () => {
 
     expect(sdk.init).toHaveBeenCalledWith(
       '0123456789abcdef0123456789abcdef',
-      expect.objectContaining({ opt_out_tracking_by_default: false, track_pageview: false, autocapture: false }),
+      expect.objectContaining({
+        opt_out_tracking_by_default: false,
+        track_pageview: false,
+        autocapture: false,
+      }),
       'velmora',
     );
     expect(sdk.client.identify).toHaveBeenCalledWith('42');

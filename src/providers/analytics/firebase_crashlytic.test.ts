@@ -141,7 +141,10 @@ describe('reports of failed requests', () => {
     ['without an answer', requestError(), 'POST /login_check → ERR_NETWORK'],
     [
       'to an absolute address',
-      { config: { method: 'get', url: 'https://content.velmora.fr/api/page?x=1' }, response: { status: 500 } },
+      {
+        config: { method: 'get', url: 'https://content.velmora.fr/api/page?x=1' },
+        response: { status: 500 },
+      },
       'GET /api/page → 500',
     ],
   ])('carry only method, path and status %s', async (_case, error, text) => {

@@ -25,11 +25,12 @@ class RecordingService implements AnalyticsServiceInterface {
   }
 }
 
-let console_: ReturnType<typeof vi.spyOn>;
+let logged: string[];
 
 beforeEach(() => {
   Environement.setAllowLogs(true);
-  console_ = vi.spyOn(console, 'log').mockImplementation(() => {});
+  logged = [];
+  vi.spyOn(console, 'log').mockImplementation((line: unknown) => logged.push(String(line)));
 });
 
 afterEach(() => {
@@ -43,8 +44,6 @@ function setUp() {
   const second = new RecordingService();
   return { first, second, useCase: new TrackEventUseCase([first, second]) };
 }
-
-const loggedLines = (): string[] => console_.mock.calls.map((call) => String(call[0]));
 
 describe('TrackEventUseCase.exec', () => {
   it('normalises the properties, logs them as normalised and sends them with platform last', () => {
@@ -74,7 +73,7 @@ describe('TrackEventUseCase.exec', () => {
       count: 3,
       list: ['x'],
     };
-    expect(loggedLines()).toEqual([`[App] track 🟣 content_opened \n${JSON.stringify(expected, null, 2)}`]);
+    expect(logged).toEqual([`[App] track 🟣 content_opened \n${JSON.stringify(expected, null, 2)}`]);
     for (const service of [first, second]) {
       expect(service.received).toEqual([
         { event: 'content_opened', properties: { ...expected, platform: 'mobile' } },
@@ -88,7 +87,7 @@ describe('TrackEventUseCase.exec', () => {
 
     useCase.exec('user_session');
 
-    expect(loggedLines()).toEqual(['[App] track 🟣 user_session']);
+    expect(logged).toEqual(['[App] track 🟣 user_session']);
     expect(first.received).toEqual([{ event: 'user_session', properties: { platform: 'mobile' } }]);
     expect(second.received).toEqual(first.received);
   });
@@ -98,7 +97,7 @@ describe('TrackEventUseCase.exec', () => {
 
     useCase.exec('opened', { platform: 'web', id: 'p1' });
 
-    expect(loggedLines()[0]).toContain('"platform": "web"');
+    expect(logged[0]).toContain('"platform": "web"');
     expect(first.received[0].properties).toEqual({ platform: 'mobile', id: 'p1' });
   });
 
@@ -112,8 +111,6 @@ describe('TrackEventUseCase.exec', () => {
   });
 
   it('keeps the caller and the later services going when a service throws or rejects', async () => {
-    const errors: unknown[] = [];
-    console_.mockImplementation((line: unknown) => errors.push(line));
     const throwing: AnalyticsServiceInterface = {
       track: () => {
         throw new Error('client broken');
@@ -127,8 +124,8 @@ describe('TrackEventUseCase.exec', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
 
     expect(last.received).toHaveLength(1);
-    expect(errors.join('\n')).toContain('client broken');
-    expect(errors.join('\n')).toContain('offline');
+    expect(logged.join('\n')).toContain('client broken');
+    expect(logged.join('\n')).toContain('offline');
   });
 });
 
@@ -221,7 +218,7 @@ describe('named events', () => {
     useCase.trackSearch(product, '');
 
     expect(first.received).toEqual([]);
-    expect(loggedLines()).toEqual([]);
+    expect(logged).toEqual([]);
   });
 
   it('a track description sends its keys in order, the duration in whole seconds or "null"', () => {
