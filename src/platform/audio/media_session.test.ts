@@ -123,7 +123,7 @@ describe('BrowserMediaSession', () => {
     press('previoustrack');
     expect(await at()).toEqual([1, 0, true]);
     press('pause');
-    expect(await at()).toEqual([0, 0, false]);
+    expect(await at()).toEqual([1, 0, false]);
   });
 
   it('does nothing where the browser has no media session', async () => {

@@ -103,8 +103,10 @@ export abstract class PlaylistEngine extends AudioEngine {
       this.sequenceStateSubject.next({ sequence: list, currentIndex: list.length > 0 ? index : -1 });
       this.setPosition(position);
       this.durationSubject.next(null);
-      this.setProcessingState('idle');
-      if (list.length === 0) return;
+      if (list.length === 0) {
+        this.setProcessingState('idle');
+        return;
+      }
       await this.loadItem(index, position);
       this.resumeIfPlaying();
     });

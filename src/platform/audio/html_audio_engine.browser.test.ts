@@ -1,0 +1,161 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { audioSource } from '@/test/audio_sources';
+import type { AudioSource } from './audio_engine';
+import { HtmlAudioEngine } from './html_audio_engine';
+
+const S = 1_000_000;
+const urls: string[] = [];
+const engines: HtmlAudioEngine[] = [];
+const errors: unknown[] = [];
+
+/** A mono 16-bit PCM WAV of a quiet tone, as a Blob URL. */
+function wavUrl(seconds: number, sampleRate = 8_000): string {
+  const samples = Math.round(seconds * sampleRate);
+  const view = new DataView(new ArrayBuffer(44 + samples * 2));
+  const text = (offset: number, value: string) => {
+    for (let i = 0; i < value.length; i++) view.setUint8(offset + i, value.charCodeAt(i));
+  };
+  text(0, 'RIFF');
+  view.setUint32(4, 36 + samples * 2, true);
+  text(8, 'WAVE');
+  text(12, 'fmt ');
+  view.setUint32(16, 16, true);
+  view.setUint16(20, 1, true);
+  view.setUint16(22, 1, true);
+  view.setUint32(24, sampleRate, true);
+  view.setUint32(28, sampleRate * 2, true);
+  view.setUint16(32, 2, true);
+  view.setUint16(34, 16, true);
+  text(36, 'data');
+  view.setUint32(40, samples * 2, true);
+  for (let i = 0; i < samples; i++) {
+    view.setInt16(44 + i * 2, Math.round(Math.sin((2 * Math.PI * 440 * i) / sampleRate) * 2_000), true);
+  }
+  const url = URL.createObjectURL(new Blob([view.buffer], { type: 'audio/wav' }));
+  urls.push(url);
+  return url;
+}
+
+function items(...seconds: number[]): AudioSource[] {
+  return seconds.map((length, i) => audioSource(`item${i}`, length, wavUrl(length)));
+}
+
+function newEngine(): HtmlAudioEngine {
+  const engine = new HtmlAudioEngine();
+  engine.errorStream.subscribe((error) => errors.push(error));
+  engines.push(engine);
+  return engine;
+}
+
+const waitUntil = (check: () => boolean, timeout = 5_000) =>
+  vi.waitFor(() => expect(check()).toBe(true), { timeout, interval: 20 });
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+afterEach(async () => {
+  await Promise.all(engines.splice(0).map((engine) => engine.stop()));
+  await sleep(50);
+  for (const url of urls.splice(0)) URL.revokeObjectURL(url);
+  // Replacing and releasing sources must not surface as playback errors.
+  expect(errors.splice(0)).toEqual([]);
+});
+
+describe('HtmlAudioEngine in Chromium', () => {
+  it('loads, plays with an advancing position, and pauses at once', async () => {
+    const engine = newEngine();
+    await engine.setSource(items(2, 1));
+    expect(engine.duration).toBe(2 * S);
+    expect(engine.playerState.processingState).toMatch(/ready|buffering/);
+
+    await engine.play();
+    await waitUntil(() => engine.position > 0.3 * S);
+    expect(engine.playerState).toEqual({ playing: true, processingState: 'ready' });
+    expect(Number.isInteger(engine.position)).toBe(true);
+
+    const paused = engine.pause();
+    expect(engine.playing).toBe(false);
+    await paused;
+    const at = engine.position;
+    await sleep(300);
+    expect(engine.position).toBe(at);
+  });
+
+  it('seeks by position in the current item and by index into another', async () => {
+    const engine = newEngine();
+    await engine.setSource(items(2, 2), { initialIndex: 1, initialPosition: 1.5 * S });
+    expect([engine.currentIndex, engine.position]).toEqual([1, 1.5 * S]);
+
+    await engine.seek(0.5 * S);
+    expect([engine.currentIndex, engine.position]).toEqual([1, 0.5 * S]);
+
+    await engine.seek(0.25 * S, 0);
+    expect([engine.currentIndex, engine.position, engine.duration]).toEqual([0, 0.25 * S, 2 * S]);
+    await engine.play();
+    await waitUntil(() => engine.position > 0.5 * S);
+    expect(engine.currentIndex).toBe(0);
+
+    // A seek past the end of an item is its end: on to the next.
+    await engine.seek(9 * S);
+    expect([engine.currentIndex, engine.playing]).toEqual([1, true]);
+    await waitUntil(() => engine.position > 0.2 * S);
+  });
+
+  it('moves to the next item at the end of one, completes after the last, and replays after a seek', async () => {
+    const engine = newEngine();
+    const playing: boolean[] = [];
+    engine.playingStream.subscribe((value) => playing.push(value));
+    await engine.setSource(items(1, 1));
+    await engine.play();
+
+    await waitUntil(() => engine.currentIndex === 1);
+    await waitUntil(() => engine.playerState.processingState === 'completed');
+    expect(engine.playerState.playing).toBe(true);
+    expect(engine.position).toBe(1 * S);
+    // The element pauses itself before "ended"; the flag never dropped.
+    expect(playing).toEqual([false, true]);
+
+    await engine.seek(0, 0);
+    expect(engine.playerState.processingState).toMatch(/ready|buffering/);
+    await waitUntil(() => engine.position > 0.2 * S);
+    expect(engine.playerState).toEqual({ playing: true, processingState: 'ready' });
+    expect(engine.currentIndex).toBe(0);
+  });
+
+  it('replays a single completed item after a seek to its start', async () => {
+    const engine = newEngine();
+    await engine.setSource(items(1));
+    await engine.play();
+    await waitUntil(() => engine.playerState.processingState === 'completed');
+
+    await engine.seek(0);
+    await waitUntil(() => engine.position > 0.2 * S);
+    expect(engine.playerState).toEqual({ playing: true, processingState: 'ready' });
+  });
+
+  it('stops idle, keeping its items, index and position, and plays on from there', async () => {
+    const engine = newEngine();
+    await engine.setSource(items(1, 2), { initialIndex: 1 });
+    await engine.play();
+    await waitUntil(() => engine.position > 0.4 * S);
+
+    await engine.stop();
+    const kept = engine.position;
+    expect(engine.playerState).toEqual({ playing: false, processingState: 'idle' });
+    expect([engine.sequence.length, engine.currentIndex]).toEqual([2, 1]);
+    expect(kept).toBeGreaterThan(0.4 * S);
+    await sleep(200);
+    expect(engine.position).toBe(kept);
+
+    await engine.play();
+    await waitUntil(() => engine.position > kept + 0.2 * S);
+    expect(engine.currentIndex).toBe(1);
+  });
+
+  it('rejects a source that is not audio', async () => {
+    const engine = newEngine();
+    const broken = URL.createObjectURL(new Blob(['not audio'], { type: 'audio/wav' }));
+    urls.push(broken);
+    await expect(engine.setSource([audioSource('broken', 1, broken)])).rejects.toThrow('Source error');
+    expect(engine.playerState).toEqual({ playing: false, processingState: 'idle' });
+  });
+});
