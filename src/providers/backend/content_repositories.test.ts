@@ -30,7 +30,9 @@ describe('content repositories', () => {
   });
 
   it('read the days that have content as local dates', async () => {
-    fx.server.use(http.get(`${CONTENT_API}/page-content-list`, () => HttpResponse.json(['2025-03-02', '2025-03-04'])));
+    fx.server.use(
+      http.get(`${CONTENT_API}/page-content-list`, () => HttpResponse.json(['2025-03-02', '2025-03-04'])),
+    );
     const days = await new PageContentRepository().getPageContentList(new Date(2025, 2, 3));
     const [request] = await fx.sent();
     expect(`${request.url.pathname}${request.url.search}`).toBe('/api/page-content-list?date=2025-03-03');
@@ -40,7 +42,9 @@ describe('content repositories', () => {
   it('read a package under the given parent path', async () => {
     fx.server.use(
       http.get(`${CONTENT_API}/offer-content/k7`, () =>
-        HttpResponse.json(packageJson({ id: 'k7', title: 'Carême', productsDetail: [productJson({ id: 'x2' })] })),
+        HttpResponse.json(
+          packageJson({ id: 'k7', title: 'Carême', productsDetail: [productJson({ id: 'x2' })] }),
+        ),
       ),
     );
     const pkg: Package = await new PackageContentRepository().getOfferContents('k7', '/home/p1');
@@ -71,7 +75,9 @@ describe('content repositories', () => {
     ['a broken section', () => HttpResponse.json([{ sliderLength: 3 }]), JsonFormatException],
   ])('fail a page read answered %s with the matching failure', async (_, answer, failure) => {
     fx.server.use(http.get(`${CONTENT_API}/page-content`, answer));
-    await expect(new PageContentRepository().getPageContents('home', new Date())).rejects.toBeInstanceOf(failure);
+    await expect(new PageContentRepository().getPageContents('home', new Date())).rejects.toBeInstanceOf(
+      failure,
+    );
   });
 
   it('fail on a day text that does not parse', async () => {

@@ -32,7 +32,12 @@ export function describeHttpError(error: unknown): string {
 function describeRequest(error: AxiosError): string {
   const method = (error.config?.method ?? 'request').toUpperCase();
   const status = error.response?.status ?? 'no answer';
-  return `${method} ${pathOf(error.config?.url ?? '')} ${status}`;
+  return `${method} ${hideOneTimeTokens(pathOf(error.config?.url ?? ''))} ${status}`;
+}
+
+/** Reset and sign-in-link tokens travel in the path; they are secrets and never reach a log. */
+function hideOneTimeTokens(path: string): string {
+  return path.replace(/\/(reset-password|sign-without-password)\/[^/]+/g, '/$1/***');
 }
 
 /** The path of a relative or absolute URL, without its query. */

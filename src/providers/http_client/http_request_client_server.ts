@@ -25,6 +25,8 @@ export class HttpRequestClientServer {
     return this.send('GET', onError, onSuccess);
   }
 
+  post<T>(onError: ErrorHandler<T>, onSuccess: SuccessHandler<T>): Promise<T>;
+  post(onError: ErrorHandler<unknown>): Promise<void>;
   post<T>(onError: ErrorHandler<T>, onSuccess?: SuccessHandler<T>): Promise<T | undefined> {
     return this.send<T | undefined>('POST', onError, onSuccess ?? (() => undefined));
   }

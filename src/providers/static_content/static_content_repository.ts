@@ -1,0 +1,18 @@
+import { StaticContent } from '@/core/static_content/entities/static_content';
+import { asJsonObject } from '@/core/utils/json_reader';
+import { raiseHttpFailure } from '@/providers/http_client/http_error';
+import { HttpRequestClientServer } from '@/providers/http_client/http_request_client_server';
+
+export abstract class StaticContentRepositoryInterface {
+  abstract getContent(type: string): Promise<StaticContent>;
+}
+
+/** The static pages of the account area ("about", "cgu"). */
+export class StaticContentRepository extends StaticContentRepositoryInterface {
+  getContent(type: string): Promise<StaticContent> {
+    return new HttpRequestClientServer(`/static-content?type=${type}`).get(
+      (error) => raiseHttpFailure(error),
+      (response) => StaticContent.fromJson(asJsonObject(response.data)),
+    );
+  }
+}
