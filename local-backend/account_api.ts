@@ -64,9 +64,28 @@ export function authenticate(state: BackendState, request: ApiRequest): { accoun
   return { account };
 }
 
+const USER_KEYS = [
+  'first_name',
+  'last_name',
+  'birthday',
+  'gender',
+  'group',
+  'phone_number',
+  'subscribed_to_newsletter',
+  'created_at',
+  'updated_at',
+  'parish',
+  'address',
+  'notifications',
+  'planif_notification',
+  'origin',
+];
+
 export function userJson(account: Account, origin: string): Json {
   const email = String(account.user.email);
-  return absoluteMedia({ id: account.id, email, email_canonical: canonicalEmail(email), ...account.user }, origin);
+  const user: Json = { id: account.id, email, email_canonical: canonicalEmail(email) };
+  for (const key of USER_KEYS) user[key] = account.user[key] ?? null;
+  return absoluteMedia(user, origin);
 }
 
 function login(state: BackendState, body: Json): ApiAnswer {
@@ -92,15 +111,24 @@ function register(state: BackendState, body: Json): ApiAnswer {
   const email = typeof body.email === 'string' ? body.email.trim() : '';
   const errors: Json[] = [];
   if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) {
-    errors.push(backError('email', "Cette adresse e-mail n'est pas valide.", 'This value is not a valid email address.'));
+    errors.push(
+      backError(
+        'email',
+        "Cette adresse e-mail n'est pas valide.",
+        'This value is not a valid email address.',
+      ),
+    );
   } else if (state.findByEmail(email)) {
-    errors.push(backError('email', 'Un compte existe déjà avec cette adresse e-mail.', 'This value is already used.'));
+    errors.push(
+      backError('email', 'Un compte existe déjà avec cette adresse e-mail.', 'This value is already used.'),
+    );
   }
   if (typeof body.password !== 'string' || body.password.length < MIN_PASSWORD_LENGTH) {
     errors.push(tooShort('password'));
   }
   const firstName = typeof body.first_name === 'string' ? body.first_name.trim() : '';
-  if (firstName === '') errors.push(backError('first_name', 'Le prénom est obligatoire.', 'This value should not be blank.'));
+  if (firstName === '')
+    errors.push(backError('first_name', 'Le prénom est obligatoire.', 'This value should not be blank.'));
   if (errors.length > 0) return answer(400, errors);
 
   const now = new Date().toISOString();
@@ -126,7 +154,7 @@ function register(state: BackendState, body: Json): ApiAnswer {
 }
 
 function signWithLink(state: BackendState, token: string | undefined): ApiAnswer {
-  const account = token === undefined ? undefined : state.useSignInLink(token);
+  const account = token === undefined ? undefined : state.consumeSignInLink(token);
   if (!account) return failure(404, 'Ce lien de connexion est introuvable ou a déjà servi.');
   return answer(200, state.issueTokens(account));
 }
@@ -135,7 +163,7 @@ function resetPassword(state: BackendState, token: string | undefined, body: Jso
   const password = isObject(body.password) ? body.password : {};
   const problem = newPasswordProblem(password.first, password.second, 'password');
   if (problem) return problem;
-  const account = token === undefined ? undefined : state.useResetToken(token);
+  const account = token === undefined ? undefined : state.consumeResetToken(token);
   if (!account) return failure(404, 'Ce lien de réinitialisation est introuvable ou a déjà servi.');
   account.password = password.first as string;
   return answer(200, {});
@@ -143,7 +171,9 @@ function resetPassword(state: BackendState, token: string | undefined, body: Jso
 
 function changePassword(account: Account, body: Json): ApiAnswer {
   if (body.currentPassword !== account.password) {
-    return answer(400, [backError('currentPassword', 'Le mot de passe actuel est incorrect.', 'This value is invalid.')]);
+    return answer(400, [
+      backError('currentPassword', 'Le mot de passe actuel est incorrect.', 'This value is invalid.'),
+    ]);
   }
   const newPassword = isObject(body.newPassword) ? body.newPassword : {};
   const problem = newPasswordProblem(newPassword.first, newPassword.second, 'newPassword');
@@ -159,19 +189,31 @@ function saveProfile(state: BackendState, account: Account, body: Json, origin: 
   const email = typeof body.email === 'string' ? body.email.trim() : '';
   const owner = state.findByEmail(email);
   if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) {
-    return answer(400, [backError('email', "Cette adresse e-mail n'est pas valide.", 'This value is not a valid email address.')]);
+    return answer(400, [
+      backError(
+        'email',
+        "Cette adresse e-mail n'est pas valide.",
+        'This value is not a valid email address.',
+      ),
+    ]);
   }
   if (owner && owner !== account) {
-    return answer(400, [backError('email', 'Un compte existe déjà avec cette adresse e-mail.', 'This value is already used.')]);
+    return answer(400, [
+      backError('email', 'Un compte existe déjà avec cette adresse e-mail.', 'This value is already used.'),
+    ]);
   }
   const birthday = readBirthday(body.birthday);
   if (birthday === false) {
-    return answer(400, [backError('birthday', "Cette date de naissance n'est pas valide.", 'This value is not a valid date.')]);
+    return answer(400, [
+      backError('birthday', "Cette date de naissance n'est pas valide.", 'This value is not a valid date.'),
+    ]);
   }
   const texts = ['first_name', 'last_name', 'gender', 'phone_number', 'parish'] as const;
   for (const key of texts) {
     if (body[key] !== undefined && body[key] !== null && typeof body[key] !== 'string') {
-      return answer(400, [backError(key, 'Cette valeur doit être un texte.', 'This value should be of type string.')]);
+      return answer(400, [
+        backError(key, 'Cette valeur doit être un texte.', 'This value should be of type string.'),
+      ]);
     }
   }
   const address = readAddress(body.address);
@@ -182,7 +224,8 @@ function saveProfile(state: BackendState, account: Account, body: Json, origin: 
   const user = account.user;
   user.email = email;
   for (const key of texts) if (body[key] !== undefined) user[key] = body[key];
-  if (typeof body.subscribed_to_newsletter === 'boolean') user.subscribed_to_newsletter = body.subscribed_to_newsletter;
+  if (typeof body.subscribed_to_newsletter === 'boolean')
+    user.subscribed_to_newsletter = body.subscribed_to_newsletter;
   if (body.birthday !== undefined) user.birthday = birthday;
   if (body.address !== undefined) user.address = address;
   user.updated_at = new Date().toISOString();
@@ -196,9 +239,12 @@ function staticContent(type: string | null): ApiAnswer {
 }
 
 function newPasswordProblem(first: unknown, second: unknown, field: string): ApiAnswer | undefined {
-  if (typeof first !== 'string' || first.length < MIN_PASSWORD_LENGTH) return answer(400, [tooShort(`${field}.first`)]);
+  if (typeof first !== 'string' || first.length < MIN_PASSWORD_LENGTH)
+    return answer(400, [tooShort(`${field}.first`)]);
   if (first !== second) {
-    return answer(400, [backError(`${field}.second`, 'Les mots de passe ne correspondent pas.', 'The values do not match.')]);
+    return answer(400, [
+      backError(`${field}.second`, 'Les mots de passe ne correspondent pas.', 'The values do not match.'),
+    ]);
   }
   return undefined;
 }

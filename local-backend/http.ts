@@ -29,7 +29,10 @@ export interface ApiAnswer {
 
 export const answer = (status: number, body?: unknown): ApiAnswer => ({ status, body });
 
-export const failure = (status: number, message: string): ApiAnswer => ({ status, body: { code: status, message } });
+export const failure = (status: number, message: string): ApiAnswer => ({
+  status,
+  body: { code: status, message },
+});
 
 export class BodyTooLargeError extends Error {}
 

@@ -57,19 +57,39 @@ export function mediaFor(pathname: string): MediaFile | undefined {
   return file;
 }
 
-function generate(pathname: string): MediaFile | undefined {
+export type MediaName =
+  | { kind: 'audio'; name: string; seconds: number }
+  | { kind: 'png'; name: string; width: number; height: number }
+  | { kind: 'svg'; name: string };
+
+/** What a media path names, without making the file; undefined when it names nothing we make. */
+export function readMediaName(pathname: string): MediaName | undefined {
   const audio = AUDIO_NAME.exec(pathname);
-  if (audio) return { contentType: 'audio/wav', data: sineWav(toneFor(audio[1]), Number(audio[2])) };
+  if (audio) return { kind: 'audio', name: audio[1], seconds: Number(audio[2]) };
   const png = PNG_NAME.exec(pathname);
   if (png) {
     const width = Number(png[2]);
     const height = Number(png[3]);
     if (width < 16 || height < 16 || width > MAX_SIDE || height > MAX_SIDE) return undefined;
-    return { contentType: 'image/png', data: landscapePng(png[1], width, height) };
+    return { kind: 'png', name: png[1], width, height };
   }
   const svg = SVG_NAME.exec(pathname);
-  if (svg) return { contentType: 'image/svg+xml', data: Buffer.from(drawingSvg(svg[1]), 'utf8') };
+  if (svg) return { kind: 'svg', name: svg[1] };
   return undefined;
+}
+
+function generate(pathname: string): MediaFile | undefined {
+  const media = readMediaName(pathname);
+  switch (media?.kind) {
+    case 'audio':
+      return { contentType: 'audio/wav', data: sineWav(toneFor(media.name), media.seconds) };
+    case 'png':
+      return { contentType: 'image/png', data: landscapePng(media.name, media.width, media.height) };
+    case 'svg':
+      return { contentType: 'image/svg+xml', data: Buffer.from(drawingSvg(media.name), 'utf8') };
+    default:
+      return undefined;
+  }
 }
 
 /** Mono 16-bit PCM: a sine tone with short fades so it starts and ends without a click. */
@@ -119,20 +139,27 @@ export function landscapePng(name: string, width: number, height: number): Buffe
   const haloRadius = Math.min(width, height) * 0.18;
   const phase = (seed % 628) / 100;
 
+  const nearRidge = Array.from(
+    { length: width },
+    (_, x) => height * (0.78 + 0.06 * Math.sin((x / width) * 5 + phase)),
+  );
+  const farRidge = Array.from(
+    { length: width },
+    (_, x) => height * (0.66 + 0.05 * Math.sin((x / width) * 3 + phase * 2)),
+  );
   const rows = Buffer.alloc((width * 3 + 1) * height);
   let offset = 0;
   for (let y = 0; y < height; y++) {
     rows[offset++] = 0;
     const sky = mix(top, bottom, y / (height - 1));
     for (let x = 0; x < width; x++) {
-      const u = x / width;
-      const nearRidge = height * (0.78 + 0.06 * Math.sin(u * 5 + phase));
-      const farRidge = height * (0.66 + 0.05 * Math.sin(u * 3 + phase * 2));
       let colour = sky;
-      const distance = Math.hypot(x - haloX, y - haloY) / haloRadius;
-      if (distance < 1.6) colour = mix(halo, sky, Math.max(0, distance - 0.6));
-      if (y > farRidge) colour = farHill;
-      if (y > nearRidge) colour = hill;
+      if (y > nearRidge[x]) colour = hill;
+      else if (y > farRidge[x]) colour = farHill;
+      else {
+        const distance = Math.hypot(x - haloX, y - haloY) / haloRadius;
+        if (distance < 1.6) colour = mix(halo, sky, Math.max(0, distance - 0.6));
+      }
       rows[offset++] = colour[0];
       rows[offset++] = colour[1];
       rows[offset++] = colour[2];

@@ -4,7 +4,7 @@
  * carry the day so that two days can be told apart.
  */
 import { addDays, dayOfYear, frenchDay, frenchWeekday, weekday } from './days';
-import type { MediaLinks } from './media';
+import { type MediaLinks, slug } from './media';
 import { ARTISTS, FIRST_READINGS, GOSPELS, HAIL_MARY, PSALMS, SAINTS, SPEAKERS } from './sample_texts';
 
 export const PAGE_NAMES = ['home', 'grow', 'music'] as const;
@@ -47,8 +47,18 @@ function homePage(c: Context): Json[] {
   const readings = readingsProduct(c);
   const saint = saintPackage(c);
   const sections = [
-    { id: 'evangile-du-jour', title: 'Évangile du jour', layoutType: 'gospel-of-the-day', offers: [gospelPackage(c)] },
-    { id: 'lectures-du-jour', title: 'Lectures du jour', layoutType: 'readings-of-the-day', offers: [readings] },
+    {
+      id: 'evangile-du-jour',
+      title: 'Évangile du jour',
+      layoutType: 'gospel-of-the-day',
+      offers: [gospelPackage(c)],
+    },
+    {
+      id: 'lectures-du-jour',
+      title: 'Lectures du jour',
+      layoutType: 'readings-of-the-day',
+      offers: [readings],
+    },
     { id: 'saint-du-jour', title: 'Saint du jour', layoutType: 'saint-of-the-day', offers: [saint] },
     {
       id: 'meditations-du-jour',
@@ -65,13 +75,21 @@ function homePage(c: Context): Json[] {
       layoutType: 'program-of-the-day-auto-generated',
       offers: [readings, saint],
     },
-    { id: 'parcours', title: 'Parcours', layoutType: 'card', offers: [coursePackage(c, 'parcours-priere', 'list')] },
+    {
+      id: 'parcours',
+      title: 'Parcours',
+      layoutType: 'card',
+      offers: [coursePackage(c, 'parcours-priere', 'list', `Apprendre à prier — ${c.label}`)],
+    },
     { id: 'prieres-courtes', title: 'Prières courtes', layoutType: 'slider-small', offers: shortPrayers(c) },
     {
       id: 'collections',
       title: 'Pour aller plus loin',
       layoutType: 'slider-medium',
-      offers: [tabsPackage(c, 'neuvaine'), coursePackage(c, 'retraite', 'course')],
+      offers: [
+        tabsPackage(c, 'neuvaine', `Neuvaine à Notre-Dame — ${c.label}`),
+        coursePackage(c, 'retraite', 'course', `Retraite dans la ville — ${c.label}`),
+      ],
     },
   ];
   return sections.map((s, index) => section('home', index, s));
@@ -167,8 +185,15 @@ function saintPackage(c: Context): Json {
     image: `saint-${c.seed % SAINTS.length}`,
     skip: false,
     content: [
-      text(`<p>${saint.life}</p><p>Prions avec ${saint.name.replace(/^Saint(e)? /, '')} en ce ${c.label}.</p>`),
-      audio(c, { name: `${id}-vie`, title: 'Sa vie en quelques mots', artist: 'Sœur Agnès Moreau', seconds: 3 }),
+      text(
+        `<p>${saint.life}</p><p>Prions avec ${saint.name.replace(/^Saint(e)? /, '')} en ce ${c.label}.</p>`,
+      ),
+      audio(c, {
+        name: `${id}-vie`,
+        title: 'Sa vie en quelques mots',
+        artist: 'Sœur Agnès Moreau',
+        seconds: 3,
+      }),
       image(c, `saint-${c.seed % SAINTS.length}-portrait`),
     ],
   });
@@ -229,7 +254,12 @@ function meditations(c: Context): Json[] {
               artist: 'Sœur Agnès Moreau',
               parts: [1, 2, 1],
             }),
-            audio(c, { name: `silence-envoi-${c.day}`, title: 'Envoi', artist: 'Sœur Agnès Moreau', seconds: 1 }),
+            audio(c, {
+              name: `silence-envoi-${c.day}`,
+              title: 'Envoi',
+              artist: 'Sœur Agnès Moreau',
+              seconds: 1,
+            }),
           ],
         }),
         image(c, 'silence-illustration'),
@@ -305,7 +335,10 @@ function shortPrayers(c: Context): Json[] {
       subtitle: 'Contempler en silence',
       image: 'icone',
       skip: false,
-      content: [image(c, 'icone-contemplation'), text('<p>Regardez longuement, sans rien dire. Laissez-vous regarder.</p>')],
+      content: [
+        image(c, 'icone-contemplation'),
+        text('<p>Regardez longuement, sans rien dire. Laissez-vous regarder.</p>'),
+      ],
     }),
     product(c, {
       id: `priere-${c.day}-video`,
@@ -324,15 +357,20 @@ function shortPrayers(c: Context): Json[] {
       image: 'angelus',
       skip: true,
       content: [
-        audio(c, { name: 'angelus', title: 'L’Angélus', artist: 'Chœur Sainte-Cécile', album: 'Prières', seconds: 3 }),
+        audio(c, {
+          name: 'angelus',
+          title: 'L’Angélus',
+          artist: 'Chœur Sainte-Cécile',
+          album: 'Prières',
+          seconds: 3,
+        }),
       ],
     }),
   ];
 }
 
-function coursePackage(c: Context, name: string, layoutType: string): Json {
+function coursePackage(c: Context, name: string, layoutType: string, title: string): Json {
   const id = `${name}-${c.day}`;
-  const title = name === 'retraite' ? `Retraite dans la ville — ${c.label}` : `Apprendre à prier — ${c.label}`;
   const steps = ['Se mettre en présence', 'Écouter la Parole', 'Répondre', 'Demeurer'];
   const products = steps.map((step, index) =>
     product(c, {
@@ -362,7 +400,7 @@ function coursePackage(c: Context, name: string, layoutType: string): Json {
   return pkg(c, {
     id,
     title,
-    subtitle: name === 'retraite' ? 'Quatre étapes pour la semaine' : '',
+    subtitle: layoutType === 'course' ? 'Quatre étapes pour la semaine' : '',
     text: '<p>Un parcours pas à pas, <strong>dix minutes par jour</strong>, pour prendre le temps de prier.</p>',
     layoutType,
     image: name,
@@ -370,7 +408,7 @@ function coursePackage(c: Context, name: string, layoutType: string): Json {
   });
 }
 
-function tabsPackage(c: Context, name: string): Json {
+function tabsPackage(c: Context, name: string, title: string): Json {
   const id = `${name}-${c.day}`;
   const days = ['Jour 1', 'Jour 2', 'Jour 3'];
   const products = days.map((day, index) =>
@@ -380,7 +418,7 @@ function tabsPackage(c: Context, name: string): Json {
       image: `${name}-${index + 1}`,
       skip: false,
       content: [
-        text(`<h2>${day}</h2><p>Marie, je te confie ceux que j’aime et ceux qui souffrent.</p>`),
+        text(`<h2>${day}</h2><p>Une intention, une prière, un instant de silence.</p>`),
         audio(c, {
           name: `${name}-${index + 1}`,
           title: `${day} — prière`,
@@ -392,8 +430,8 @@ function tabsPackage(c: Context, name: string): Json {
   );
   return pkg(c, {
     id,
-    title: `Neuvaine à Notre-Dame — ${c.label}`,
-    subtitle: 'Neuf jours de prière',
+    title,
+    subtitle: 'Trois jours, trois prières',
     text: '<p>Chaque jour, une intention et une prière à Marie.</p>',
     layoutType: 'tabs',
     image: name,
@@ -409,13 +447,16 @@ function growPage(c: Context): Json[] {
       id: 'comprendre-la-foi',
       title: 'Comprendre la foi',
       layoutType: 'slider-medium',
-      offers: [tabsPackage(c, 'catechese'), coursePackage(c, 'bible', 'course')],
+      offers: [
+        tabsPackage(c, 'catechese', `Le Credo en trois jours — ${c.label}`),
+        coursePackage(c, 'bible', 'course', `Ouvrir la Bible — ${c.label}`),
+      ],
     },
     {
       id: 'parcours-de-la-semaine',
       title: 'Parcours de la semaine',
       layoutType: 'card',
-      offers: [coursePackage(c, 'grandir', 'list')],
+      offers: [coursePackage(c, 'grandir', 'list', `Grandir dans la confiance — ${c.label}`)],
     },
     {
       id: 'enseignements',
@@ -494,7 +535,12 @@ function growPage(c: Context): Json[] {
 
 function musicPage(c: Context): Json[] {
   const sections = [
-    { id: 'artistes', title: 'Artistes', layoutType: 'slider-circle', offers: ARTISTS.map((a) => artistPackage(c, a)) },
+    {
+      id: 'artistes',
+      title: 'Artistes',
+      layoutType: 'slider-circle',
+      offers: ARTISTS.map((a) => artistPackage(c, a)),
+    },
     {
       id: 'albums',
       title: 'Albums',
@@ -506,7 +552,9 @@ function musicPage(c: Context): Json[] {
       title: 'Chants du jour',
       subtitle: c.label,
       layoutType: 'slider-small',
-      offers: ARTISTS.map((artist, index) => songProduct(c, artist, artist.songs[(c.seed + index) % 3], true)),
+      offers: ARTISTS.map((artist, index) =>
+        songProduct(c, artist, artist.songs[(c.seed + index) % 3], true),
+      ),
     },
     {
       id: 'a-l-honneur',
@@ -535,7 +583,12 @@ function musicPage(c: Context): Json[] {
                     seconds: 2,
                   }),
                 ),
-                combined(c, { name: 'veillee-medley', title: 'Pot-pourri final', artist: 'Les Veilleurs', parts: [1, 1, 2] }),
+                combined(c, {
+                  name: 'veillee-medley',
+                  title: 'Pot-pourri final',
+                  artist: 'Les Veilleurs',
+                  parts: [1, 1, 2],
+                }),
               ],
             }),
           ],
@@ -573,9 +626,8 @@ function albumPackage(c: Context, artist: Artist): Json {
 }
 
 function songProduct(c: Context, artist: Artist, song: string, skip: boolean, prefix = 'chant'): Json {
-  const name = `${prefix}-${artist.slug}-${song}`;
   return product(c, {
-    id: `${name.replace(/[^a-z0-9-]/gi, '-').toLowerCase()}-${c.day}`,
+    id: `${prefix}-${artist.slug}-${slug(song)}-${c.day}`,
     title: song,
     subtitle: artist.name,
     image: `chant-${song}`,
@@ -623,7 +675,11 @@ function section(
       ...(s.subtitle === undefined ? {} : { subtitle: s.subtitle }),
       location: { page, index },
       search: { keywords: [s.title] },
-      layout: { type: s.layoutType, backgroundType: s.backgroundType ?? 'none', childrenBackgroundType: 'none' },
+      layout: {
+        type: s.layoutType,
+        backgroundType: s.backgroundType ?? 'none',
+        childrenBackgroundType: 'none',
+      },
     },
     offers: s.offers,
   };
@@ -734,7 +790,12 @@ function combined(
 }
 
 function playlist(_c: Context, p: { title?: string; artist: string; tracks: Json[] }): Json {
-  return { type: 'playlist', ...(p.title === undefined ? {} : { title: p.title }), artist: p.artist, tracks: p.tracks };
+  return {
+    type: 'playlist',
+    ...(p.title === undefined ? {} : { title: p.title }),
+    artist: p.artist,
+    tracks: p.tracks,
+  };
 }
 
 function text(paragraph: string): Json {

@@ -72,11 +72,23 @@ export interface Saint {
 }
 
 export const SAINTS: Saint[] = [
-  { name: 'Sainte Thérèse de Lisieux', life: 'Carmélite normande, elle découvre la « petite voie » de la confiance.' },
-  { name: 'Saint François d’Assise', life: 'Fils de marchand devenu pauvre du Christ, il chante la création.' },
+  {
+    name: 'Sainte Thérèse de Lisieux',
+    life: 'Carmélite normande, elle découvre la « petite voie » de la confiance.',
+  },
+  {
+    name: 'Saint François d’Assise',
+    life: 'Fils de marchand devenu pauvre du Christ, il chante la création.',
+  },
   { name: 'Sainte Geneviève', life: 'Patronne de Paris, elle soutient la ville assiégée par sa prière.' },
-  { name: 'Saint Vincent de Paul', life: 'Prêtre des Landes, il se donne aux pauvres et fonde les Filles de la Charité.' },
-  { name: 'Sainte Bernadette Soubirous', life: 'À Lourdes, la jeune meunière reçoit la visite de la Vierge Marie.' },
+  {
+    name: 'Saint Vincent de Paul',
+    life: 'Prêtre des Landes, il se donne aux pauvres et fonde les Filles de la Charité.',
+  },
+  {
+    name: 'Sainte Bernadette Soubirous',
+    life: 'À Lourdes, la jeune meunière reçoit la visite de la Vierge Marie.',
+  },
   { name: 'Saint Benoît', life: 'Père des moines d’Occident, il écrit une règle de prière et de travail.' },
   { name: 'Sainte Claire d’Assise', life: 'Disciple de François, elle fonde l’ordre des Pauvres Dames.' },
   { name: 'Saint Martin de Tours', life: 'Soldat romain, il partage son manteau avec un pauvre à Amiens.' },
@@ -95,7 +107,15 @@ export const FIRST_READINGS = [
   'Livre des Actes des Apôtres 2, 42-47',
 ];
 
-export const PSALMS = ['Psaume 22', 'Psaume 26', 'Psaume 33', 'Psaume 62', 'Psaume 89', 'Psaume 102', 'Psaume 121'];
+export const PSALMS = [
+  'Psaume 22',
+  'Psaume 26',
+  'Psaume 33',
+  'Psaume 62',
+  'Psaume 89',
+  'Psaume 102',
+  'Psaume 121',
+];
 
 export const SPEAKERS = [
   { slug: 'pere-etienne', name: 'Père Étienne Roussel' },
@@ -104,10 +124,26 @@ export const SPEAKERS = [
 ];
 
 export const ARTISTS = [
-  { slug: 'choeur-sainte-cecile', name: 'Chœur Sainte-Cécile', songs: ['Magnificat du matin', 'Ô lumière joyeuse', 'Salve Regina'] },
-  { slug: 'ensemble-lumen', name: 'Ensemble Lumen', songs: ['Veni Creator', 'Ubi caritas', 'Psaume de la création'] },
-  { slug: 'marie-noelle', name: 'Marie-Noëlle Berthier', songs: ['Que ma prière', 'Tu es là', 'Berceuse à Marie'] },
-  { slug: 'les-veilleurs', name: 'Les Veilleurs', songs: ['Reste avec nous', 'Lumière des hommes', 'Nous t’attendons'] },
+  {
+    slug: 'choeur-sainte-cecile',
+    name: 'Chœur Sainte-Cécile',
+    songs: ['Magnificat du matin', 'Ô lumière joyeuse', 'Salve Regina'],
+  },
+  {
+    slug: 'ensemble-lumen',
+    name: 'Ensemble Lumen',
+    songs: ['Veni Creator', 'Ubi caritas', 'Psaume de la création'],
+  },
+  {
+    slug: 'marie-noelle',
+    name: 'Marie-Noëlle Berthier',
+    songs: ['Que ma prière', 'Tu es là', 'Berceuse à Marie'],
+  },
+  {
+    slug: 'les-veilleurs',
+    name: 'Les Veilleurs',
+    songs: ['Reste avec nous', 'Lumière des hommes', 'Nous t’attendons'],
+  },
 ];
 
 export const HAIL_MARY =

@@ -1,10 +1,43 @@
 /**
- * The local stand-in of the account and content APIs. It also serves the built app (dist/) and an
- * `.env.production` that points both APIs at itself, so `npm start` needs nothing else.
+ * The local stand-in of the account and content APIs. It also serves the built app (dist/), an
+ * `.env.production` that points both APIs at itself, generated media and the test hooks, so
+ * `npm start` needs nothing else.
+ *
+ * Sample accounts (all share one password, the setting VELMORA_SAMPLE_PASSWORD, default "Magnificat2025"):
+ * - claire.dubois@example.org: Claire Dubois, the account to try the app with;
+ * - bernadette@velmora.fr: Bernadette Martin, an admin;
+ * - thomas.lefevre@example.org: Thomas Lefèvre, who has back-end notices and a planned notice.
+ *
+ * Content exists for today and the 7 days before and after; VELMORA_TODAY=yyyy-MM-dd moves "today".
+ *
+ *   /account/api/...   account API      /content/api/...   content API (bearer token required)
+ *   /media/...         generated audio and pictures        /__hooks/...       test hooks (see hooks.ts)
  */
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { ACCOUNT_API_PREFIX, handleAccountApi } from './account_api';
+import { CONTENT_API_PREFIX, handleContentApi } from './content_api';
+import { type BackendHooks, HOOKS_PREFIX, handleHook, hooksFor } from './hooks';
+import {
+  type ApiAnswer,
+  type ApiRequest,
+  BodyTooLargeError,
+  decodeBody,
+  failure,
+  flatHeaders,
+  readBody,
+  sendFile,
+  sendJson,
+} from './http';
+import { MEDIA_PREFIX, mediaFor } from './media';
+import { BackendState, SAMPLE_EMAIL } from './state';
+
+export type { BackendHooks, ForceStatusOptions, MintedToken, TokenOptions } from './hooks';
+export type { RecordedRequest } from './state';
+export { ADMIN_EMAIL, NOTICES_EMAIL, SAMPLE_EMAIL, SAMPLE_PASSWORD } from './state';
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -19,10 +52,38 @@ const MIME: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
+const MAX_RECORDED_REQUESTS = 2000;
+
+/** The state the CLI server and the exported hook functions share. */
+const defaultState = new BackendState();
+
+/** The hooks of the default state, for tests that run the back end in their own process. */
+export const backendHooks: BackendHooks = hooksFor(defaultState);
+export const {
+  reset: resetBackend,
+  forceStatus,
+  clearForcedStatuses,
+  setToday,
+  requests,
+  clearRequests,
+  mintSignInLinkToken,
+  mintResetToken,
+  setTokens,
+} = backendHooks;
+
 export interface LocalBackendOptions {
   host?: string;
+  /** 0 picks a free port. */
   port?: number;
   distDir?: string;
+  /** A state of its own; the default state otherwise, which the exported hook functions act on. */
+  state?: BackendState;
+}
+
+export interface LocalBackend {
+  origin: string;
+  close: () => Promise<void>;
+  hooks: BackendHooks;
 }
 
 export function envFileFor(origin: string): string {
@@ -34,29 +95,137 @@ export function envFileFor(origin: string): string {
   ].join('\n');
 }
 
-export function startLocalBackend(options: LocalBackendOptions = {}) {
+export function startLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
   const host = options.host ?? '127.0.0.1';
-  const port = options.port ?? 8787;
   const distDir = resolve(options.distDir ?? 'dist');
-  const origin = `http://${host}:${port}`;
+  const state = options.state ?? defaultState;
+  const hooks = options.state ? hooksFor(options.state) : backendHooks;
+  let origin = '';
 
   const server = createServer((request, response) => {
-    const url = new URL(request.url ?? '/', origin);
-    if (url.pathname === '/.env.production') {
-      send(response, 200, 'text/plain; charset=utf-8', envFileFor(origin));
-      return;
-    }
-    serveApp(distDir, url.pathname, request, response);
+    handle({ state, hooks, distDir, origin }, request, response).catch((error: unknown) => {
+      if (error instanceof BodyTooLargeError) {
+        if (!response.headersSent) sendJson(response, 413, { code: 413, message: 'Request body too large' });
+        return;
+      }
+      // The method and path only: headers and bodies may hold tokens and passwords.
+      console.error(
+        `local backend: ${request.method} ${request.url?.split('?')[0]} failed:`,
+        errorText(error),
+      );
+      if (!response.headersSent) sendJson(response, 500, { code: 500, message: 'Internal error' });
+      else response.destroy();
+    });
   });
 
-  return new Promise<{ origin: string; close: () => Promise<void> }>((resolveStart) => {
-    server.listen(port, host, () => {
+  return new Promise<LocalBackend>((resolveStart, rejectStart) => {
+    server.once('error', rejectStart);
+    server.listen(options.port ?? 8787, host, () => {
+      const { port } = server.address() as AddressInfo;
+      origin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
       resolveStart({
         origin,
-        close: () => new Promise<void>((done) => server.close(() => done())),
+        hooks,
+        close: () =>
+          new Promise<void>((done) => {
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
       });
     });
   });
+}
+
+interface Context {
+  state: BackendState;
+  hooks: BackendHooks;
+  distDir: string;
+  origin: string;
+}
+
+async function handle(context: Context, request: IncomingMessage, response: ServerResponse): Promise<void> {
+  const { state, origin } = context;
+  const url = new URL(request.url ?? '/', 'http://localhost');
+  const pathname = url.pathname;
+  const method = (request.method ?? 'GET').toUpperCase();
+
+  if (pathname === HOOKS_PREFIX || pathname.startsWith(`${HOOKS_PREFIX}/`)) {
+    if (method === 'OPTIONS') return sendJson(response, 204, undefined);
+    // The hooks mint sign-in tokens and show what was sent, passwords included: this machine only.
+    if (!isLoopback(request.socket.remoteAddress)) {
+      return send(response, failure(403, 'Hooks answer this machine only'));
+    }
+    const decoded = decodeBody(await readBody(request));
+    if (!decoded.ok) return sendJson(response, 400, { code: 400, message: 'The body must be JSON' });
+    const hookRequest = apiRequest(request, url, pathname.slice(HOOKS_PREFIX.length), decoded.value);
+    return send(response, handleHook(context.hooks, hookRequest));
+  }
+
+  const api = [ACCOUNT_API_PREFIX, CONTENT_API_PREFIX].find((prefix) => pathname.startsWith(`${prefix}/`));
+  const isMedia = pathname.startsWith(`${MEDIA_PREFIX}/`);
+  const isEnvFile = pathname === '/.env.production';
+  const raw = await readBody(request);
+  const decoded = decodeBody(raw);
+
+  if (api || isMedia || isEnvFile) {
+    state.requests.push({
+      time: new Date().toISOString(),
+      method,
+      path: pathname,
+      query: Object.fromEntries(url.searchParams),
+      headers: flatHeaders(request),
+      body: decoded.ok ? decoded.value : decoded.text,
+    });
+    if (state.requests.length > MAX_RECORDED_REQUESTS) state.requests.shift();
+  }
+  if ((api || isMedia) && method === 'OPTIONS') return sendJson(response, 204, undefined);
+
+  const forced = state.takeForced(method, pathname);
+  if (forced)
+    return send(response, {
+      status: forced.status,
+      body: forced.body ?? failure(forced.status, 'Forced status').body,
+    });
+
+  if (api) {
+    if (!decoded.ok) return send(response, failure(400, 'The body must be JSON'));
+    const below = apiRequest(request, url, pathname.slice(api.length), decoded.value);
+    return send(
+      response,
+      api === ACCOUNT_API_PREFIX
+        ? handleAccountApi(state, below, origin)
+        : handleContentApi(state, below, origin),
+    );
+  }
+
+  if (isMedia) {
+    if (method !== 'GET' && method !== 'HEAD') return send(response, failure(405, 'Method not allowed'));
+    const file = mediaFor(pathname);
+    if (!file) return send(response, failure(404, 'Not found'));
+    return sendFile(request, response, file.contentType, file.data);
+  }
+
+  if (isEnvFile) {
+    response.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
+    response.end(envFileFor(origin));
+    return;
+  }
+
+  serveApp(context.distDir, pathname, request, response);
+}
+
+function apiRequest(request: IncomingMessage, url: URL, path: string, body: unknown): ApiRequest {
+  return {
+    method: (request.method ?? 'GET').toUpperCase(),
+    path,
+    query: url.searchParams,
+    headers: flatHeaders(request),
+    body,
+  };
+}
+
+function send(response: ServerResponse, result: ApiAnswer): void {
+  sendJson(response, result.status, result.body);
 }
 
 function serveApp(
@@ -65,14 +234,20 @@ function serveApp(
   request: IncomingMessage,
   response: ServerResponse,
 ): void {
-  const relative = normalize(decodeURIComponent(pathname)).replace(/^(\.\.[/\\])+/, '');
+  let relative: string;
+  try {
+    relative = normalize(decodeURIComponent(pathname)).replace(/^(\.\.[/\\])+/, '');
+  } catch {
+    sendText(response, 400, 'Bad request');
+    return;
+  }
   let file = join(distDir, relative);
-  if (!file.startsWith(distDir) || !existsSync(file) || statSync(file).isDirectory()) {
+  if (!file.startsWith(distDir + sep) || !existsSync(file) || statSync(file).isDirectory()) {
     // Client-side routes all load the app shell.
     file = join(distDir, 'index.html');
   }
   if (!existsSync(file)) {
-    send(response, 503, 'text/plain; charset=utf-8', 'Build the app first: npm run build');
+    sendText(response, 503, 'Build the app first: npm run build');
     return;
   }
   const type = MIME[extname(file)] ?? 'application/octet-stream';
@@ -81,14 +256,25 @@ function serveApp(
   else createReadStream(file).pipe(response);
 }
 
-function send(response: ServerResponse, status: number, type: string, body: string): void {
-  response.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+function sendText(response: ServerResponse, status: number, body: string): void {
+  response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
   response.end(body);
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+function isLoopback(address: string | undefined): boolean {
+  return (
+    address === '::1' || address?.startsWith('127.') === true || address?.startsWith('::ffff:127.') === true
+  );
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
   const port = Number(process.env.PORT ?? 8787);
   startLocalBackend({ port }).then(({ origin }) => {
     console.log(`Velmora is served on ${origin}`);
+    console.log(`Sample account: ${SAMPLE_EMAIL} (password: see the top of local-backend/server.ts)`);
   });
 }

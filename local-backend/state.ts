@@ -118,7 +118,13 @@ export class BackendState {
       this.expireNextTokens--;
       exp = now - 1;
     }
-    const claims = { sub: String(account.id), email: String(account.user.email), iat: now, exp, jti: randomUUID() };
+    const claims = {
+      sub: String(account.id),
+      email: String(account.user.email),
+      iat: now,
+      exp,
+      jti: randomUUID(),
+    };
     const refreshToken = randomBytes(32).toString('base64url');
     this.refreshTokens.set(refreshToken, account.id);
     return { token: signJwt(claims, this.secret), refresh_token: refreshToken };
@@ -141,14 +147,14 @@ export class BackendState {
   }
 
   /** A sign-in link signs in once; its token then still allows the one password reset offered after it. */
-  useSignInLink(token: string): Account | undefined {
+  consumeSignInLink(token: string): Account | undefined {
     const entry = this.oneTimeTokens.get(token);
-    if (!entry || entry.kind !== 'sign-in-link' || entry.signInUsed) return undefined;
+    if (entry?.kind !== 'sign-in-link' || entry.signInUsed) return undefined;
     entry.signInUsed = true;
     return this.accounts.get(entry.accountId);
   }
 
-  useResetToken(token: string): Account | undefined {
+  consumeResetToken(token: string): Account | undefined {
     const entry = this.oneTimeTokens.get(token);
     if (!entry || entry.resetUsed) return undefined;
     entry.resetUsed = true;
