@@ -7,6 +7,7 @@ import { RetrievePageContentUseCase } from '@/core/offers/use_cases/retrieve_pag
 import { RetrievePageContentListUseCase } from '@/core/offers/use_cases/retrieve_page_content_list';
 import { RetrieveProductContentUseCase } from '@/core/offers/use_cases/retrieve_product_content';
 import { PreferenceUseCase } from '@/core/preference/use_case/preference_use_case';
+import { AppReviewUseCase } from '@/core/review/use_cases/app_review_use_case';
 import { StaticContentUseCase } from '@/core/static_content/use_case/static_content_use_case';
 import { locator } from '@/platform/locator/locator';
 import { FacebookAnalytic } from '@/providers/analytics/facebook_analytic';
@@ -77,6 +78,18 @@ export function injectDependencies(): void {
   // Use cases and the remaining services.
   locator.put(PreferenceUseCase, new PreferenceUseCase(locator.find(PreferenceStorage)), permanent);
   locator.put(BackPostRepository, new BackPostRepository(), permanent);
+  locator.put(
+    AppReviewUseCase,
+    new AppReviewUseCase(
+      locator.find(PreferenceStorage),
+      locator.find(TrackEventUseCase),
+      locator.find(RemoteConfig),
+      locator.find(UserState),
+      5,
+      90,
+    ),
+    permanent,
+  );
   locator.put(
     LogoutUseCase,
     new LogoutUseCase(new SecureLocalStorage(), locator.find(BottomTabState)),
