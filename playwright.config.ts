@@ -15,6 +15,8 @@ function chromiumPath(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? 8791);
+/** Serves the test-only page of the shared components. */
+export const kitPort = port + 1;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -40,11 +42,20 @@ export default defineConfig({
     { name: 'phone', use: { viewport: { width: 390, height: 844 }, hasTouch: true } },
     { name: 'wide', use: { viewport: { width: 1280, height: 800 } } },
   ],
-  webServer: {
-    command: `npx tsx local-backend/server.ts`,
-    env: { PORT: String(port) },
-    url: `http://127.0.0.1:${port}/.env.production`,
-    reuseExistingServer: false,
-    timeout: 30_000,
-  },
+  webServer: [
+    {
+      command: 'npx tsx local-backend/server.ts',
+      env: { PORT: String(port) },
+      url: `http://127.0.0.1:${port}/.env.production`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      command: 'npx tsx local-backend/server.ts',
+      env: { PORT: String(kitPort), VELMORA_DIST: 'dist-kit' },
+      url: `http://127.0.0.1:${kitPort}/.env.production`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+  ],
 });

@@ -273,7 +273,8 @@ function errorText(error: unknown): string {
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
   const port = Number(process.env.PORT ?? 8787);
-  startLocalBackend({ port }).then(({ origin }) => {
+  // VELMORA_DIST serves another build (the test-only page of the shared components).
+  startLocalBackend({ port, distDir: process.env.VELMORA_DIST }).then(({ origin }) => {
     console.log(`Velmora is served on ${origin}`);
     console.log(`Sample account: ${SAMPLE_EMAIL} (password: see the top of local-backend/server.ts)`);
   });

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
+import { clock } from '@/platform/clock/clock';
 import { locator } from '@/platform/locator/locator';
 import type { HistoryAdapter } from './browser_history';
 import {
@@ -75,6 +76,8 @@ export interface AppNavigatorApi {
  */
 export class StackNavigator implements AppNavigatorApi {
   readonly stack = observable.array<StackEntry>([], { deep: false });
+  /** Overlays already closed, still drawn while they animate out. */
+  readonly leaving = observable.array<OverlayStackEntry>([], { deep: false });
   private routes = new Map<string, ResolvedRoute>();
   private mounted = false;
   private pending: (() => void)[] = [];
@@ -115,6 +118,7 @@ export class StackNavigator implements AppNavigatorApi {
   /** Forgets everything (tests). */
   reset(): void {
     for (const entry of [...this.stack].reverse()) this.remove(entry, undefined);
+    this.leaving.clear();
     this.mounted = false;
     this.pending = [];
     this.history = undefined;
@@ -255,7 +259,16 @@ export class StackNavigator implements AppNavigatorApi {
     if (index < 0) return;
     this.stack.splice(index, 1);
     if (entry.kind === 'page') locator.deleteOwnedBy(entry);
+    else if (entry.options.exitMs) this.animateOut(entry, entry.options.exitMs);
     entry.complete(result);
+  }
+
+  private animateOut(entry: OverlayStackEntry, ms: number): void {
+    this.leaving.push(entry);
+    clock.setTimeout(
+      action(() => this.leaving.remove(entry)),
+      ms,
+    );
   }
 
   private topPage(named: boolean): PageStackEntry | undefined {

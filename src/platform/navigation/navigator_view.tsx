@@ -28,6 +28,9 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
           <OverlayLayer key={entry.key} entry={entry} navigator={navigator} inert={index < lastIndex} />
         ),
       )}
+      {navigator.leaving.map((entry) => (
+        <OverlayLayer key={entry.key} entry={entry} navigator={navigator} inert leaving />
+      ))}
     </div>
   );
 });
@@ -52,23 +55,29 @@ function OverlayLayer({
   entry,
   navigator,
   inert,
+  leaving = false,
 }: {
   entry: OverlayStackEntry;
   navigator: StackNavigator;
   inert: boolean;
+  leaving?: boolean;
 }): ReactNode {
   const close = (result?: unknown) => navigator.closeOverlay(entry.key, result);
   const {
     barrierDismissible = true,
     barrierColor = 'rgb(0 0 0 / 65%)',
     enterMs = 200,
+    exitMs = 0,
     label,
   } = entry.options;
+  const kind = entry.kind === 'dialog' ? styles.dialog : styles.sheet;
   return (
     <div
-      className={`${styles.overlay} ${entry.kind === 'dialog' ? styles.dialog : styles.sheet}`}
-      style={{ ['--enter-ms' as string]: `${enterMs}ms` }}
+      className={`${styles.overlay} ${kind} ${leaving ? styles.leaving : ''}`}
+      style={{ ['--enter-ms' as string]: `${enterMs}ms`, ['--exit-ms' as string]: `${exitMs}ms` }}
       inert={inert || undefined}
+      aria-hidden={leaving || undefined}
+      data-leaving={leaving || undefined}
     >
       <div
         className={styles.barrier}

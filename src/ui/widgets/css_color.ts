@@ -12,7 +12,12 @@ export function cssColor(color: UiColor | undefined | null): string | undefined 
   if (typeof color === 'number') return Number.isFinite(color) ? argbToCss(color) : undefined;
   if (typeof color !== 'string') return undefined;
   const text = color.trim();
-  return text === '' ? undefined : text;
+  if (text === '') return undefined;
+  // Where the browser can tell, a text it cannot read as a colour is no colour at all.
+  if (typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && !CSS.supports('color', text)) {
+    return undefined;
+  }
+  return text;
 }
 
 /** The colour at `percent` % of its own opacity. */

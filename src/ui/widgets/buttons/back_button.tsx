@@ -37,7 +37,12 @@ export function YBackButton({
         aria-label="back button"
         className={`${ripple.bare} ${ripple.ripple} ${styles.button}`}
         onClick={() => tap()}
-        style={{ width: size, height: size, backgroundColor: cssColor(backgroundColor), color: cssColor(iconColor) }}
+        style={{
+          width: size,
+          height: size,
+          backgroundColor: cssColor(backgroundColor),
+          color: cssColor(iconColor),
+        }}
       >
         <AppIcon src={icon} size={iconSize} />
       </button>

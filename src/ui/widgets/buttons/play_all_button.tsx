@@ -15,10 +15,11 @@ export function PlayAllButton({ visible, playing, onTap }: PlayAllButtonProps) {
   return (
     <RoundedIconButton ariaLabel="play all button" backgroundColor="var(--color-primary)" onTap={onTap}>
       <span className={styles.box} data-playing={playing}>
+        {/* The play glyph is moved 4 right of the centre, where it looks centred. */}
         {playing ? (
           <AppIcon src={Icons.playerPause} size={20} />
         ) : (
-          <AppIcon src={Icons.playerPlay} size={20} className={styles.play} />
+          <AppIcon src={Icons.playerPlay} size={20} style={{ transform: 'translateX(4px)' }} />
         )}
       </span>
     </RoundedIconButton>

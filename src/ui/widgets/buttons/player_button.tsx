@@ -11,7 +11,12 @@ export interface PlayerButtonProps {
 /** The tap area of the players' controls: rounded, transparent, without a ripple. */
 export function PlayerButton({ children, onTap, ariaLabel }: PlayerButtonProps) {
   return (
-    <button type="button" aria-label={ariaLabel} className={`${ripple.bare} ${styles.button}`} onClick={onTap}>
+    <button
+      type="button"
+      aria-label={ariaLabel}
+      className={`${ripple.bare} ${styles.button}`}
+      onClick={onTap}
+    >
       {children}
     </button>
   );

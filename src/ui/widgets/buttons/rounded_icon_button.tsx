@@ -13,7 +13,13 @@ export interface RoundedIconButtonProps {
 }
 
 /** A tappable box with corners of radius 40 around any content (a circle up to 80 wide). */
-export function RoundedIconButton({ children, onTap, spacing = 0, backgroundColor, ariaLabel }: RoundedIconButtonProps) {
+export function RoundedIconButton({
+  children,
+  onTap,
+  spacing = 0,
+  backgroundColor,
+  ariaLabel,
+}: RoundedIconButtonProps) {
   return (
     <button
       type="button"

@@ -40,9 +40,7 @@ export class AppModal {
       .showBottomSheet<void>(
         (close) => (
           <ModalScope close={() => close()}>
-            <BottomModalContainer noPadding={noPadding} draggable={false}>
-              {view}
-            </BottomModalContainer>
+            <BottomModalContainer noPadding={noPadding}>{view}</BottomModalContainer>
           </ModalScope>
         ),
         {

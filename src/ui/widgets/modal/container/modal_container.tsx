@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { screenMetrics } from '@/platform/screen/screen';
 import { YBackButton } from '../../buttons/back_button';
 import { Icons } from '../../icon/icons';
-import { useCloseModal, ModalWidth } from '../modal_scope';
+import { ModalWidth, useCloseModal } from '../modal_scope';
 import styles from './modal_container.module.css';
 
 /** Space the overlay host leaves around a dialog. */

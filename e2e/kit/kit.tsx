@@ -1,0 +1,52 @@
+/**
+ * A test-only page that puts the shared components on screen, for the end-to-end tests of the UI
+ * kit. It is built on its own (vite.kit.config.ts) and is never part of the app's build.
+ */
+import { createRoot } from 'react-dom/client';
+import { MemoryHistory } from '@/platform/navigation/browser_history';
+import { stackNavigator } from '@/platform/navigation/navigator';
+import { NavigatorView } from '@/platform/navigation/navigator_view';
+import { SnackbarHost } from '@/platform/overlays/snackbar_host';
+import { watchScreen } from '@/platform/screen/screen';
+import { translations } from '@/platform/translations/translations';
+import { AppThemeProvider } from '@/ui/theme/theme_provider';
+import { Messages } from '@/ui/translations/messages';
+import { AppModal } from '@/ui/widgets/modal/app_modal';
+import { YesNoModal } from '@/ui/widgets/modal/content/yes_no_modal';
+
+function KitPage() {
+  return (
+    <main style={{ padding: 24 }}>
+      <h1>Kit</h1>
+      <button
+        type="button"
+        onClick={() => {
+          void AppModal.show(
+            <YesNoModal
+              title="Voulez-vous changer votre mot de passe ?"
+              noLabel="Plus tard"
+              yesLabel="Valider"
+            />,
+          ).then(() => document.body.setAttribute('data-modal-closed', 'true'));
+        }}
+      >
+        Ouvrir la question
+      </button>
+    </main>
+  );
+}
+
+watchScreen();
+const french = { languageCode: 'fr', countryCode: 'FR' };
+translations.install(new Messages().keys, french, french);
+stackNavigator.setRoutes([{ path: '/', page: KitPage }]);
+stackNavigator.mount('/', new MemoryHistory('/'));
+const root = document.getElementById('root');
+if (root) {
+  createRoot(root).render(
+    <AppThemeProvider>
+      <NavigatorView navigator={stackNavigator} />
+      <SnackbarHost />
+    </AppThemeProvider>,
+  );
+}

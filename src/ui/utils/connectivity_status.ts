@@ -1,0 +1,42 @@
+import { createElement } from 'react';
+import { getConnectivityMonitor } from '@/platform/connectivity/connectivity';
+import { tr } from '@/platform/translations/translations';
+import { Logger } from '@/providers/utils/logger';
+import { AppModal } from '@/ui/widgets/modal/app_modal';
+import { CompleteModal } from '@/ui/widgets/modal/content/complete_modal';
+
+/** Whether the device is online, asked on demand. */
+export class ConnectivityStatus {
+  /**
+   * True unless the platform reports no connection. When the query itself fails the answer is
+   * true: the caller then shows its own error, rather than a no-connection message that may be false.
+   */
+  static async checkConnection(): Promise<boolean> {
+    try {
+      return (await getConnectivityMonitor().checkConnectivity()) !== 'none';
+    } catch (error) {
+      Logger.error(error);
+      return true;
+    }
+  }
+
+  /** `checkConnection`; an offline user is also told so by the no-connection modal. */
+  static async check(): Promise<boolean> {
+    const online = await ConnectivityStatus.checkConnection();
+    if (!online) void ConnectivityStatus.displayNoConnectionModal();
+    return online;
+  }
+
+  static displayNoConnectionModal(): Promise<void> {
+    return AppModal.show(
+      createElement(CompleteModal, {
+        title: tr('badConnection.title'),
+        text: tr('badConnection.text'),
+        primaryLabel: tr('badConnection.button'),
+      }),
+      false,
+      false,
+      true,
+    );
+  }
+}

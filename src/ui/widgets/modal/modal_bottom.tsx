@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import { overlays } from '@/platform/overlays/overlays';
+import { MODAL_BARRIER_COLOR, SHEET_ENTER_MS, SHEET_EXIT_MS } from './app_modal';
+import styles from './modal_bottom.module.css';
+import { ModalScope } from './modal_scope';
+
+/** A plain bottom sheet around a view of the content screens, on a transparent background. */
+export function ModalBottomWidget({ children }: { children?: ReactNode }) {
+  return <div className={styles.sheet}>{children}</div>;
+}
+
+/** Opens the view in a bottom sheet; resolves when the sheet is closed. */
+ModalBottomWidget.showModal = (view: ReactNode): Promise<void> =>
+  overlays
+    .showBottomSheet<void>(
+      (close) => (
+        <ModalScope close={() => close()}>
+          <ModalBottomWidget>{view}</ModalBottomWidget>
+        </ModalScope>
+      ),
+      {
+        barrierDismissible: true,
+        barrierColor: MODAL_BARRIER_COLOR,
+        enterMs: SHEET_ENTER_MS,
+        exitMs: SHEET_EXIT_MS,
+      },
+    )
+    .then(() => undefined);
