@@ -4,6 +4,19 @@ import { defineConfig } from 'vitest/config';
 
 /** Tests that need a real browser engine (media elements), run in the installed Chromium. */
 export default defineConfig({
+  // Pre-bundled up front: discovering them mid-run reloads the page under the tests.
+  optimizeDeps: {
+    include: [
+      'mobx',
+      'mobx-react-lite',
+      'rxjs',
+      'axios',
+      'date-fns',
+      'date-fns/locale',
+      '@capacitor/core',
+      'dompurify',
+    ],
+  },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
     include: ['src/**/*.browser.test.ts'],

@@ -9,6 +9,9 @@ import { RetrieveProductContentUseCase } from '@/core/offers/use_cases/retrieve_
 import { PreferenceUseCase } from '@/core/preference/use_case/preference_use_case';
 import { AppReviewUseCase } from '@/core/review/use_cases/app_review_use_case';
 import { StaticContentUseCase } from '@/core/static_content/use_case/static_content_use_case';
+import { NoopAudioSession } from '@/platform/audio/audio_session';
+import { HtmlAudioEngine } from '@/platform/audio/html_audio_engine';
+import { createMediaSessionAdapter } from '@/platform/audio/media_session_plugin';
 import { locator } from '@/platform/locator/locator';
 import { FacebookAnalytic } from '@/providers/analytics/facebook_analytic';
 import { FirebaseAnalytic } from '@/providers/analytics/firebase_analytic';
@@ -21,11 +24,13 @@ import { PageContentRepository } from '@/providers/backend/page_content_reposito
 import { ProductContentRepository } from '@/providers/backend/product_content_repository';
 import { RemoteConfig } from '@/providers/firebase/remote_config';
 import { AccessTokenHandlerInterceptor } from '@/providers/http_client/interceptors/access_token_handler_interceptor';
+import { Player } from '@/providers/player/player';
 import { PreferenceStorage } from '@/providers/preference/preference_storage';
 import { ListenedAudioStorage } from '@/providers/saved_audio/listened_audio_storage';
 import { SecureLocalStorage } from '@/providers/secure_storage/secure_local_storage';
 import { BottomTabState } from '@/providers/state/bottom_tab_state';
 import { DateState } from '@/providers/state/date_state';
+import { GospelState } from '@/providers/state/gospel_state';
 import { JsonState } from '@/providers/state/json_state';
 import { UserState } from '@/providers/state/user_state';
 import { StaticContentRepository } from '@/providers/static_content/static_content_repository';
@@ -49,8 +54,19 @@ export function injectDependencies(): void {
   );
   locator.put(UserState, new UserState(), permanent);
   locator.put(DateState, new DateState(), permanent);
+  locator.put(GospelState, new GospelState(), permanent);
   locator.put(BottomTabState, new BottomTabState(), permanent);
   locator.put(ListenedAudioStorage, new ListenedAudioStorage(), permanent);
+  locator.put(
+    Player,
+    new Player({
+      engine: new HtmlAudioEngine(),
+      mediaSession: createMediaSessionAdapter(),
+      audioSession: new NoopAudioSession(),
+      gospelState: locator.find(GospelState),
+    }),
+    permanent,
+  );
   locator.put(FirebaseCrashlytic, new FirebaseCrashlytic(), permanent);
   locator.put(RemoteConfig, new RemoteConfig(), permanent);
   locator.put(JsonState, new JsonState(), permanent);

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { injectDependencies } from '@/dependencies_injection';
 import { setCloudPlatform } from '@/platform/cloud/cloud_platform';
 import { FakeCloudPlatform } from '@/platform/cloud/cloud_platform.fake';
@@ -11,6 +11,7 @@ import { stackNavigator } from '@/platform/navigation/navigator';
 import { screenMetrics } from '@/platform/screen/screen';
 import { setSecureStore } from '@/platform/secure_store/secure_store';
 import { FakeSecureStore } from '@/platform/secure_store/secure_store.fake';
+import { Player } from '@/providers/player/player';
 import { installTranslationsForTests } from '@/test/translations';
 import { App, AppState, getIsDarkMode, initServices } from './main';
 
@@ -70,6 +71,12 @@ describe('start-up', () => {
     keyValueStore.failNextOpen();
     await start();
     expect(stackNavigator.currentRoute).toBe('/accueil');
+  });
+
+  it('keeps the flag already read when only the background-audio start fails', async () => {
+    secureStore.values.set('authenticated', 'true');
+    vi.spyOn(locator.find(Player), 'startBackgroundAudio').mockRejectedValue(new Error('no media session'));
+    expect(await initServices()).toBe(true);
   });
 
   it('shows the teal screen until the cloud start completes', async () => {

@@ -13,6 +13,7 @@ import { watchScreen } from '@/platform/screen/screen';
 import { parseLocale, translations } from '@/platform/translations/translations';
 import { FacebookAnalytic } from '@/providers/analytics/facebook_analytic';
 import { FirebaseCrashlytic } from '@/providers/analytics/firebase_crashlytic';
+import { Player } from '@/providers/player/player';
 import { PreferenceStorage } from '@/providers/preference/preference_storage';
 import { SecureLocalStorage } from '@/providers/secure_storage/secure_local_storage';
 import { dotenv } from '@/providers/utils/environement';
@@ -54,7 +55,7 @@ export async function initServices(): Promise<boolean> {
     const secureStorage = locator.find(SecureLocalStorage);
     await getDefaultKeyValueStore().open();
     isAuthenticated = await secureStorage.isAuthenticated();
-    await startBackgroundAudio();
+    await locator.find(Player).startBackgroundAudio();
     return isAuthenticated;
   } catch (error) {
     Logger.error(`init service error ${error}`);
@@ -67,9 +68,6 @@ export async function initServices(): Promise<boolean> {
 export async function getIsDarkMode(): Promise<boolean> {
   return locator.find(PreferenceStorage).getisDarkTheme();
 }
-
-/** Background audio needs nothing to start on the web; the player's engine starts with the player. */
-async function startBackgroundAudio(): Promise<void> {}
 
 function installTranslations(): void {
   const fallback = { languageCode: 'fr', countryCode: 'FR' };

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { audioSource } from '@/test/audio_sources';
+import { wavBlobUrl } from '@/test/wav';
 import type { AudioSource } from './audio_engine';
 import { HtmlAudioEngine } from './html_audio_engine';
 
@@ -8,30 +9,8 @@ const urls: string[] = [];
 const engines: HtmlAudioEngine[] = [];
 const errors: unknown[] = [];
 
-/** A mono 16-bit PCM WAV of a quiet tone, as a Blob URL. */
 function wavUrl(seconds: number, sampleRate = 8_000): string {
-  const samples = Math.round(seconds * sampleRate);
-  const view = new DataView(new ArrayBuffer(44 + samples * 2));
-  const text = (offset: number, value: string) => {
-    for (let i = 0; i < value.length; i++) view.setUint8(offset + i, value.charCodeAt(i));
-  };
-  text(0, 'RIFF');
-  view.setUint32(4, 36 + samples * 2, true);
-  text(8, 'WAVE');
-  text(12, 'fmt ');
-  view.setUint32(16, 16, true);
-  view.setUint16(20, 1, true);
-  view.setUint16(22, 1, true);
-  view.setUint32(24, sampleRate, true);
-  view.setUint32(28, sampleRate * 2, true);
-  view.setUint16(32, 2, true);
-  view.setUint16(34, 16, true);
-  text(36, 'data');
-  view.setUint32(40, samples * 2, true);
-  for (let i = 0; i < samples; i++) {
-    view.setInt16(44 + i * 2, Math.round(Math.sin((2 * Math.PI * 440 * i) / sampleRate) * 2_000), true);
-  }
-  const url = URL.createObjectURL(new Blob([view.buffer], { type: 'audio/wav' }));
+  const url = wavBlobUrl(seconds, sampleRate);
   urls.push(url);
   return url;
 }
