@@ -32,3 +32,16 @@ test('a modal is a bottom sheet on a phone and a dialog on the wide layout; its 
   await expect(page.locator('body')).toHaveAttribute('data-modal-closed', 'true');
   await expect(page.getByRole('heading', { name: 'Kit' })).toBeVisible();
 });
+
+test('a keyboard user opens the modal, lands in it and closes it with its button', async ({ page }) => {
+  await page.goto(`http://127.0.0.1:${kitPort}/`);
+  await page.getByRole('button', { name: 'Ouvrir la question' }).focus();
+  await page.keyboard.press('Enter');
+  const modal = page.getByRole('dialog');
+  await expect(modal).toBeFocused();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(modal.getByRole('button', { name: 'Plus tard' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(modal).toHaveCount(0);
+});

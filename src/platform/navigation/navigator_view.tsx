@@ -51,6 +51,11 @@ function PageLayer({ entry, hidden, inert }: { entry: PageStackEntry; hidden: bo
   );
 }
 
+/** Keyboard and screen-reader users land in a dialog as soon as it opens. */
+function focusOnOpen(element: HTMLDivElement | null): void {
+  if (element && !element.contains(document.activeElement)) element.focus({ preventScroll: true });
+}
+
 function OverlayLayer({
   entry,
   navigator,
@@ -85,7 +90,14 @@ function OverlayLayer({
         aria-hidden="true"
         onClick={barrierDismissible ? () => close(undefined) : undefined}
       />
-      <div className={styles.overlayContent} role="dialog" aria-modal="true" aria-label={label}>
+      <div
+        ref={leaving ? undefined : focusOnOpen}
+        className={styles.overlayContent}
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        tabIndex={-1}
+      >
         {entry.render(close)}
       </div>
     </div>
