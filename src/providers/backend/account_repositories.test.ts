@@ -185,6 +185,13 @@ describe('AuthenticationRepository failures', () => {
     expect(String(failure)).toBe('HttpClientException: POST /sign-without-password/*** 500');
   });
 
+  it('sends nothing for a link or reset token ".." that would leave its endpoint', async () => {
+    answerAll(status(200, pair));
+    await expect(repository.resetUserPassword('..', 'secret')).rejects.toThrow();
+    await expect(repository.signWithoutPassword('..')).rejects.toThrow();
+    expect(await fx.sent()).toEqual([]);
+  });
+
   it('raises the first validation error of a refused sign-up', async () => {
     answerAll(status(400, [{ message: 'Déjà utilisé', propertyPath: 'email' }, { message: 'other' }]));
     const failure = await repository.signUp('a', 'b', 'c', 'd').catch((error: unknown) => error);

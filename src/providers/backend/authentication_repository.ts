@@ -76,7 +76,7 @@ export class AuthenticationRepository extends AuthenticationRepositoryInterface 
     return new HttpRequestClientServer('/request-password', { email }).put(notFound);
   }
 
-  resetUserPassword(token: string, password: string): Promise<void> {
+  async resetUserPassword(token: string, password: string): Promise<void> {
     const body = { password: { first: password, second: password } };
     return new HttpRequestClientServer(`/reset-password/${pathSegment(token)}`, body).put(badToken);
   }
@@ -85,7 +85,7 @@ export class AuthenticationRepository extends AuthenticationRepositoryInterface 
     return new HttpRequestClientServer('/sign-without-password', { email }).post(notFound);
   }
 
-  signWithoutPassword(token: string): Promise<Jwt> {
+  async signWithoutPassword(token: string): Promise<Jwt> {
     return new HttpRequestClientServer(`/sign-without-password/${pathSegment(token)}`).post(
       notFound,
       (response) => readJwt(response.data),

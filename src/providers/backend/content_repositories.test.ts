@@ -66,6 +66,13 @@ describe('content repositories', () => {
     expect(product.uri).toBe('/music/s9/a/b?c');
   });
 
+  it.each(['.', '..'])('send nothing for the id %j, which cannot stay one path segment', async (id) => {
+    fx.server.use(http.all('*', () => HttpResponse.json(productJson())));
+    await expect(new ProductContentRepository().getProductContents(id, '/home/p')).rejects.toThrow();
+    await expect(new PackageContentRepository().getOfferContents(id, '/home/p')).rejects.toThrow();
+    expect(await fx.sent()).toEqual([]);
+  });
+
   it.each([
     ['401', () => new HttpResponse(null, { status: 401 }), BadCredentialsException],
     ['404', () => new HttpResponse(null, { status: 404 }), HttpClientException],

@@ -9,7 +9,7 @@ import { raiseHttpFailure } from '@/providers/http_client/http_error';
 import { HttpRequest } from '@/providers/http_client/http_request';
 
 export class PackageContentRepository extends PackageContentRepositoryInterface {
-  getOfferContents(id: string, pageContentUri: string): Promise<Package> {
+  async getOfferContents(id: string, pageContentUri: string): Promise<Package> {
     return new HttpRequest(`/offer-content/${pathSegment(id)}`).get(failure, (response) =>
       UriBuilder.buildPackageUri(Package.fromJson(asJsonObject(response.data)), pageContentUri),
     );

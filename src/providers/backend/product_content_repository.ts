@@ -9,7 +9,7 @@ import { raiseHttpFailure } from '@/providers/http_client/http_error';
 import { HttpRequest } from '@/providers/http_client/http_request';
 
 export class ProductContentRepository extends ProductContentRepositoryInterface {
-  getProductContents(id: string, pageContentUri: string): Promise<Product> {
+  async getProductContents(id: string, pageContentUri: string): Promise<Product> {
     return new HttpRequest(`/offer-content/${pathSegment(id)}`).get(failure, (response) =>
       UriBuilder.buildProductUri(Product.fromJson(asJsonObject(response.data)), pageContentUri),
     );

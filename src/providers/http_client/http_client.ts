@@ -23,7 +23,11 @@ export function requestPath(path: string): string {
   return `/${path.replace(/^\/+/, '')}`;
 }
 
-/** A value from outside (a link token, an id) as one path segment. */
+/**
+ * A value from outside (a link token, an id) as one path segment. "." and ".." cannot be one: URL
+ * resolution removes them, even percent-encoded, and the request would reach another endpoint.
+ */
 export function pathSegment(value: string): string {
+  if (value === '.' || value === '..') throw new Error('"." and ".." are not path segments');
   return encodeURIComponent(value);
 }
