@@ -166,6 +166,18 @@ describe('Player.playAll', () => {
   });
 });
 
+describe('Player and engine failures', () => {
+  it('logs a playback failure of the engine', async () => {
+    const error = vi.spyOn(Logger, 'error');
+    const { player, engine } = setup;
+    await loaded(() => player.playAll(true, workedExampleProduct('p')));
+
+    engine.emitError();
+
+    expect(error).toHaveBeenCalledWith('player error: AudioEngineError: Source error');
+  });
+});
+
 describe('Player.play, stop and playProduct', () => {
   it('plays a finished playlist again from its first item', async () => {
     const { player, engine } = setup;

@@ -21,7 +21,9 @@ describe('AudioPlayerUtils.buildPlaylist', () => {
   afterEach(() => locator.reset());
 
   it('makes one engine item per audio of the worked example, with the extras the player reads', () => {
-    const items = itemsOf();
+    const product = workedExampleProduct('p');
+    product.playlistContent!.tracks[1].lyrics = '<p>Gloire</p>';
+    const items = itemsOf(product);
     const columns = (key: string) => items.map((item) => (item.mediaItem.extras as never)[key]);
 
     expect(items.map((item) => item.uri)).toEqual([
@@ -35,6 +37,10 @@ describe('AudioPlayerUtils.buildPlaylist', () => {
     expect(columns('idxInProduct')).toEqual([0, 1, 1, 1]);
     expect(columns('trueDuration')).toEqual([60, 100, 50, 30]);
     expect(columns('offset')).toEqual([0, 0, 100, 150]);
+    // A hidden part takes the product's start offset at its own part number, not its own start.
+    expect(columns('parentOffset')).toEqual([0, 60, 60, 160]);
+    expect(columns('uri')).toEqual(items.map((item) => item.uri));
+    expect(columns('lyrics')).toEqual([null, '<p>Gloire</p>', '<p>Gloire</p>', '<p>Gloire</p>']);
     expect(columns('isVisible')).toEqual([true, true, false, false]);
     expect(columns('audioId')).toEqual(['A', 'C0', 'C1', 'C2']);
     expect(columns('durationsInSecond')).toEqual([[], [100, 50, 30], [100, 50, 30], [100, 50, 30]]);
