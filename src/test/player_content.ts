@@ -1,7 +1,7 @@
 /** Content shaped for the player's tests: plain tracks, combined audios and products holding them. */
 import type { AbstractAudioContent } from '@/core/offers/entities/product/abstract_audio_content';
 import type { Product, ProductFields } from '@/core/offers/entities/product/product';
-import { buildAudio, buildCombinedAudio, buildPlaylist, buildProduct } from './entity_builders';
+import { buildAudio, buildCombinedAudio, buildPackage, buildPlaylist, buildProduct } from './entity_builders';
 
 export const S = 1_000_000;
 
@@ -40,3 +40,10 @@ export const playableProduct = (
 /** A plain track A of 60 s, then a combined audio C of parts of 100, 50 and 30 s. */
 export const workedExampleProduct = (id = 'product-ac'): Product =>
   playableProduct(id, [track('A', 60), combined('C', [100, 50, 30])]);
+
+/** Product "one" of two plain tracks, then the worked example as product "two": engine items O1, O2, A, C0, C1, C2. */
+export const twoProductPackage = () => {
+  const one = playableProduct('one', [track('O1', 10), track('O2', 20)]);
+  const two = workedExampleProduct('two');
+  return { one, two, pkg: buildPackage({ productsDetail: [one, two] }) };
+};

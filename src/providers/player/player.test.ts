@@ -4,8 +4,15 @@ import { FakeAudioEngine } from '@/platform/audio/audio_engine.fake';
 import { FakeMediaSession } from '@/platform/audio/media_session.fake';
 import { FirebaseCrashlytic } from '@/providers/analytics/firebase_crashlytic';
 import { Logger } from '@/providers/utils/logger';
-import { buildPackage, buildProductWithTracks, buildTextProduct } from '@/test/entity_builders';
-import { combined, playableProduct, S, track, workedExampleProduct } from '@/test/player_content';
+import { buildProductWithTracks, buildTextProduct } from '@/test/entity_builders';
+import {
+  combined,
+  playableProduct,
+  S,
+  track,
+  twoProductPackage,
+  workedExampleProduct,
+} from '@/test/player_content';
 import { type PlayerSetup, requestLog, settle, setUpPlayer } from '@/test/player_fixtures';
 import { Player, RemainingInfoData } from './player';
 
@@ -19,13 +26,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
 });
-
-/** Two plain tracks, then the worked example: engine items O1, O2, A, C0, C1, C2. */
-const twoProductPackage = () => {
-  const one = playableProduct('one', [track('O1', 10), track('O2', 20)]);
-  const two = workedExampleProduct('two');
-  return { one, two, pkg: buildPackage({ productsDetail: [one, two] }) };
-};
 
 async function loaded(load: () => Promise<void>): Promise<void> {
   await load();

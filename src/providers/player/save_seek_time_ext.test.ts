@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ListenedAudio } from '@/core/offers/entities/audio/listened_audio';
-import { buildPackage } from '@/test/entity_builders';
-import { playableProduct, track, workedExampleProduct } from '@/test/player_content';
+import { twoProductPackage, workedExampleProduct } from '@/test/player_content';
 import { type PlayerSetup, requestLog, settle, setUpPlayer, tapped } from '@/test/player_fixtures';
 
 let setup: PlayerSetup;
@@ -14,13 +13,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
 });
-
-/** Engine items O1, O2 of product "one", then A, C0, C1, C2 of product "two". */
-const twoProductPackage = () => {
-  const one = playableProduct('one', [track('O1', 10), track('O2', 20)]);
-  const two = workedExampleProduct('two');
-  return { one, two, pkg: buildPackage({ productsDetail: [one, two] }) };
-};
 
 const storeEntry = (fields: { productId: string; packageId?: string; time: number; index: number }) =>
   setup.store.values.set(

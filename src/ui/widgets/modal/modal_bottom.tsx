@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { overlays } from '@/platform/overlays/overlays';
-import { MODAL_BARRIER_COLOR, SHEET_ENTER_MS, SHEET_EXIT_MS } from './app_modal';
+import { SHEET_OPTIONS } from './app_modal';
 import styles from './modal_bottom.module.css';
 import { ModalScope } from './modal_scope';
 
@@ -18,11 +18,6 @@ ModalBottomWidget.showModal = (view: ReactNode): Promise<void> =>
           <ModalBottomWidget>{view}</ModalBottomWidget>
         </ModalScope>
       ),
-      {
-        barrierDismissible: true,
-        barrierColor: MODAL_BARRIER_COLOR,
-        enterMs: SHEET_ENTER_MS,
-        exitMs: SHEET_EXIT_MS,
-      },
+      SHEET_OPTIONS,
     )
     .then(() => undefined);
