@@ -14,6 +14,7 @@ export default defineConfig({
       'date-fns',
       'date-fns/locale',
       '@capacitor/core',
+      '@capacitor/app',
       'dompurify',
     ],
   },

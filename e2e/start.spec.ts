@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-test('starts on the teal screen, then opens onboarding when no session is stored', async ({ page }, info) => {
+test('starts on the teal screen, then opens onboarding when no session is stored', async ({ page }) => {
   // Hold the environment file back so the start screen stays up long enough to be seen.
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => {
@@ -17,7 +17,6 @@ test('starts on the teal screen, then opens onboarding when no session is stored
   const onboarding = page.locator('[data-route="/accueil"]');
   await expect(onboarding).toBeVisible();
   await expect(page).toHaveURL(/\/accueil$/);
-  const expectedPage = info.project.name === 'wide' ? 'OnboardingPageWeb' : 'OnboardingPage';
-  await expect(onboarding.locator(`[data-placeholder="${expectedPage}"]`)).toBeVisible();
+  await expect(onboarding.getByRole('button', { name: 'login button' })).toBeVisible();
   await expect(page).toHaveTitle('Velmora');
 });

@@ -1,7 +1,7 @@
 /** Small HTTP helpers shared by the two APIs, the media and the hooks. */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-/** Every API, media and hook answer carries these, so the app may be served from another origin. */
+/** Every API and media answer carries these, so the app may be served from another origin. */
 export const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
@@ -68,8 +68,14 @@ export function flatHeaders(request: IncomingMessage): Record<string, string> {
   return headers;
 }
 
-export function sendJson(response: ServerResponse, status: number, body: unknown): void {
-  const headers: Record<string, string> = { ...CORS_HEADERS, 'Cache-Control': 'no-store' };
+/** `cors: false` for answers no page of another origin may read (the test hooks). */
+export function sendJson(
+  response: ServerResponse,
+  status: number,
+  body: unknown,
+  { cors = true }: { cors?: boolean } = {},
+): void {
+  const headers: Record<string, string> = { ...(cors ? CORS_HEADERS : {}), 'Cache-Control': 'no-store' };
   if (status === 204 || body === undefined) {
     response.writeHead(status, headers);
     response.end();

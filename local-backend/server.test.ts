@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { addDays } from './days';
 import { type LocalBackend, SAMPLE_EMAIL, SAMPLE_PASSWORD, startLocalBackend } from './server';
@@ -352,6 +353,58 @@ describe('hooks over HTTP', () => {
 
     await call('/__hooks/reset', { method: 'POST' });
     expect((await call('/__hooks/today')).body).toEqual({ date: TODAY });
+  });
+});
+
+describe('hooks seen from a browser', () => {
+  /** node:http, since fetch will not send a Host header of its own choosing. */
+  function rawCall(path: string, headers: Record<string, string>, method = 'GET', body?: string) {
+    const { hostname, port } = new URL(backend.origin);
+    return new Promise<{ status: number; headers: Record<string, unknown> }>((resolve, reject) => {
+      const sent = httpRequest({ hostname, port, path, method, headers }, (response) => {
+        response.resume();
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers }));
+      });
+      sent.on('error', reject);
+      sent.end(body);
+    });
+  }
+  const corsHeaders = (headers: Record<string, unknown>) =>
+    Object.keys(headers).filter((name) => name.startsWith('access-control-'));
+
+  it.each([
+    ['127.0.0.1 and its port', {}],
+    ['127.0.0.1 without port', { Host: '127.0.0.1' }],
+    ['localhost in any case, with a port', { Host: 'LocalHost:8787' }],
+    ['a page of this machine', { Origin: 'http://127.0.0.1:5173' }],
+  ])('answer %s, without CORS headers', async (_, headers) => {
+    const answer = await rawCall('/__hooks/today', headers);
+    expect(answer.status).toBe(200);
+    expect(corsHeaders(answer.headers)).toEqual([]);
+  });
+
+  it.each([
+    ['another host name (DNS rebinding)', { Host: 'evil.example' }],
+    ['a host name that starts like a loopback one', { Host: '127.0.0.1.evil.example' }],
+    ['a loopback name with a stray suffix', { Host: 'localhost:8787@evil.example' }],
+    ['a page of another site', { Origin: 'https://evil.example' }],
+    ['a page without origin (sandboxed)', { Origin: 'null' }],
+  ])('refuse a request with %s, and act on none', async (_, headers) => {
+    for (const [method, path, body] of [
+      ['GET', '/__hooks/requests'],
+      ['POST', '/__hooks/today', JSON.stringify({ date: '2030-01-01' })],
+      ['OPTIONS', '/__hooks/sign-in-link'],
+    ]) {
+      const answer = await rawCall(path, headers, method, body);
+      expect([method, answer.status]).toEqual([method, 403]);
+      expect(corsHeaders(answer.headers)).toEqual([]);
+    }
+    expect(backend.hooks.today()).toBe(TODAY);
+  });
+
+  it('leave the CORS headers of the APIs as they are', async () => {
+    const answer = await rawCall('/content/api/page-content', { Origin: 'https://evil.example' }, 'OPTIONS');
+    expect([answer.status, answer.headers['access-control-allow-origin']]).toEqual([204, '*']);
   });
 });
 

@@ -150,15 +150,22 @@ async function handle(context: Context, request: IncomingMessage, response: Serv
   const method = (request.method ?? 'GET').toUpperCase();
 
   if (pathname === HOOKS_PREFIX || pathname.startsWith(`${HOOKS_PREFIX}/`)) {
-    if (method === 'OPTIONS') return sendJson(response, 204, undefined);
-    // The hooks mint sign-in tokens and show what was sent, passwords included: this machine only.
-    if (!isLoopback(request.socket.remoteAddress)) {
-      return send(response, failure(403, 'Hooks answer this machine only'));
+    // The hooks mint sign-in tokens and show what was sent, passwords included: they answer test
+    // code on this machine only, never a page. So no CORS headers (no page of another origin reads
+    // an answer), a loopback Host (a DNS-rebinding page sends its own host name) and no Origin of
+    // another host (a cross-site form post needs no CORS to reach a hook).
+    const hookAnswer = (result: ApiAnswer) => sendJson(response, result.status, result.body, { cors: false });
+    if (
+      !isLoopback(request.socket.remoteAddress) ||
+      !isLoopbackHost(request.headers.host) ||
+      !isLoopbackOrigin(request.headers.origin)
+    ) {
+      return hookAnswer(failure(403, 'Hooks answer this machine only'));
     }
     const decoded = decodeBody(await readBody(request));
-    if (!decoded.ok) return sendJson(response, 400, { code: 400, message: 'The body must be JSON' });
+    if (!decoded.ok) return hookAnswer(failure(400, 'The body must be JSON'));
     const hookRequest = apiRequest(request, url, pathname.slice(HOOKS_PREFIX.length), decoded.value);
-    return send(response, handleHook(context.hooks, hookRequest));
+    return hookAnswer(handleHook(context.hooks, hookRequest));
   }
 
   const api = [ACCOUNT_API_PREFIX, CONTENT_API_PREFIX].find((prefix) => pathname.startsWith(`${prefix}/`));
@@ -265,6 +272,18 @@ function isLoopback(address: string | undefined): boolean {
   return (
     address === '::1' || address?.startsWith('127.') === true || address?.startsWith('::ffff:127.') === true
   );
+}
+
+/** "127.0.0.1", "localhost" or "[::1]", with or without a port. */
+function isLoopbackHost(host: string | undefined): boolean {
+  return host !== undefined && /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i.test(host);
+}
+
+/** No Origin (test code, same-origin GET) or a page served from this machine. */
+function isLoopbackOrigin(origin: string | undefined): boolean {
+  if (origin === undefined) return true;
+  const match = /^https?:\/\/([^/]+)$/i.exec(origin);
+  return match !== null && isLoopbackHost(match[1]);
 }
 
 function errorText(error: unknown): string {

@@ -1,18 +1,53 @@
+import { createElement } from 'react';
 import { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
 import { TrackFacebookUseCase } from '@/core/analytics/use_cases/track_facebook';
 import { TrackProfilUseCase } from '@/core/analytics/use_cases/track_profil';
+import { CheckUserEmailUseCase } from '@/core/backend/use_cases/check_user_email_use_case';
+import { ForgottenPasswordUseCase } from '@/core/backend/use_cases/forgotten_password_use_case';
+import { LoginUseCase } from '@/core/backend/use_cases/login_use_case';
 import { LogoutUseCase } from '@/core/backend/use_cases/logout_use_case';
+import { ReloadUserUseCase } from '@/core/backend/use_cases/reload_user_use_case';
+import { ResetPasswordUseCase } from '@/core/backend/use_cases/reset_password_use_case';
+import { SignUpUseCase } from '@/core/backend/use_cases/sign_up_use_case';
+import { SignWithoutPasswordRequestUseCase } from '@/core/backend/use_cases/sign_without_password_request_use_case';
+import { SignWithoutPasswordUseCase } from '@/core/backend/use_cases/sign_without_password_use_case';
+import { UpdatePasswordUseCase } from '@/core/backend/use_cases/update_password_use_case';
+import { UpdateProfilUseCase } from '@/core/backend/use_cases/update_profil_use_case';
+import { DeeplinkUseCase } from '@/core/deeplinks/use_cases/deeplink_use_case';
+import { DeeplinksRedirectUseCase } from '@/core/deeplinks/use_cases/deeplinks_redirect_use_case';
+import { AppInitialisationUseCase } from '@/core/initialisation/use_cases/app_initialisation_use_case';
+import { AppUpdateUseCase } from '@/core/initialisation/use_cases/app_update_use_case';
+import { BackNotificationUseCase } from '@/core/notification/use_case/back_notification_use_case';
+import { LoadGospelUseCase } from '@/core/offers/use_cases/load_gospel_use_case';
 import { RetrieveOfferContentUseCase } from '@/core/offers/use_cases/retrieve_offer_content';
 import { RetrievePageContentUseCase } from '@/core/offers/use_cases/retrieve_page_content';
 import { RetrievePageContentListUseCase } from '@/core/offers/use_cases/retrieve_page_content_list';
 import { RetrieveProductContentUseCase } from '@/core/offers/use_cases/retrieve_product_content';
 import { PreferenceUseCase } from '@/core/preference/use_case/preference_use_case';
+import { RedirectUseCase } from '@/core/redirect/use_cases/redirect_use_case';
 import { AppReviewUseCase } from '@/core/review/use_cases/app_review_use_case';
 import { StaticContentUseCase } from '@/core/static_content/use_case/static_content_use_case';
+import { AppLinks, createAppLinks } from '@/platform/app_links/app_links';
+import { AppUpdater, createAppUpdater } from '@/platform/app_update/app_update';
 import { NoopAudioSession } from '@/platform/audio/audio_session';
 import { HtmlAudioEngine } from '@/platform/audio/html_audio_engine';
 import { createMediaSessionAdapter } from '@/platform/audio/media_session_plugin';
-import { locator } from '@/platform/locator/locator';
+import { CloudPlatform, createCloudPlatform } from '@/platform/cloud/cloud_platform';
+import { UncaughtErrors, WindowUncaughtErrors } from '@/platform/cloud/uncaught_errors';
+import { CapacitorConnectivityMonitor, ConnectivityMonitor } from '@/platform/connectivity/connectivity';
+import { setDiagnosticsSink } from '@/platform/diagnostics/diagnostics';
+import { createImageCache, ImageCache } from '@/platform/image/image_cache';
+import { BrowserImageDecoder, ImageDecoder } from '@/platform/image/image_decoder';
+import { CapacitorKeyValueStore, KeyValueStore } from '@/platform/key_value_store/key_value_store';
+import { locator, type ServiceType } from '@/platform/locator/locator';
+import { MixpanelProductAnalytics, ProductAnalytics } from '@/platform/product_analytics/product_analytics';
+import { createPushMessages, PushMessages } from '@/platform/push_messages/push_messages';
+import { createReviewPrompt, ReviewPrompt } from '@/platform/review/review_prompt';
+import { createSecureStore, SecureStore } from '@/platform/secure_store/secure_store';
+import { createShareSheet, ShareSheet } from '@/platform/share/share_sheet';
+import { createSocialEvents, SocialEvents } from '@/platform/social_events/social_events';
+import { createTrackingPrompt, TrackingPrompt } from '@/platform/tracking_prompt/tracking_prompt';
+import { PlatformUrlLauncher, UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { FacebookAnalytic } from '@/providers/analytics/facebook_analytic';
 import { FirebaseAnalytic } from '@/providers/analytics/firebase_analytic';
 import { FirebaseCrashlytic } from '@/providers/analytics/firebase_crashlytic';
@@ -24,6 +59,7 @@ import { PageContentRepository } from '@/providers/backend/page_content_reposito
 import { ProductContentRepository } from '@/providers/backend/product_content_repository';
 import { RemoteConfig } from '@/providers/firebase/remote_config';
 import { AccessTokenHandlerInterceptor } from '@/providers/http_client/interceptors/access_token_handler_interceptor';
+import { NotificationStorage } from '@/providers/notification/notification_storage';
 import { Player } from '@/providers/player/player';
 import { PreferenceStorage } from '@/providers/preference/preference_storage';
 import { ListenedAudioStorage } from '@/providers/saved_audio/listened_audio_storage';
@@ -35,8 +71,16 @@ import { JsonState } from '@/providers/state/json_state';
 import { UserState } from '@/providers/state/user_state';
 import { StaticContentRepository } from '@/providers/static_content/static_content_repository';
 import { readEnv } from '@/providers/utils/environement';
+import { Logger } from '@/providers/utils/logger';
+import { ResetPasswordModal } from '@/ui/widgets/modal/content/reset_password_modal';
 
-const permanent = { permanent: true };
+/**
+ * Registers a permanent entry once for the run: a start that is tried again after a failure keeps
+ * what the earlier try registered and creates nothing twice.
+ */
+function register<T>(type: ServiceType<T>, create: () => T): void {
+  if (!locator.isRegistered(type)) locator.put(type, create(), { permanent: true });
+}
 
 /**
  * Fills the locator once, at start, after the environment file is loaded. The order matters: an
@@ -44,99 +88,254 @@ const permanent = { permanent: true };
  * the whole run; the token interceptor too, since every request of the run goes through it.
  */
 export function injectDependencies(): void {
+  // What the platform adapters log or report reaches the app's logger and crash reports.
+  setDiagnosticsSink({
+    debug: (message) => Logger.debug(message),
+    info: (message) => Logger.info(message),
+    error: (error) => Logger.error(error),
+    report: (error) => {
+      Logger.error(error);
+      void FirebaseCrashlytic.record(error);
+    },
+  });
+
+  injectPlatformFacilities();
+
   // Stores, states and platform services.
-  locator.put(SecureLocalStorage, new SecureLocalStorage(), permanent);
-  locator.put(PreferenceStorage, new PreferenceStorage(), permanent);
-  locator.put(
+  register(SecureLocalStorage, () => new SecureLocalStorage());
+  register(PreferenceStorage, () => new PreferenceStorage());
+  register(
     AccessTokenHandlerInterceptor,
-    new AccessTokenHandlerInterceptor(new SecureLocalStorage(), readEnv('BACK_CLIENT_API_URL')),
-    permanent,
+    () => new AccessTokenHandlerInterceptor(new SecureLocalStorage(), readEnv('BACK_CLIENT_API_URL')),
   );
-  locator.put(UserState, new UserState(), permanent);
-  locator.put(DateState, new DateState(), permanent);
-  locator.put(GospelState, new GospelState(), permanent);
-  locator.put(BottomTabState, new BottomTabState(), permanent);
-  locator.put(ListenedAudioStorage, new ListenedAudioStorage(), permanent);
-  locator.put(
+  register(UserState, () => new UserState());
+  register(DateState, () => new DateState());
+  register(GospelState, () => new GospelState());
+  register(BottomTabState, () => new BottomTabState());
+  register(ListenedAudioStorage, () => new ListenedAudioStorage());
+  register(
     Player,
-    new Player({
-      engine: new HtmlAudioEngine(),
-      mediaSession: createMediaSessionAdapter(),
-      audioSession: new NoopAudioSession(),
-      gospelState: locator.find(GospelState),
-    }),
-    permanent,
+    () =>
+      new Player({
+        engine: new HtmlAudioEngine(),
+        mediaSession: createMediaSessionAdapter(),
+        audioSession: new NoopAudioSession(),
+        gospelState: locator.find(GospelState),
+      }),
   );
-  locator.put(FirebaseCrashlytic, new FirebaseCrashlytic(), permanent);
-  locator.put(RemoteConfig, new RemoteConfig(), permanent);
-  locator.put(JsonState, new JsonState(), permanent);
-  const mixpanelAnalytic = new MixpanelAnalytic(readEnv('MIXPANEL_TOKEN'));
-  void mixpanelAnalytic.initMixpanel();
-  locator.put(MixpanelAnalytic, mixpanelAnalytic, permanent);
-  locator.put(FirebaseAnalytic, new FirebaseAnalytic(), permanent);
-  locator.put(FacebookAnalytic, new FacebookAnalytic(), permanent);
+  register(FirebaseCrashlytic, () => new FirebaseCrashlytic());
+  register(RemoteConfig, () => new RemoteConfig());
+  register(JsonState, () => new JsonState());
+  register(MixpanelAnalytic, () => {
+    const mixpanelAnalytic = new MixpanelAnalytic(readEnv('MIXPANEL_TOKEN'));
+    void mixpanelAnalytic.initMixpanel();
+    return mixpanelAnalytic;
+  });
+  register(FirebaseAnalytic, () => new FirebaseAnalytic());
+  register(FacebookAnalytic, () => new FacebookAnalytic());
 
   // Repositories.
-  locator.put(AuthenticationRepository, new AuthenticationRepository(), permanent);
-  locator.put(PageContentRepository, new PageContentRepository(), permanent);
-  locator.put(PackageContentRepository, new PackageContentRepository(), permanent);
-  locator.put(ProductContentRepository, new ProductContentRepository(), permanent);
+  register(AuthenticationRepository, () => new AuthenticationRepository());
+  register(PageContentRepository, () => new PageContentRepository());
+  register(PackageContentRepository, () => new PackageContentRepository());
+  register(ProductContentRepository, () => new ProductContentRepository());
 
   // Analytics use cases.
-  locator.put(TrackFacebookUseCase, new TrackFacebookUseCase(locator.find(FacebookAnalytic)), permanent);
-  locator.put(
+  register(TrackFacebookUseCase, () => new TrackFacebookUseCase(locator.find(FacebookAnalytic)));
+  register(
     TrackEventUseCase,
-    new TrackEventUseCase([locator.find(MixpanelAnalytic), locator.find(FirebaseAnalytic)]),
-    permanent,
+    () => new TrackEventUseCase([locator.find(MixpanelAnalytic), locator.find(FirebaseAnalytic)]),
   );
-  locator.put(TrackProfilUseCase, trackProfil(), permanent);
+  register(TrackProfilUseCase, trackProfil);
 
   // Use cases and the remaining services.
-  locator.put(PreferenceUseCase, new PreferenceUseCase(locator.find(PreferenceStorage)), permanent);
-  locator.put(BackPostRepository, new BackPostRepository(), permanent);
-  locator.put(
+  register(PreferenceUseCase, () => new PreferenceUseCase(locator.find(PreferenceStorage)));
+  register(BackPostRepository, () => new BackPostRepository());
+  register(
     AppReviewUseCase,
-    new AppReviewUseCase(
-      locator.find(PreferenceStorage),
-      locator.find(TrackEventUseCase),
-      locator.find(RemoteConfig),
-      locator.find(UserState),
-      5,
-      90,
-    ),
-    permanent,
+    () =>
+      new AppReviewUseCase(
+        locator.find(PreferenceStorage),
+        locator.find(TrackEventUseCase),
+        locator.find(RemoteConfig),
+        locator.find(UserState),
+        5,
+        90,
+      ),
   );
-  locator.put(
-    LogoutUseCase,
-    new LogoutUseCase(new SecureLocalStorage(), locator.find(BottomTabState)),
-    permanent,
+  register(LogoutUseCase, () => new LogoutUseCase(new SecureLocalStorage(), locator.find(BottomTabState)));
+
+  // The account use cases, the user load and initialisation, notices, the update prompt, app links.
+  register(CheckUserEmailUseCase, () => new CheckUserEmailUseCase());
+  register(
+    BackNotificationUseCase,
+    () =>
+      new BackNotificationUseCase(
+        new NotificationStorage(),
+        locator.find(BackPostRepository),
+        locator.find(TrackEventUseCase),
+      ),
   );
-  locator.put(
+  register(
+    AppUpdateUseCase,
+    () => new AppUpdateUseCase(locator.find(TrackEventUseCase), locator.find(RemoteConfig)),
+  );
+  register(
+    AppInitialisationUseCase,
+    () =>
+      new AppInitialisationUseCase(
+        new AuthenticationRepository(),
+        locator.find(FacebookAnalytic),
+        locator.find(TrackProfilUseCase),
+        locator.find(LogoutUseCase),
+        locator.find(BackNotificationUseCase),
+        locator.find(AppUpdateUseCase),
+        locator.find(UserState),
+      ),
+  );
+  register(
+    DeeplinkUseCase,
+    () =>
+      new DeeplinkUseCase(locator.find(BottomTabState), (token) =>
+        locator.find(SignWithoutPasswordUseCase).exec(token),
+      ),
+  );
+  register(
+    ResetPasswordUseCase,
+    () => new ResetPasswordUseCase(new AuthenticationRepository(), locator.find(TrackEventUseCase)),
+  );
+  register(
+    LoginUseCase,
+    () =>
+      new LoginUseCase(
+        new AuthenticationRepository(),
+        new SecureLocalStorage(),
+        locator.find(UserState),
+        trackProfil(),
+        locator.find(TrackEventUseCase),
+        locator.find(AppInitialisationUseCase),
+        locator.find(PreferenceUseCase),
+        locator.find(DeeplinkUseCase),
+      ),
+  );
+  register(
+    SignWithoutPasswordUseCase,
+    () =>
+      new SignWithoutPasswordUseCase(
+        new AuthenticationRepository(),
+        locator.find(TrackEventUseCase),
+        new SecureLocalStorage(),
+        locator.find(UserState),
+        trackProfil(),
+        locator.find(AppInitialisationUseCase),
+        locator.find(PreferenceUseCase),
+        locator.find(ResetPasswordUseCase),
+        (onSubmit) => createElement(ResetPasswordModal, { onSubmit }),
+      ),
+  );
+  register(
+    SignUpUseCase,
+    () =>
+      new SignUpUseCase(
+        new AuthenticationRepository(),
+        locator.find(TrackEventUseCase),
+        locator.find(TrackFacebookUseCase),
+      ),
+  );
+  register(
+    ForgottenPasswordUseCase,
+    () => new ForgottenPasswordUseCase(new AuthenticationRepository(), locator.find(TrackEventUseCase)),
+  );
+  register(
+    SignWithoutPasswordRequestUseCase,
+    () =>
+      new SignWithoutPasswordRequestUseCase(new AuthenticationRepository(), locator.find(TrackEventUseCase)),
+  );
+  register(UpdatePasswordUseCase, () => new UpdatePasswordUseCase(new AuthenticationRepository()));
+  register(
+    UpdateProfilUseCase,
+    () =>
+      new UpdateProfilUseCase(
+        new AuthenticationRepository(),
+        new SecureLocalStorage(),
+        locator.find(UserState),
+      ),
+  );
+  register(
+    ReloadUserUseCase,
+    () => new ReloadUserUseCase(new AuthenticationRepository(), locator.find(UserState)),
+  );
+  register(
     RetrievePageContentUseCase,
-    new RetrievePageContentUseCase(
-      new PageContentRepository(),
-      locator.find(DateState),
-      locator.find(JsonState),
-      locator.find(LogoutUseCase),
-    ),
-    permanent,
+    () =>
+      new RetrievePageContentUseCase(
+        new PageContentRepository(),
+        locator.find(DateState),
+        locator.find(JsonState),
+        locator.find(LogoutUseCase),
+      ),
   );
-  locator.put(
+  register(
     RetrieveOfferContentUseCase,
-    new RetrieveOfferContentUseCase(new PackageContentRepository()),
-    permanent,
+    () => new RetrieveOfferContentUseCase(new PackageContentRepository()),
   );
-  locator.put(
+  register(
     RetrieveProductContentUseCase,
-    new RetrieveProductContentUseCase(new ProductContentRepository()),
-    permanent,
+    () => new RetrieveProductContentUseCase(new ProductContentRepository()),
   );
-  locator.put(
+  register(
     RetrievePageContentListUseCase,
-    new RetrievePageContentListUseCase(new PageContentRepository()),
-    permanent,
+    () => new RetrievePageContentListUseCase(new PageContentRepository()),
   );
-  locator.put(StaticContentUseCase, new StaticContentUseCase(new StaticContentRepository()), permanent);
+  register(
+    LoadGospelUseCase,
+    () =>
+      new LoadGospelUseCase(
+        locator.find(RetrieveOfferContentUseCase),
+        locator.find(RetrievePageContentListUseCase),
+        locator.find(RetrievePageContentUseCase),
+        locator.find(GospelState),
+        locator.find(Player),
+      ),
+  );
+  register(
+    RedirectUseCase,
+    () =>
+      new RedirectUseCase(
+        locator.find(DateState),
+        locator.find(ListenedAudioStorage),
+        locator.find(RetrieveProductContentUseCase),
+        locator.find(TrackEventUseCase),
+      ),
+  );
+  register(DeeplinksRedirectUseCase, () => new DeeplinksRedirectUseCase(locator.find(RedirectUseCase)));
+  register(StaticContentUseCase, () => new StaticContentUseCase(new StaticContentRepository()));
+}
+
+/**
+ * The implementation of every platform facility, native or web. Each is created on its first use,
+ * as the app's services reach it, and lives for the whole run. Pages that run without the app's
+ * services (the UI kit) register the facilities alone.
+ */
+export function injectPlatformFacilities(): void {
+  const facility = <T>(type: ServiceType<T>, create: () => T) =>
+    locator.lazyPut(type, create, { permanent: true });
+  facility(KeyValueStore, () => new CapacitorKeyValueStore());
+  facility(SecureStore, createSecureStore);
+  facility(ConnectivityMonitor, () => new CapacitorConnectivityMonitor());
+  facility(UrlLauncher, () => new PlatformUrlLauncher());
+  facility(ShareSheet, createShareSheet);
+  facility(AppLinks, createAppLinks);
+  facility(ImageCache, createImageCache);
+  facility(ImageDecoder, () => new BrowserImageDecoder());
+  facility(CloudPlatform, createCloudPlatform);
+  facility(UncaughtErrors, () => new WindowUncaughtErrors());
+  facility(ProductAnalytics, () => new MixpanelProductAnalytics());
+  facility(SocialEvents, createSocialEvents);
+  facility(TrackingPrompt, createTrackingPrompt);
+  facility(PushMessages, createPushMessages);
+  facility(ReviewPrompt, createReviewPrompt);
+  facility(AppUpdater, createAppUpdater);
 }
 
 /** Sign-in use cases keep a profile use case of their own over the registered services. */

@@ -1,42 +1,42 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { injectDependencies } from '@/dependencies_injection';
-import { setCloudPlatform } from '@/platform/cloud/cloud_platform';
+import { CloudPlatform } from '@/platform/cloud/cloud_platform';
 import { FakeCloudPlatform } from '@/platform/cloud/cloud_platform.fake';
-import { setDefaultKeyValueStore } from '@/platform/key_value_store/key_value_store';
+import { FakeEnvFileSource } from '@/platform/env_file/env_file.fake';
+import { KeyValueStore } from '@/platform/key_value_store/key_value_store';
 import { FakeKeyValueStore } from '@/platform/key_value_store/key_value_store.fake';
 import { locator } from '@/platform/locator/locator';
 import { MemoryHistory } from '@/platform/navigation/browser_history';
 import { stackNavigator } from '@/platform/navigation/navigator';
 import { screenMetrics } from '@/platform/screen/screen';
-import { setSecureStore } from '@/platform/secure_store/secure_store';
+import { SecureStore } from '@/platform/secure_store/secure_store';
 import { FakeSecureStore } from '@/platform/secure_store/secure_store.fake';
+import { MixpanelAnalytic } from '@/providers/analytics/mixpanel_analytic';
 import { Player } from '@/providers/player/player';
+import { PreferenceStorage } from '@/providers/preference/preference_storage';
+import { dotenv, envDefaults, readEnv } from '@/providers/utils/environement';
+import { replaceFacility, resetLocator } from '@/test/platform_fakes';
 import { installTranslationsForTests } from '@/test/translations';
-import { App, AppState, getIsDarkMode, initServices } from './main';
+import { App, AppState, getIsDarkMode, initServices, main } from './main';
 
 let secureStore: FakeSecureStore;
 let keyValueStore: FakeKeyValueStore;
 let cloud: FakeCloudPlatform;
 
 beforeEach(() => {
-  locator.reset();
+  resetLocator();
   stackNavigator.reset();
   secureStore = new FakeSecureStore();
   keyValueStore = new FakeKeyValueStore();
-  setSecureStore(secureStore);
-  setDefaultKeyValueStore(keyValueStore);
+  replaceFacility(SecureStore, secureStore);
+  replaceFacility(KeyValueStore, keyValueStore);
   cloud = new FakeCloudPlatform();
-  setCloudPlatform(cloud);
+  replaceFacility(CloudPlatform, cloud);
   screenMetrics.update({ width: 390, height: 844 });
   installTranslationsForTests();
   injectDependencies();
-});
-
-afterEach(() => {
-  setSecureStore(undefined);
-  setDefaultKeyValueStore(undefined);
-  setCloudPlatform(undefined);
 });
 
 async function start(startCloud?: () => Promise<unknown>) {
@@ -110,5 +110,70 @@ describe('start-up', () => {
     expect(await getIsDarkMode()).toBe(false);
     await keyValueStore.set('darkTheme', true);
     expect(await getIsDarkMode()).toBe(true);
+  });
+});
+
+describe('main', () => {
+  let root: Root | undefined;
+
+  beforeEach(() => {
+    resetLocator();
+    document.body.innerHTML = '<div id="root"></div>';
+  });
+
+  afterEach(async () => {
+    act(() => root?.unmount());
+    root = undefined;
+    document.body.innerHTML = '';
+    dotenv.source = new FakeEnvFileSource();
+    await dotenv.load('.env.production').catch(() => {});
+  });
+
+  async function runMain() {
+    await act(async () => {
+      root = await main();
+    });
+  }
+
+  it.each([
+    [
+      'the environment file',
+      { '.env.production': 'API_URL=http://127.0.0.1:8787/content/api\nMIXPANEL_TOKEN=local\n' },
+      'http://127.0.0.1:8787/content/api',
+      'local',
+    ],
+    [
+      'the built-in defaults without an environment file',
+      {},
+      envDefaults.API_URL,
+      envDefaults.MIXPANEL_TOKEN,
+    ],
+  ])('starts with %s', async (_case, files, apiUrl, token) => {
+    dotenv.source = new FakeEnvFileSource(files);
+
+    await runMain();
+
+    expect(stackNavigator.currentRoute).toBe('/accueil');
+    expect(readEnv('API_URL')).toBe(apiUrl);
+    expect(readEnv('BACK_CLIENT_API_URL')).toBe(envDefaults.BACK_CLIENT_API_URL);
+    expect(locator.find(MixpanelAnalytic).token).toBe(token);
+  });
+
+  it('shows the error screen when the start fails, and its retry starts again', async () => {
+    vi.spyOn(PreferenceStorage.prototype, 'getisDarkTheme').mockRejectedValueOnce(
+      new Error('preferences unreadable'),
+    );
+
+    await runMain();
+
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      "Une error s'est produite lors du chargement de l'application",
+    );
+    expect(stackNavigator.isMounted).toBe(false);
+
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'retry button' })));
+
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(stackNavigator.currentRoute).toBe('/accueil');
   });
 });

@@ -1,16 +1,18 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
+import { startCloudPlatform } from '@/cloud_start';
+import { DeeplinkUseCase } from '@/core/deeplinks/use_cases/deeplink_use_case';
+import { AppInitialisationUseCase } from '@/core/initialisation/use_cases/app_initialisation_use_case';
 import { injectDependencies } from '@/dependencies_injection';
-import { startCloudPlatform } from '@/platform/cloud/cloud_start';
-import { getDefaultKeyValueStore } from '@/platform/key_value_store/key_value_store';
+import { KeyValueStore } from '@/platform/key_value_store/key_value_store';
 import { locator } from '@/platform/locator/locator';
 import { BrowserHistory, type HistoryAdapter } from '@/platform/navigation/browser_history';
 import { stackNavigator } from '@/platform/navigation/navigator';
 import { NavigatorView } from '@/platform/navigation/navigator_view';
 import { SnackbarHost } from '@/platform/overlays/snackbar_host';
 import { watchScreen } from '@/platform/screen/screen';
-import { parseLocale, translations } from '@/platform/translations/translations';
+import { installForDevice, type Locale } from '@/platform/translations/translations';
 import { FacebookAnalytic } from '@/providers/analytics/facebook_analytic';
 import { FirebaseCrashlytic } from '@/providers/analytics/firebase_crashlytic';
 import { Player } from '@/providers/player/player';
@@ -18,6 +20,7 @@ import { PreferenceStorage } from '@/providers/preference/preference_storage';
 import { SecureLocalStorage } from '@/providers/secure_storage/secure_local_storage';
 import { dotenv } from '@/providers/utils/environement';
 import { Logger } from '@/providers/utils/logger';
+import { appPageShell } from '@/ui/routes/app_page_shell';
 import { AppPages } from '@/ui/routes/app_pages';
 import { AppPagesWeb } from '@/ui/routes/app_pages_web';
 import { AppThemeProvider, themeMode } from '@/ui/theme/theme_provider';
@@ -25,27 +28,53 @@ import { Messages } from '@/ui/translations/messages';
 import { AppPlatform } from '@/ui/utils/app_platform';
 
 const START_FAILURE_TEXT = "Une error s'est produite lors du chargement de l'application";
+const RETRY_TEXT = 'Réessayer';
 const BRAND_TEAL = '#006C6C';
+const FRENCH: Locale = { languageCode: 'fr', countryCode: 'FR' };
 
-/** The entry point: brings the app up in a fixed order, then shows the root. */
-export async function main(): Promise<void> {
+/**
+ * The entry point: brings the app up in a fixed order, then shows the root. A start that fails
+ * before the root is shown leaves the error screen, never a blank page; its retry starts again.
+ */
+export async function main(): Promise<Root> {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('index.html has no #root element');
+  const root = createRoot(container);
+  const attempt = async (): Promise<void> => {
+    try {
+      root.render(<App state={await start()} />);
+    } catch (error) {
+      Logger.error(`start error ${error}`);
+      void FirebaseCrashlytic.record(error);
+      const retry = () => {
+        root.render(<StartScreen />);
+        void attempt();
+      };
+      root.render(<StartFailure retry={retry} />);
+    }
+  };
+  await attempt();
+  return root;
+}
+
+async function start(): Promise<AppState> {
   watchScreen();
   void AppPlatform.setOrientation();
   Logger.debug('loadProduction: true');
   try {
     await dotenv.load('.env.production');
   } catch (error) {
+    // Every setting then reads as its built-in default.
     Logger.error(`dotenv error ${error}`);
     void FirebaseCrashlytic.record(error);
   }
   injectDependencies();
   const isAuthenticated = await initServices();
   const isDarkMode = await getIsDarkMode();
-  installTranslations();
+  installForDevice(new Messages().keys, FRENCH);
   const state = new AppState({ isAuthenticated, isDarkMode });
   state.initState();
-  const container = document.getElementById('root');
-  if (container) createRoot(container).render(<App state={state} />);
+  return state;
 }
 
 /** Opens the stores and reads the signed-in flag; a failure starts signed out, unless the flag was read. */
@@ -53,7 +82,7 @@ export async function initServices(): Promise<boolean> {
   let isAuthenticated = false;
   try {
     const secureStorage = locator.find(SecureLocalStorage);
-    await getDefaultKeyValueStore().open();
+    await locator.find(KeyValueStore).open();
     isAuthenticated = await secureStorage.isAuthenticated();
     await locator.find(Player).startBackgroundAudio();
     return isAuthenticated;
@@ -67,12 +96,6 @@ export async function initServices(): Promise<boolean> {
 /** The stored dark-theme flag, else the platform's brightness. */
 export async function getIsDarkMode(): Promise<boolean> {
   return locator.find(PreferenceStorage).getisDarkTheme();
-}
-
-function installTranslations(): void {
-  const fallback = { languageCode: 'fr', countryCode: 'FR' };
-  translations.install(new Messages().keys, parseLocale(navigator.language) ?? fallback, fallback);
-  window.addEventListener('languagechange', () => translations.setLocale(parseLocale(navigator.language)));
 }
 
 type RootStatus = 'starting' | 'ready' | 'failed';
@@ -90,7 +113,6 @@ export interface AppOptions {
  */
 export class AppState {
   status: RootStatus = 'starting';
-  linksStarted = false;
   readonly isAuthenticated: boolean;
   readonly isDarkMode: boolean;
   private readonly history: HistoryAdapter | undefined;
@@ -109,6 +131,8 @@ export class AppState {
 
   /** Once, when the root is first shown. */
   initState(): void {
+    // The user is loaded in the background, before the cloud platform is up.
+    if (this.isAuthenticated) void locator.find(AppInitialisationUseCase).exec({ initialyse: true });
     locator.find(FacebookAnalytic).init();
   }
 
@@ -117,9 +141,10 @@ export class AppState {
   }
 
   becomeReady(): void {
-    if (!this.linksStarted) this.linksStarted = true;
-    stackNavigator.setRoutes(AppPlatform.isWebFormat() ? AppPagesWeb.list : AppPages.list);
+    stackNavigator.setRoutes(AppPlatform.isWebFormat() ? AppPagesWeb.list : AppPages.list, appPageShell);
     stackNavigator.mount(this.firstRoute, this.history);
+    // Ready is entered once per run, so app-link intake starts once.
+    void locator.find(DeeplinkUseCase).init(this.isAuthenticated);
     this.status = 'ready';
   }
 
@@ -129,17 +154,41 @@ export class AppState {
   }
 }
 
+function StartScreen() {
+  return <div data-testid="start-screen" style={{ position: 'fixed', inset: 0, background: BRAND_TEAL }} />;
+}
+
+/** Plain on purpose: the theme and the translations may be what failed. */
+function StartFailure({ retry }: { retry?: () => void }) {
+  return (
+    <div
+      role="alert"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        display: 'grid',
+        placeContent: 'center',
+        justifyItems: 'center',
+        gap: 16,
+        padding: 24,
+        background: '#FFFFFF',
+        color: '#1A1C1C',
+        textAlign: 'center',
+      }}
+    >
+      <p>{START_FAILURE_TEXT}</p>
+      {retry && (
+        <button type="button" aria-label="retry button" onClick={retry}>
+          {RETRY_TEXT}
+        </button>
+      )}
+    </div>
+  );
+}
+
 export const App = observer(function App({ state }: { state: AppState }) {
-  if (state.status === 'failed') {
-    return (
-      <div style={{ position: 'fixed', inset: 0, display: 'grid', placeItems: 'center' }}>
-        <p>{START_FAILURE_TEXT}</p>
-      </div>
-    );
-  }
-  if (state.status === 'starting') {
-    return <div data-testid="start-screen" style={{ position: 'fixed', inset: 0, background: BRAND_TEAL }} />;
-  }
+  if (state.status === 'failed') return <StartFailure />;
+  if (state.status === 'starting') return <StartScreen />;
   return (
     <AppThemeProvider>
       <NavigatorView navigator={stackNavigator} />

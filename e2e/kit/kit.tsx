@@ -3,6 +3,7 @@
  * kit. It is built on its own (vite.kit.config.ts) and is never part of the app's build.
  */
 import { createRoot } from 'react-dom/client';
+import { injectPlatformFacilities } from '@/dependencies_injection';
 import { MemoryHistory } from '@/platform/navigation/browser_history';
 import { stackNavigator } from '@/platform/navigation/navigator';
 import { NavigatorView } from '@/platform/navigation/navigator_view';
@@ -13,6 +14,12 @@ import { AppThemeProvider } from '@/ui/theme/theme_provider';
 import { Messages } from '@/ui/translations/messages';
 import { AppModal } from '@/ui/widgets/modal/app_modal';
 import { YesNoModal } from '@/ui/widgets/modal/content/yes_no_modal';
+import { TextHtml } from '@/ui/widgets/text_html/text_html';
+
+/** A back-end text as the content API may send it: coloured, with a link and a layer trying to cover the page. */
+const backEndText =
+  '<p style="color: rgb(1, 2, 3)"><sup>1</sup>Heureux <a href="https://velmora.test/page">les doux</a></p>' +
+  '<div data-testid="cover" style="position: fixed; inset: 0; z-index: 9999; background: red">piège</div>';
 
 function KitPage() {
   return (
@@ -32,6 +39,9 @@ function KitPage() {
       >
         Ouvrir la question
       </button>
+      <section aria-label="texte">
+        <TextHtml text={backEndText} />
+      </section>
     </main>
   );
 }
@@ -40,6 +50,7 @@ watchScreen();
 const french = { languageCode: 'fr', countryCode: 'FR' };
 translations.install(new Messages().keys, french, french);
 stackNavigator.setRoutes([{ path: '/', page: KitPage }]);
+injectPlatformFacilities();
 stackNavigator.mount('/', new MemoryHistory('/'));
 const root = document.getElementById('root');
 if (root) {

@@ -1,11 +1,12 @@
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { locator } from '@/platform/locator/locator';
-import { setSecureStore } from '@/platform/secure_store/secure_store';
+import { SecureStore } from '@/platform/secure_store/secure_store';
 import { FakeSecureStore } from '@/platform/secure_store/secure_store.fake';
 import { AccessTokenHandlerInterceptor } from '@/providers/http_client/interceptors/access_token_handler_interceptor';
 import { SecureLocalStorage } from '@/providers/secure_storage/secure_local_storage';
 import { envDefaults } from '@/providers/utils/environement';
+import { replaceFacility, resetLocator } from '@/test/platform_fakes';
 
 /** The built-in addresses the request objects use when no environment file is loaded. */
 export const ACCOUNT_API = envDefaults.BACK_CLIENT_API_URL;
@@ -64,9 +65,9 @@ export function setUpHttpFixture() {
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   beforeEach(() => {
     pending.length = 0;
+    resetLocator();
     fixture.secureStore = new FakeSecureStore();
-    setSecureStore(fixture.secureStore);
-    locator.reset();
+    replaceFacility(SecureStore, fixture.secureStore);
     fixture.interceptor = locator.put(
       AccessTokenHandlerInterceptor,
       new AccessTokenHandlerInterceptor(new SecureLocalStorage(), ACCOUNT_API),
@@ -75,8 +76,7 @@ export function setUpHttpFixture() {
   afterEach(() => server.resetHandlers());
   afterAll(() => {
     server.close();
-    setSecureStore(undefined);
-    locator.reset();
+    resetLocator();
   });
 
   return fixture;

@@ -8,12 +8,13 @@ import { AppReviewUseCase } from '@/core/review/use_cases/app_review_use_case';
 import { FakeAudioEngine } from '@/platform/audio/audio_engine.fake';
 import { NoopAudioSession } from '@/platform/audio/audio_session';
 import { FakeMediaSession } from '@/platform/audio/media_session.fake';
-import { setDefaultKeyValueStore } from '@/platform/key_value_store/key_value_store';
+import { KeyValueStore } from '@/platform/key_value_store/key_value_store';
 import { FakeKeyValueStore } from '@/platform/key_value_store/key_value_store.fake';
 import { locator } from '@/platform/locator/locator';
 import { Player } from '@/providers/player/player';
 import { ListenedAudioStorage } from '@/providers/saved_audio/listened_audio_storage';
 import { DateState } from '@/providers/state/date_state';
+import { replaceFacility, resetLocator } from '@/test/platform_fakes';
 import { S } from './player_content';
 
 export interface SentEvent {
@@ -37,9 +38,9 @@ export interface PlayerSetup {
 
 /** A player over the fake engine, its collaborators fresh in the locator. */
 export function setUpPlayer(): PlayerSetup {
-  locator.reset();
+  resetLocator();
   const store = new FakeKeyValueStore();
-  setDefaultKeyValueStore(store);
+  replaceFacility(KeyValueStore, store);
   const storage = locator.put(ListenedAudioStorage, new ListenedAudioStorage());
   const gospelState = { reset: vi.fn() };
   const dateState = locator.put(DateState, new DateState());

@@ -1,8 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
-import { Logger } from '@/providers/utils/logger';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { audioSource } from '@/test/audio_sources';
+import { setDiagnosticsSink } from '../diagnostics/diagnostics';
 import { AudioEngineError, type PlayerState } from './audio_engine';
 import { FakeAudioEngine } from './audio_engine.fake';
+import { MEDIA_WAIT_TIMEOUT_MS } from './playlist_engine';
 
 const S = 1_000_000;
 
@@ -116,11 +117,13 @@ describe('FakeAudioEngine', () => {
     ['past the list', 3],
     ['not whole', 1.5],
   ])('ignores and logs a seek to an index %s', async (_, index) => {
-    const logged = vi.spyOn(Logger, 'error');
+    const logged = vi.fn();
+    setDiagnosticsSink({ debug() {}, info() {}, error: logged, report() {} });
     const engine = await loadedEngine({ initialIndex: 1, initialPosition: 2 * S });
     await engine.seek(0, index);
     expect([engine.currentIndex, engine.position]).toEqual([1, 2 * S]);
     expect(logged).toHaveBeenCalledWith(expect.stringContaining(`index ${index}`));
+    setDiagnosticsSink(undefined);
   });
 
   it('goes idle on stop, keeping its items, index and position, and a play resumes there', async () => {
@@ -192,6 +195,56 @@ describe('FakeAudioEngine', () => {
       engine.emitError();
       expect(engine.playerState).toEqual({ playing: false, processingState: 'idle' });
       expect(errors).toHaveLength(1);
+    });
+  });
+
+  describe('a media that never answers', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('fails a stalled load after the time limit, then serves the pause and the next source', async () => {
+      const engine = new FakeAudioEngine();
+      engine.stallNextLoad();
+      const stalled = engine.setSource(threeItems());
+      const failure = expect(stalled).rejects.toThrow('Source error');
+      void engine.play();
+      const paused = engine.pause();
+      const next = engine.setSource([audioSource('x', 10)]);
+
+      await vi.advanceTimersByTimeAsync(MEDIA_WAIT_TIMEOUT_MS - 1);
+      expect(engine.playerState.processingState).toBe('loading');
+      expect(engine.sequence).toHaveLength(3);
+
+      await vi.advanceTimersByTimeAsync(1);
+      await failure;
+      await paused;
+      await next;
+      expect(engine.sequence.map((s) => s.mediaItem.id)).toEqual(['x']);
+      expect(engine.playerState).toEqual({ playing: false, processingState: 'ready' });
+    });
+
+    it('fails a stalled seek with an error on the stream and goes idle, so a stop and a play go through', async () => {
+      const engine = await loadedEngine();
+      const errors: AudioEngineError[] = [];
+      engine.errorStream.subscribe((error) => errors.push(error));
+      await engine.play();
+      engine.stallNextSeek();
+      void engine.seek(3 * S);
+      const stopped = engine.stop();
+
+      await vi.advanceTimersByTimeAsync(MEDIA_WAIT_TIMEOUT_MS);
+      await stopped;
+      expect(errors.map((e) => e.message)).toEqual(['Source error']);
+      expect(engine.playerState).toEqual({ playing: false, processingState: 'idle' });
+
+      await engine.play();
+      await engine.advance(1_000);
+      expect(engine.playerState).toEqual({ playing: true, processingState: 'ready' });
+      expect([engine.currentIndex, engine.position]).toEqual([0, 4 * S]);
     });
   });
 });

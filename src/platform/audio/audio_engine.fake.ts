@@ -11,12 +11,14 @@ export type FakeAudioEngineRequest =
 /**
  * The engine's state machine over a media slot that plays on a clock the test drives with `advance`.
  * Each item lasts its media item's duration (an item of duration 0 never ends by itself); loads
- * succeed at once unless `failNextLoad` was called.
+ * and seeks succeed at once unless `failNextLoad`, `stallNextLoad` or `stallNextSeek` was called.
  */
 export class FakeAudioEngine extends PlaylistEngine {
   /** Every request, in call order. */
   readonly requests: FakeAudioEngineRequest[] = [];
   private nextLoadFailure: AudioEngineError | null = null;
+  private stallLoad = false;
+  private stallSeek = false;
   private loaded: AudioSource | null = null;
   private time = 0;
   private running = false;
@@ -75,6 +77,18 @@ export class FakeAudioEngine extends PlaylistEngine {
     this.nextLoadFailure = error;
   }
 
+  /**
+   * The next load, or the next seek within an item, never answers, as a stalled network source: the
+   * engine gives up after `MEDIA_WAIT_TIMEOUT_MS` of the clock. `settle` waits until then.
+   */
+  stallNextLoad(): void {
+    this.stallLoad = true;
+  }
+
+  stallNextSeek(): void {
+    this.stallSeek = true;
+  }
+
   /** The media breaks while loaded, as a stream that fails mid-play. */
   emitError(error: AudioEngineError = AudioEngineError.source()): void {
     this.onMediaFailed(error);
@@ -101,6 +115,10 @@ export class FakeAudioEngine extends PlaylistEngine {
     const failure = this.nextLoadFailure;
     this.nextLoadFailure = null;
     if (failure) return Promise.reject(failure);
+    if (this.stallLoad) {
+      this.stallLoad = false;
+      return new Promise(() => {});
+    }
     this.loaded = source;
     this.time = 0;
     this.running = false;
@@ -109,8 +127,13 @@ export class FakeAudioEngine extends PlaylistEngine {
     return Promise.resolve(length > 0 ? length : null);
   }
 
-  protected override async seekMedia(position: number): Promise<void> {
+  protected override seekMedia(position: number): Promise<void> {
+    if (this.stallSeek) {
+      this.stallSeek = false;
+      return new Promise(() => {});
+    }
     this.time = position;
+    return Promise.resolve();
   }
 
   protected override startMedia(): void {

@@ -82,7 +82,9 @@ export class AudioEngineError extends Error {
  * A playlist player of URI sources: no loop, no shuffle, so the play order is the list order.
  *
  * Requests are served strictly in call order: each one waits for the previous to finish, so a later
- * request always wins over an earlier one. The playing flag is the wish to play: `play()` sets it and
+ * request always wins over an earlier one. A load or seek that the media never finishes fails with a
+ * source error after a time limit, so that it cannot hold the later requests for good.
+ * The playing flag is the wish to play: `play()` sets it and
  * `pause()` and `stop()` clear it at the call, before the request is served; the processing state says
  * whether sound actually flows. The engine moves to the next item itself at the end of each one; at the
  * end of the last it completes with the playing flag left on, and a seek brings it back.
@@ -114,6 +116,14 @@ export abstract class AudioEngine {
   abstract get duration(): number | null;
   abstract get hasNext(): boolean;
   abstract get hasPrevious(): boolean;
+  /**
+   * Where the engine will stand once the requests made so far are served: the index (-1 for none), the
+   * position in that item and the number of items. Controls that move relative to the current item read
+   * these, so that two quick presses move twice even before the first one is served.
+   */
+  abstract get queuedIndex(): number;
+  abstract get queuedPosition(): number;
+  abstract get queuedLength(): number;
 
   /** Replaces the items and loads the initial one; rejects when it cannot be loaded. */
   abstract setSource(sources: readonly AudioSource[], options?: SetSourceOptions): Promise<void>;

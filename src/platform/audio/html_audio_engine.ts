@@ -11,7 +11,7 @@ import { PlaylistEngine } from './playlist_engine';
 export class HtmlAudioEngine extends PlaylistEngine {
   private readonly element: HTMLAudioElement;
   /** Rejects the wait in progress when the element reports an error. */
-  private rejectWait: ((error: AudioEngineError) => void) | null = null;
+  private rejectWait: ((error: unknown) => void) | null = null;
 
   constructor(createElement: () => HTMLAudioElement = () => new Audio()) {
     super();
@@ -37,17 +37,17 @@ export class HtmlAudioEngine extends PlaylistEngine {
     });
   }
 
-  protected override async loadMedia(source: AudioSource): Promise<number | null> {
-    await this.waitFor('loadedmetadata', () => {
+  protected override async loadMedia(source: AudioSource, abandon: AbortSignal): Promise<number | null> {
+    await this.waitFor('loadedmetadata', abandon, () => {
       this.element.src = source.uri;
     });
     const seconds = this.element.duration;
     return Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * MICROSECONDS_PER_SECOND) : null;
   }
 
-  protected override async seekMedia(position: number): Promise<void> {
+  protected override async seekMedia(position: number, abandon: AbortSignal): Promise<void> {
     if (Math.abs(this.mediaPosition - position) < 1) return;
-    await this.waitFor('seeked', () => {
+    await this.waitFor('seeked', abandon, () => {
       this.element.currentTime = position / MICROSECONDS_PER_SECOND;
     });
   }
@@ -80,19 +80,26 @@ export class HtmlAudioEngine extends PlaylistEngine {
     return this.element.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA;
   }
 
-  private waitFor(eventName: string, start: () => void): Promise<void> {
+  /** Resolves at the element's event; rejects at its "error" event or when the engine gives up. */
+  private waitFor(eventName: string, abandon: AbortSignal, start: () => void): Promise<void> {
     return new Promise<void>((resolve, reject) => {
-      const done = () => {
+      const finish = () => {
         this.element.removeEventListener(eventName, done);
-        this.rejectWait = null;
+        abandon.removeEventListener('abort', giveUp);
+        if (this.rejectWait === fail) this.rejectWait = null;
+      };
+      const done = () => {
+        finish();
         resolve();
       };
-      this.rejectWait = (error) => {
-        this.element.removeEventListener(eventName, done);
-        this.rejectWait = null;
+      const fail = (error: unknown) => {
+        finish();
         reject(error);
       };
+      const giveUp = () => fail(abandon.reason);
+      this.rejectWait = fail;
       this.element.addEventListener(eventName, done);
+      abandon.addEventListener('abort', giveUp);
       start();
     });
   }

@@ -2,11 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { audioSource } from '@/test/audio_sources';
 import { FakeAudioEngine } from './audio_engine.fake';
 import { BrowserMediaSession } from './media_session';
-import {
-  type MediaSessionActionEvent,
-  type MediaSessionPlugin,
-  NativeMediaSession,
-} from './media_session_plugin';
 
 const S = 1_000_000;
 
@@ -126,6 +121,32 @@ describe('BrowserMediaSession', () => {
     expect(await at()).toEqual([1, 0, false]);
   });
 
+  it('adds up quick presses made before the engine has served the first one', async () => {
+    const engine = new FakeAudioEngine();
+    await engine.setSource(['a', 'b', 'c', 'd'].map((name) => audioSource(name, 30)));
+    const { press, media } = fakeNavigatorSession();
+    media.attach(engine);
+    const at = async () => {
+      await engine.settle();
+      return [engine.currentIndex, engine.position / S];
+    };
+
+    press('nexttrack');
+    press('nexttrack');
+    expect(await at()).toEqual([2, 0]);
+    // Next is still offered when the second press comes, but the queue already ends at the last item.
+    press('nexttrack');
+    press('nexttrack');
+    expect(await at()).toEqual([3, 0]);
+    press('previoustrack');
+    press('previoustrack');
+    expect(await at()).toEqual([1, 0]);
+    press('seekforward');
+    press('seekforward');
+    press('seekbackward');
+    expect(await at()).toEqual([1, 10]);
+  });
+
   it('does nothing where the browser has no media session', async () => {
     const engine = await engineWithThreeItems();
     const media = new BrowserMediaSession(undefined);
@@ -133,39 +154,5 @@ describe('BrowserMediaSession', () => {
       media.attach(engine);
       media.detach();
     }).not.toThrow();
-  });
-});
-
-describe('NativeMediaSession', () => {
-  it('sends the notification state through the bridge and acts on the actions it sends back', async () => {
-    const calls: unknown[] = [];
-    let send: (event: MediaSessionActionEvent) => void = () => {};
-    const plugin: MediaSessionPlugin = {
-      setMetadata: async (options) => void calls.push(['metadata', options.metadata?.title ?? null]),
-      setPlaybackState: async (options) => void calls.push(['playback', options.playbackState]),
-      setPositionState: async (options) => void calls.push(['position', options.position?.position ?? null]),
-      setActions: async (options) => void calls.push(['actions', options.actions.length]),
-      addListener: async (_name, listener) => {
-        send = listener;
-        return { remove: async () => {} };
-      },
-    };
-    const engine = await engineWithThreeItems(2);
-    new NativeMediaSession(plugin).attach(engine);
-    expect(calls).toEqual([
-      ['metadata', 'Title c'],
-      ['playback', 'paused'],
-      ['actions', 7],
-      ['position', 0],
-    ]);
-
-    send({ action: 'seekto', seekTime: 4 });
-    send({ action: 'stop' });
-    await engine.settle();
-    expect([engine.currentIndex, engine.position, engine.playerState.processingState]).toEqual([
-      2,
-      4 * S,
-      'idle',
-    ]);
   });
 });

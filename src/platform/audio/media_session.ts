@@ -1,5 +1,5 @@
 import { combineLatest, Subscription } from 'rxjs';
-import { Logger } from '@/providers/utils/logger';
+import { diagnostics } from '../diagnostics/diagnostics';
 import {
   type AudioEngine,
   MICROSECONDS_PER_SECOND,
@@ -61,6 +61,7 @@ export interface MediaSessionPort {
  * The media notification and lock-screen controls of an engine: they show its current item and act on
  * the engine directly, one engine item at a time. Previous and next are offered only while the engine
  * has such an item; stop stops the engine and nothing else; seeking forward and backward move 10 s.
+ * Moves count from where the engine's queued requests leave it, so quick presses add up.
  */
 export abstract class MediaSessionAdapter {
   abstract attach(engine: AudioEngine): void;
@@ -191,20 +192,22 @@ export class MediaSessionBinding extends MediaSessionAdapter {
         case 'stop':
           return engine.stop();
         case 'previoustrack':
-          return engine.hasPrevious ? engine.seek(0, engine.currentIndex - 1) : undefined;
+          return engine.queuedIndex > 0 ? engine.seek(0, engine.queuedIndex - 1) : undefined;
         case 'nexttrack':
-          return engine.hasNext ? engine.seek(0, engine.currentIndex + 1) : undefined;
+          return engine.queuedIndex >= 0 && engine.queuedIndex < engine.queuedLength - 1
+            ? engine.seek(0, engine.queuedIndex + 1)
+            : undefined;
         case 'seekto':
           return Number.isFinite(details.seekTime)
             ? engine.seek(Math.round(details.seekTime! * MICROSECONDS_PER_SECOND))
             : undefined;
         case 'seekforward':
-          return engine.seek(engine.position + MEDIA_SESSION_SEEK_STEP);
+          return engine.seek(engine.queuedPosition + MEDIA_SESSION_SEEK_STEP);
         case 'seekbackward':
-          return engine.seek(Math.max(0, engine.position - MEDIA_SESSION_SEEK_STEP));
+          return engine.seek(Math.max(0, engine.queuedPosition - MEDIA_SESSION_SEEK_STEP));
       }
     })();
-    request?.catch((error: unknown) => Logger.error(error));
+    request?.catch((error: unknown) => diagnostics.error(error));
   }
 }
 
@@ -234,7 +237,7 @@ export function browserMediaSessionPort(
         if (position) session.setPositionState(position);
         else session.setPositionState();
       } catch (error) {
-        Logger.error(error);
+        diagnostics.error(error);
       }
     },
     setActions(actions, perform) {

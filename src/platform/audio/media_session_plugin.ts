@@ -1,99 +1,79 @@
-import { Capacitor, type PluginListenerHandle, registerPlugin, WebPlugin } from '@capacitor/core';
-import { Logger } from '@/providers/utils/logger';
+import { Capacitor } from '@capacitor/core';
+import { MediaSession, type MediaSessionPlugin } from '@capgo/capacitor-media-session';
+import { diagnostics } from '../diagnostics/diagnostics';
 import {
   BrowserMediaSession,
-  browserMediaSession,
-  browserMediaSessionPort,
+  MEDIA_SESSION_ACTIONS,
   type MediaSessionAction,
   type MediaSessionAdapter,
   MediaSessionBinding,
-  type MediaSessionMetadata,
-  type MediaSessionPlayback,
   type MediaSessionPort,
-  type MediaSessionPosition,
+  type PerformMediaSessionAction,
 } from './media_session';
 
-export interface MediaSessionActionEvent {
-  readonly action: MediaSessionAction;
-  /** Seconds, for "seekto". */
-  readonly seekTime?: number;
-}
-
 /**
- * The bridge to the app's media service on Android.
+ * A port over the Android media-session plugin, whose foreground service posts the media notification
+ * while the playback state is "playing" or "paused" and ends it at "none". The plugin keeps the last
+ * value of every field it was not given, so "nothing shown" is sent as empty values.
  *
- * The native side runs a foreground media service while an item is shown. Its notification is posted
- * on the channel named "Audio playback" with the launcher icon ("mipmap/ic_launcher") as small icon,
- * shows the metadata given here (title, artist, album, art loaded from its address) and the position
- * state, and offers as buttons exactly the actions last given to `setActions` (previous, play or pause,
- * stop, next), with seek-to, seek-forward and seek-backward as system actions, the latter two by 10 s.
- * A press is sent back as an "action" event; the native side never acts on playback by itself.
- * Playback state "none" removes the notification and ends the service.
+ * Its calls are not waited for. The position is sent every second while playing, so a bridge that
+ * fails would fail as often: its first failure is reported, later ones are only logged.
  */
-export interface MediaSessionPlugin {
-  setMetadata(options: { metadata: MediaSessionMetadata | null }): Promise<void>;
-  setPlaybackState(options: { playbackState: MediaSessionPlayback }): Promise<void>;
-  setPositionState(options: { position: MediaSessionPosition | null }): Promise<void>;
-  setActions(options: { actions: MediaSessionAction[] }): Promise<void>;
-  addListener(
-    eventName: 'action',
-    listener: (event: MediaSessionActionEvent) => void,
-  ): Promise<PluginListenerHandle>;
-}
-
-/** The web side of the bridge: the browser's Media Session API, when the browser has one. */
-export class MediaSessionWeb extends WebPlugin implements MediaSessionPlugin {
-  private readonly port: MediaSessionPort | null;
-
-  constructor(session: MediaSession | undefined = browserMediaSession()) {
-    super();
-    this.port = session ? browserMediaSessionPort(session) : null;
-  }
-
-  async setMetadata(options: { metadata: MediaSessionMetadata | null }): Promise<void> {
-    this.port?.setMetadata(options.metadata);
-  }
-
-  async setPlaybackState(options: { playbackState: MediaSessionPlayback }): Promise<void> {
-    this.port?.setPlaybackState(options.playbackState);
-  }
-
-  async setPositionState(options: { position: MediaSessionPosition | null }): Promise<void> {
-    this.port?.setPositionState(options.position);
-  }
-
-  async setActions(options: { actions: MediaSessionAction[] }): Promise<void> {
-    this.port?.setActions(options.actions, (action, details) =>
-      this.notifyListeners('action', { action, ...details }),
-    );
-  }
-}
-
-export const MediaSessionBridge = registerPlugin<MediaSessionPlugin>('MediaSession', {
-  web: () => new MediaSessionWeb(),
-});
-
-/** A port over the bridge; its calls are not waited for, and a failure is only logged. */
 export function pluginMediaSessionPort(plugin: MediaSessionPlugin): MediaSessionPort {
-  let perform: (event: MediaSessionActionEvent) => void = () => {};
-  const send = (call: Promise<unknown>) => {
-    call.catch((error: unknown) => Logger.error(error));
+  let perform: PerformMediaSessionAction = () => {};
+  const offered = new Set<MediaSessionAction>();
+  let failureReported = false;
+  const failed = (error: unknown) => {
+    if (failureReported) {
+      diagnostics.error(error);
+      return;
+    }
+    failureReported = true;
+    diagnostics.report(error);
   };
-  send(plugin.addListener('action', (event) => perform(event)));
+  // The bridge answers a callback method such as `setActionHandler` with a plain id, not a promise.
+  const send = (call: () => unknown) => {
+    try {
+      Promise.resolve(call()).catch(failed);
+    } catch (error) {
+      failed(error);
+    }
+  };
   return {
-    setMetadata: (metadata) => send(plugin.setMetadata({ metadata })),
-    setPlaybackState: (playbackState) => send(plugin.setPlaybackState({ playbackState })),
-    setPositionState: (position) => send(plugin.setPositionState({ position })),
+    setMetadata: (metadata) =>
+      send(() =>
+        plugin.setMetadata({
+          title: metadata?.title ?? '',
+          artist: metadata?.artist ?? '',
+          album: metadata?.album ?? '',
+          artwork: metadata?.artwork ? [{ src: metadata.artwork }] : [],
+        }),
+      ),
+    setPlaybackState: (playbackState) => send(() => plugin.setPlaybackState({ playbackState })),
+    setPositionState: (position) =>
+      send(() => plugin.setPositionState(position ?? { duration: 0, position: 0, playbackRate: 1 })),
     setActions: (actions, onAction) => {
-      perform = (event) => onAction(event.action, { seekTime: event.seekTime });
-      send(plugin.setActions({ actions: [...actions] }));
+      perform = onAction;
+      // Each handler stays registered with the native side: only the actions that come or go are sent.
+      for (const action of MEDIA_SESSION_ACTIONS) {
+        const wanted = actions.includes(action);
+        if (wanted === offered.has(action)) continue;
+        if (wanted) offered.add(action);
+        else offered.delete(action);
+        send(() =>
+          plugin.setActionHandler(
+            { action },
+            wanted ? (details) => perform(action, { seekTime: details.seekTime ?? undefined }) : null,
+          ),
+        );
+      }
     },
   };
 }
 
-/** The media notification of the Android app, through the bridge. */
+/** The media notification and lock-screen controls of the Android app. */
 export class NativeMediaSession extends MediaSessionBinding {
-  constructor(plugin: MediaSessionPlugin = MediaSessionBridge) {
+  constructor(plugin: MediaSessionPlugin = MediaSession) {
     super(pluginMediaSessionPort(plugin));
   }
 }

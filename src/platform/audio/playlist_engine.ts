@@ -1,5 +1,6 @@
 import { BehaviorSubject, type Observable, Subject } from 'rxjs';
-import { Logger } from '@/providers/utils/logger';
+import { clock } from '../clock/clock';
+import { diagnostics } from '../diagnostics/diagnostics';
 import {
   AudioEngine,
   AudioEngineError,
@@ -9,6 +10,12 @@ import {
   type SequenceState,
   type SetSourceOptions,
 } from './audio_engine';
+
+/**
+ * How long the media may take to load an item's metadata or to finish a seek. Requests are served one
+ * after the other, so a wait that never ended would hold every later pause, stop and source for good.
+ */
+export const MEDIA_WAIT_TIMEOUT_MS = 15_000;
 
 /**
  * The playlist state machine shared by every engine. A subclass supplies one media slot (load an
@@ -37,6 +44,11 @@ export abstract class PlaylistEngine extends AudioEngine {
   override readonly errorStream: Observable<AudioEngineError> = this.errorSubject.asObservable();
 
   private tail: Promise<void> = Promise.resolve();
+  /** The items of the last `setSource` called, served or not. */
+  private queuedSequence: readonly AudioSource[] = [];
+  /** Where the requests not yet served move the engine; `null` when they do not move it. */
+  private pendingTarget: { index: number; position: number; request: number } | null = null;
+  private requestCount = 0;
   /** Bumped whenever the media slot is given new work, so that a late report of older work is dropped. */
   private generation = 0;
   /** The item held by the media slot, -1 for none. */
@@ -45,8 +57,13 @@ export abstract class PlaylistEngine extends AudioEngine {
   /** The media is loaded and positioned: its time and end reports are trusted. */
   private settled = false;
 
-  protected abstract loadMedia(source: AudioSource): Promise<number | null>;
-  protected abstract seekMedia(position: number): Promise<void>;
+  /**
+   * Loads an item and resolves with its duration when the media knows it. `abandon` is aborted when the
+   * engine gives up waiting (after `MEDIA_WAIT_TIMEOUT_MS`): the media should stop listening then.
+   */
+  protected abstract loadMedia(source: AudioSource, abandon: AbortSignal): Promise<number | null>;
+  /** Moves within the loaded item; `abandon` as for `loadMedia`. */
+  protected abstract seekMedia(position: number, abandon: AbortSignal): Promise<void>;
   protected abstract startMedia(): void;
   protected abstract pauseMedia(): void;
   protected abstract releaseMedia(): void;
@@ -89,17 +106,28 @@ export abstract class PlaylistEngine extends AudioEngine {
   override get hasPrevious(): boolean {
     return this.currentIndex > 0;
   }
+  override get queuedIndex(): number {
+    return this.pendingTarget?.index ?? this.currentIndex;
+  }
+  override get queuedPosition(): number {
+    return this.pendingTarget?.position ?? this.position;
+  }
+  override get queuedLength(): number {
+    return this.queuedSequence.length;
+  }
 
   override setSource(sources: readonly AudioSource[], options: SetSourceOptions = {}): Promise<void> {
     const list = [...sources];
+    let index = options.initialIndex ?? 0;
+    if (list.length > 0 && !isIndexIn(list, index)) {
+      diagnostics.error(`audio engine: initial index ${index} outside the list of ${list.length} items`);
+      index = 0;
+    }
+    const position = Math.max(0, Math.round(options.initialPosition ?? 0));
+    this.queuedSequence = list;
+    const request = this.target(list.length > 0 ? index : -1, position);
     return this.enqueue(async () => {
       this.unloadMedia();
-      let index = options.initialIndex ?? 0;
-      if (list.length > 0 && !isIndexIn(list, index)) {
-        Logger.error(`audio engine: initial index ${index} outside the list of ${list.length} items`);
-        index = 0;
-      }
-      const position = Math.max(0, Math.round(options.initialPosition ?? 0));
       this.sequenceStateSubject.next({ sequence: list, currentIndex: list.length > 0 ? index : -1 });
       this.setPosition(position);
       this.durationSubject.next(null);
@@ -109,7 +137,7 @@ export abstract class PlaylistEngine extends AudioEngine {
       }
       await this.loadItem(index, position);
       this.resumeIfPlaying();
-    });
+    }, request);
   }
 
   override play(): Promise<void> {
@@ -132,15 +160,19 @@ export abstract class PlaylistEngine extends AudioEngine {
   }
 
   override seek(position: number, index?: number): Promise<void> {
+    const targetPosition = Math.max(0, Math.round(position));
+    const queuedTarget = index ?? this.queuedIndex;
+    const request = isIndexIn(this.queuedSequence, queuedTarget)
+      ? this.target(queuedTarget, targetPosition)
+      : undefined;
     return this.enqueue(async () => {
       const target = index ?? this.currentIndex;
       if (!isIndexIn(this.sequence, target)) {
-        Logger.error(
+        diagnostics.error(
           `audio engine: seek to index ${target} outside the list of ${this.sequence.length} items`,
         );
         return;
       }
-      const targetPosition = Math.max(0, Math.round(position));
       if (this.processingState === 'idle') {
         this.setIndex(target);
         this.setPosition(targetPosition);
@@ -159,7 +191,7 @@ export abstract class PlaylistEngine extends AudioEngine {
       this.settled = false;
       this.setPosition(targetPosition);
       try {
-        await this.seekMedia(targetPosition);
+        await this.waitForMedia('seek', (abandon) => this.seekMedia(targetPosition, abandon));
       } catch (error) {
         this.fail(error);
         return;
@@ -167,7 +199,7 @@ export abstract class PlaylistEngine extends AudioEngine {
       this.settled = true;
       this.setProcessingState(this.isMediaReady() ? 'ready' : 'buffering');
       this.resumeIfPlaying();
-    });
+    }, request);
   }
 
   override stop(): Promise<void> {
@@ -226,10 +258,41 @@ export abstract class PlaylistEngine extends AudioEngine {
     this.errorSubject.next(error);
   }
 
-  private enqueue(task: () => Promise<void>): Promise<void> {
-    const run = this.tail.then(task);
+  /** Records where a request made now moves the engine; returns the request's number. */
+  private target(index: number, position: number): number {
+    const request = ++this.requestCount;
+    this.pendingTarget = { index, position, request };
+    return request;
+  }
+
+  /** Serves a task after every earlier one; `request` numbers a task that moves the engine. */
+  private enqueue(task: () => Promise<void>, request?: number): Promise<void> {
+    const run = this.tail.then(task).finally(() => {
+      // Once served, the engine itself says where it is, unless a later request moves it again.
+      if (request !== undefined && this.pendingTarget?.request === request) this.pendingTarget = null;
+    });
     this.tail = run.catch(() => undefined);
     return run;
+  }
+
+  /** Ends the wait with a source error when the media has not answered in time. */
+  private async waitForMedia<T>(what: string, work: (abandon: AbortSignal) => Promise<T>): Promise<T> {
+    const abandon = new AbortController();
+    let timer = 0;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = clock.setTimeout(() => {
+        const error = AudioEngineError.source(
+          new Error(`audio engine: ${what} took longer than ${MEDIA_WAIT_TIMEOUT_MS} ms`),
+        );
+        abandon.abort(error);
+        reject(error);
+      }, MEDIA_WAIT_TIMEOUT_MS);
+    });
+    try {
+      return await Promise.race([work(abandon.signal), timedOut]);
+    } finally {
+      clock.clearTimeout(timer);
+    }
   }
 
   private async loadItem(index: number, position: number): Promise<void> {
@@ -242,12 +305,14 @@ export abstract class PlaylistEngine extends AudioEngine {
     this.bufferedPositionSubject.next(0);
     this.setProcessingState('loading');
     try {
-      const duration = await this.loadMedia(source);
+      const duration = await this.waitForMedia('load', (abandon) => this.loadMedia(source, abandon));
       this.mediaIndex = index;
       this.mediaDuration = duration ?? (source.mediaItem.duration > 0 ? source.mediaItem.duration : null);
       this.durationSubject.next(this.mediaDuration);
       const pastTheEnd = this.mediaDuration !== null && position >= this.mediaDuration;
-      if (position > 0 && !pastTheEnd) await this.seekMedia(position);
+      if (position > 0 && !pastTheEnd) {
+        await this.waitForMedia('seek', (abandon) => this.seekMedia(position, abandon));
+      }
     } catch (error) {
       this.unloadMedia();
       this.setPlaying(false);

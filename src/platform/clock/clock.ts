@@ -1,33 +1,17 @@
-/** Now and timers, behind one seam so tests can drive time (the default defers to the globals). */
+/**
+ * Now and timers through one seam that always defers to the globals, so that the fake timers of a
+ * test drive every timer of the app.
+ */
 export interface Clock {
   now(): Date;
   setTimeout(callback: () => void, ms: number): number;
   clearTimeout(id: number): void;
 }
 
-class SystemClock implements Clock {
-  now(): Date {
-    return new Date();
-  }
-  setTimeout(callback: () => void, ms: number): number {
-    return globalThis.setTimeout(callback, ms) as unknown as number;
-  }
-  clearTimeout(id: number): void {
-    globalThis.clearTimeout(id);
-  }
-}
-
-const systemClock = new SystemClock();
-let current: Clock = systemClock;
-
 export const clock: Clock = {
-  now: () => current.now(),
-  setTimeout: (callback, ms) => current.setTimeout(callback, ms),
-  clearTimeout: (id) => current.clearTimeout(id),
+  now: () => new Date(),
+  setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms) as unknown as number,
+  clearTimeout: (id) => globalThis.clearTimeout(id),
 };
-
-export function setClock(replacement: Clock | undefined): void {
-  current = replacement ?? systemClock;
-}
 
 export const delay = (ms: number): Promise<void> => new Promise((resolve) => clock.setTimeout(resolve, ms));

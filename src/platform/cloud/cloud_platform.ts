@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { Logger } from '@/providers/utils/logger';
+import { diagnostics } from '@/platform/diagnostics/diagnostics';
 
 /** Options of the operator's cloud project, build settings of ours (`VITE_FIREBASE_*`). */
 export interface CloudOptions {
@@ -91,7 +91,9 @@ export class LocalCloudPlatform extends CloudPlatform {
 
   async start(name = DEFAULT_APP_NAME): Promise<CloudApp> {
     if (!this.started) {
-      Logger.debug('cloud platform not configured: running locally, no event or report leaves the device');
+      diagnostics.debug(
+        'cloud platform not configured: running locally, no event or report leaves the device',
+      );
     }
     this.started = true;
     return { name, local: true };
@@ -142,7 +144,7 @@ class LazyCloudPlatform extends CloudPlatform {
   }
 }
 
-function createCloudPlatform(): CloudPlatform {
+export function createCloudPlatform(): CloudPlatform {
   const options = readCloudOptions();
   if (!options) return new LocalCloudPlatform();
   if (Capacitor.isNativePlatform()) {
@@ -153,15 +155,4 @@ function createCloudPlatform(): CloudPlatform {
   return new LazyCloudPlatform(() =>
     import('./web_cloud_platform').then((module) => new module.WebCloudPlatform(options)),
   );
-}
-
-let current: CloudPlatform | undefined;
-
-export function getCloudPlatform(): CloudPlatform {
-  current ??= createCloudPlatform();
-  return current;
-}
-
-export function setCloudPlatform(platform: CloudPlatform | undefined): void {
-  current = platform;
 }

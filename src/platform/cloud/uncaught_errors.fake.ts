@@ -2,6 +2,8 @@ import { type UncaughtError, UncaughtErrors } from './uncaught_errors';
 
 /** Lets a test raise uncaught errors and see whether the hook handled them. */
 export class FakeUncaughtErrors extends UncaughtErrors {
+  /** What the app handed over with `raiseUnhandled`, whether or not a hook was installed. */
+  readonly raised: unknown[] = [];
   private readonly errorHooks = new Set<(uncaught: UncaughtError) => void>();
   private readonly rejectionHooks = new Set<(uncaught: UncaughtError) => boolean>();
 
@@ -21,6 +23,11 @@ export class FakeUncaughtErrors extends UncaughtErrors {
 
   throwUncaught(error: unknown, stack?: string): void {
     for (const hook of this.errorHooks) hook({ error, stack });
+  }
+
+  raiseUnhandled(error: unknown): void {
+    this.raised.push(error);
+    this.rejectUnhandled(error, error instanceof Error ? error.stack : undefined);
   }
 
   /** Whether every hook answered that it handled the rejection. */

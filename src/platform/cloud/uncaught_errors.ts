@@ -10,12 +10,17 @@ export abstract class UncaughtErrors {
   abstract onError(hook: (uncaught: UncaughtError) => void): () => void;
   /** Rejected promises nobody handled; the hook answers that it handled them (nothing else is printed). */
   abstract onUnhandledRejection(hook: (uncaught: UncaughtError) => boolean): () => void;
+  /**
+   * Hands over a failure that nobody waits for and nobody can act on, as an unhandled rejection:
+   * the rejection hook reports it (once per distinct text). Returns at once.
+   */
+  abstract raiseUnhandled(error: unknown): void;
 }
 
 const stackOf = (value: unknown): string | undefined =>
   value instanceof Error && typeof value.stack === 'string' ? value.stack : undefined;
 
-class WindowUncaughtErrors extends UncaughtErrors {
+export class WindowUncaughtErrors extends UncaughtErrors {
   onError(hook: (uncaught: UncaughtError) => void): () => void {
     const listener = (event: ErrorEvent) => {
       // A script of another origin gives no error object, only its message.
@@ -33,15 +38,9 @@ class WindowUncaughtErrors extends UncaughtErrors {
     window.addEventListener('unhandledrejection', listener);
     return () => window.removeEventListener('unhandledrejection', listener);
   }
-}
 
-let current: UncaughtErrors | undefined;
-
-export function getUncaughtErrors(): UncaughtErrors {
-  current ??= new WindowUncaughtErrors();
-  return current;
-}
-
-export function setUncaughtErrors(hooks: UncaughtErrors | undefined): void {
-  current = hooks;
+  raiseUnhandled(error: unknown): void {
+    // Left unhandled on purpose: the page's "unhandledrejection" event is the hook.
+    void Promise.reject(error);
+  }
 }

@@ -1,5 +1,5 @@
 import type { FirebaseApp } from 'firebase/app';
-import { Logger } from '@/providers/utils/logger';
+import { diagnostics } from '@/platform/diagnostics/diagnostics';
 import {
   type CloudAnalytics,
   type CloudApp,
@@ -60,7 +60,7 @@ export class WebCloudPlatform extends CloudPlatform {
     const noticeOnce = () => {
       if (this.crashNoticeLogged) return;
       this.crashNoticeLogged = true;
-      Logger.debug('no crash-report service in the browser: reports stay on the device');
+      diagnostics.debug('no crash-report service in the browser: reports stay on the device');
     };
     return {
       setCollectionEnabled: async () => noticeOnce(),

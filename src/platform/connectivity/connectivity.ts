@@ -27,7 +27,7 @@ export function stateOf(status: ConnectionStatus): ConnectivityState {
 }
 
 /** Over the Capacitor network plugin (navigator.onLine and its events in a browser). */
-class CapacitorConnectivityMonitor extends ConnectivityMonitor {
+export class CapacitorConnectivityMonitor extends ConnectivityMonitor {
   private readonly subject = new BehaviorSubject<ConnectivityState>(
     typeof navigator !== 'undefined' && navigator.onLine === false ? 'none' : 'other',
   );
@@ -44,15 +44,4 @@ class CapacitorConnectivityMonitor extends ConnectivityMonitor {
     if (state !== this.subject.value) this.subject.next(state);
     return state;
   }
-}
-
-let current: ConnectivityMonitor | undefined;
-
-export function getConnectivityMonitor(): ConnectivityMonitor {
-  current ??= new CapacitorConnectivityMonitor();
-  return current;
-}
-
-export function setConnectivityMonitor(monitor: ConnectivityMonitor | undefined): void {
-  current = monitor;
 }

@@ -5,16 +5,33 @@ export class FakeImageCache extends ImageCache {
   /** Every address asked for, as given. */
   readonly requests: string[] = [];
   private readonly failing = new Set<string>();
+  private readonly bytes = new Map<string, Blob>();
 
   /** The picture at this address (less its query) cannot be had. */
   fail(address: string): void {
     this.failing.add(addressWithoutQuery(address));
   }
 
+  /** The stored bytes `loadBlob` serves for this address (less its query). */
+  store(address: string, blob: Blob): void {
+    this.bytes.set(addressWithoutQuery(address), blob);
+  }
+
   async load(address: string): Promise<string> {
+    return `cached:${this.keyOf(address)}`;
+  }
+
+  async loadBlob(address: string): Promise<Blob> {
+    const key = this.keyOf(address);
+    const blob = this.bytes.get(key);
+    if (!blob) throw new Error(`no bytes stored for ${key}`);
+    return blob;
+  }
+
+  private keyOf(address: string): string {
     this.requests.push(address);
     const key = addressWithoutQuery(address);
     if (this.failing.has(key)) throw new Error(`no picture at ${key}`);
-    return `cached:${key}`;
+    return key;
   }
 }

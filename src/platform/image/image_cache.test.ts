@@ -96,6 +96,29 @@ describe('CacheStorageImageCache', () => {
     expect(fetched).toHaveLength(2);
   });
 
+  it('gives the bytes of the copy it draws, without a second download', async () => {
+    const run = newRun();
+    await run.load('https://cdn.test/a.png?w=200');
+    expect(await (await run.loadBlob('https://cdn.test/a.png?w=400')).text()).toBe(
+      'picture of https://cdn.test/a.png',
+    );
+    expect(await (await newRun().loadBlob('https://cdn.test/a.png')).text()).toBe(
+      'picture of https://cdn.test/a.png',
+    );
+    expect(fetched).toEqual(['https://cdn.test/a.png']);
+
+    failing.add('https://cdn.test/missing.png');
+    await expect(run.loadBlob('https://cdn.test/missing.png')).rejects.toThrow('404');
+  });
+
+  it('downloads the bytes where there is no store to keep them', async () => {
+    const run = newRun(null);
+    expect(await (await run.loadBlob('https://cdn.test/a.png?w=1')).text()).toBe(
+      'picture of https://cdn.test/a.png',
+    );
+    expect(fetched).toEqual(['https://cdn.test/a.png']);
+  });
+
   it('hands the plain address to the page where the browser has no Cache Storage', async () => {
     expect(await newRun(null).load('https://cdn.test/a.png?w=1')).toBe('https://cdn.test/a.png');
     expect(fetched).toEqual([]);

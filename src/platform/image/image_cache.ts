@@ -9,6 +9,12 @@ export abstract class ImageCache {
    * first when absent or stale. Fails when the picture cannot be fetched.
    */
   abstract load(address: string): Promise<string>;
+
+  /**
+   * The bytes of the picture at `address`, from the same stored copy `load` draws: a picture already
+   * drawn is not downloaded again. Fails when the picture cannot be fetched.
+   */
+  abstract loadBlob(address: string): Promise<Blob>;
 }
 
 /** The address before its first "?", or the whole address when it has none. */
@@ -32,48 +38,68 @@ export interface CacheStorageImageCacheDeps {
   revokeObjectURL: (url: string) => void;
 }
 
+/** A picture held in memory: the address the page draws and, when stored, its bytes. */
+interface HeldPicture {
+  url: string;
+  blob?: Blob;
+}
+
 /** The store over the browser's Cache Storage; without it, pictures come from the network as they are. */
 export class CacheStorageImageCache extends ImageCache {
   private store: Promise<Cache | undefined> | undefined;
-  private readonly drawable = new Map<string, Promise<string>>();
+  private readonly held = new Map<string, Promise<HeldPicture>>();
   private readonly touched = new Set<string>();
 
   constructor(private readonly deps: CacheStorageImageCacheDeps) {
     super();
   }
 
-  load(address: string): Promise<string> {
+  async load(address: string): Promise<string> {
+    return (await this.hold(addressWithoutQuery(address))).url;
+  }
+
+  async loadBlob(address: string): Promise<Blob> {
     const key = addressWithoutQuery(address);
-    const held = this.drawable.get(key);
+    // Without a store the page draws the plain address, so the bytes can only come from the network.
+    return (await this.hold(key)).blob ?? (await this.fetchPicture(key)).blob();
+  }
+
+  private hold(key: string): Promise<HeldPicture> {
+    const held = this.held.get(key);
     if (held) {
       // Most recently used last, so that the oldest is the first released.
-      this.drawable.delete(key);
-      this.drawable.set(key, held);
+      this.held.delete(key);
+      this.held.set(key, held);
       return held;
     }
     const loading = this.loadStored(key);
-    this.drawable.set(key, loading);
-    loading.catch(() => this.drawable.delete(key));
+    this.held.set(key, loading);
+    loading.catch(() => this.held.delete(key));
     this.releaseOldest();
     return loading;
   }
 
-  private async loadStored(key: string): Promise<string> {
+  private async loadStored(key: string): Promise<HeldPicture> {
     const store = await this.openStore();
     // Without a store the browser's own HTTP cache is all there is.
-    if (!store) return key;
+    if (!store) return { url: key };
     const stored = await store.match(key).catch(() => undefined);
     if (stored && !this.isStale(stored)) {
       const blob = await stored.blob();
       this.touch(store, key, blob, stored.headers.get('content-type'));
-      return this.deps.createObjectURL(blob);
+      return { url: this.deps.createObjectURL(blob), blob };
     }
-    const response = await this.deps.fetch(key, { mode: 'cors', credentials: 'omit' });
-    if (!response.ok) throw new Error(`picture answered ${response.status}`);
+    const response = await this.fetchPicture(key);
     const blob = await response.blob();
     this.touched.add(key);
     await store.put(key, this.entry(blob, response.headers.get('content-type'))).catch(() => undefined);
-    return this.deps.createObjectURL(blob);
+    return { url: this.deps.createObjectURL(blob), blob };
+  }
+
+  private async fetchPicture(key: string): Promise<Response> {
+    const response = await this.deps.fetch(key, { mode: 'cors', credentials: 'omit' });
+    if (!response.ok) throw new Error(`picture answered ${response.status}`);
+    return response;
   }
 
   private openStore(): Promise<Cache | undefined> {
@@ -117,27 +143,23 @@ export class CacheStorageImageCache extends ImageCache {
   }
 
   private releaseOldest(): void {
-    while (this.drawable.size > memoryEntries) {
-      const [oldestKey, oldest] = this.drawable.entries().next().value as [string, Promise<string>];
-      this.drawable.delete(oldestKey);
-      oldest.then((url) => url.startsWith('blob:') && this.deps.revokeObjectURL(url)).catch(() => undefined);
+    while (this.held.size > memoryEntries) {
+      const [oldestKey, oldest] = this.held.entries().next().value as [string, Promise<HeldPicture>];
+      this.held.delete(oldestKey);
+      oldest
+        .then(({ url }) => url.startsWith('blob:') && this.deps.revokeObjectURL(url))
+        .catch(() => undefined);
     }
   }
 }
 
-let current: ImageCache | undefined;
-
-export function getImageCache(): ImageCache {
-  current ??= new CacheStorageImageCache({
+/** The store over this browser's own Cache Storage, network and clock. */
+export function createImageCache(): ImageCache {
+  return new CacheStorageImageCache({
     caches: typeof caches === 'undefined' ? undefined : caches,
     fetch: (input, init) => fetch(input, init),
     now: () => Date.now(),
     createObjectURL: (blob) => URL.createObjectURL(blob),
     revokeObjectURL: (url) => URL.revokeObjectURL(url),
   });
-  return current;
-}
-
-export function setImageCache(cache: ImageCache | undefined): void {
-  current = cache;
 }

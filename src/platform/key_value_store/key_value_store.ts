@@ -34,7 +34,8 @@ export function decodeStoredValue(raw: string | null): StoredValue | undefined {
   return undefined;
 }
 
-class CapacitorKeyValueStore extends KeyValueStore {
+/** The one default container every preference, list and notice store reads and writes. */
+export class CapacitorKeyValueStore extends KeyValueStore {
   private cache = new Map<string, StoredValue>();
   private opening: Promise<void> | undefined;
 
@@ -77,16 +78,4 @@ class CapacitorKeyValueStore extends KeyValueStore {
   keys(): string[] {
     return [...this.cache.keys()];
   }
-}
-
-let defaultStore: KeyValueStore | undefined;
-
-/** The one default container every preference, list and notice store reads and writes. */
-export function getDefaultKeyValueStore(): KeyValueStore {
-  defaultStore ??= new CapacitorKeyValueStore();
-  return defaultStore;
-}
-
-export function setDefaultKeyValueStore(store: KeyValueStore | undefined): void {
-  defaultStore = store;
 }

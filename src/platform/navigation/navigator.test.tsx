@@ -1,15 +1,21 @@
-import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { autorun } from 'mobx';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '@/platform/locator/locator';
+import { resetLocator } from '@/test/platform_fakes';
 import { MemoryHistory } from './browser_history';
 import { StackNavigator } from './navigator';
-import { NavigatorView, useRouteArguments } from './navigator_view';
-import type { Binding, RouteEntry } from './routes';
+import { NavigatorView, useController, useRouteArguments } from './navigator_view';
+import type { Binding, PageModule, RouteArguments, RouteEntry } from './routes';
 
 const events: string[] = [];
 
 class PageController {
-  constructor(readonly name: string) {}
+  constructor(
+    readonly name: string,
+    readonly args: RouteArguments = {},
+  ) {}
   onInit() {
     events.push(`init ${this.name}`);
   }
@@ -20,102 +26,167 @@ class PageController {
 class HomeController extends PageController {}
 class DetailController extends PageController {}
 class SharedController extends PageController {}
+class PackageController extends PageController {}
 
-const binding = (register: () => void): Binding => ({ dependencies: register });
+const binding = (register: (args: RouteArguments) => void): Binding => ({ dependencies: register });
 const homeBinding = binding(() => locator.lazyPut(HomeController, () => new HomeController('home')));
 const sharedBinding = binding(() => locator.lazyPut(SharedController, () => new SharedController('shared')));
 const detailBinding = binding(() => locator.lazyPut(DetailController, () => new DetailController('detail')));
+const packageBinding = binding((args) =>
+  locator.lazyPut(PackageController, () => new PackageController(`package ${args.packageId}`, args)),
+);
 
 function Home() {
-  locator.find(HomeController);
+  useController(HomeController);
   return <p>home page</p>;
 }
 function Detail() {
   const args = useRouteArguments();
-  locator.find(DetailController);
+  useController(DetailController);
   return <p>detail {String(args.id)}</p>;
 }
+function Package() {
+  const controller = useController(PackageController);
+  return <p>package {String(controller.args.packageId)}</p>;
+}
 
-const table: RouteEntry[] = [
-  { path: '/', page: Home, bindings: [homeBinding, sharedBinding] },
-  { path: '/detail', page: Detail, bindings: [detailBinding, sharedBinding] },
-  {
-    path: '/accueil',
-    page: () => <p>onboarding</p>,
-    children: [{ path: '/connexion', page: () => <p>sign in</p> }],
-  },
-];
+const fragile = { broken: false };
+function Fragile() {
+  if (fragile.broken) throw new Error('cannot draw');
+  return <p>drawn at last</p>;
+}
+
+/** A route module the test hands out by hand: the first load can fail, a later one succeed. */
+function heldModule(module: PageModule) {
+  const calls: { resolve: () => void; reject: (error: Error) => void }[] = [];
+  const load = () =>
+    new Promise<PageModule>((resolve, reject) =>
+      calls.push({ resolve: () => resolve(module), reject: (error) => reject(error) }),
+    );
+  return { load, calls };
+}
+
+function table(extra: RouteEntry[] = []): RouteEntry[] {
+  return [
+    { path: '/', page: Home, bindings: [homeBinding, sharedBinding] },
+    { path: '/detail', page: Detail, bindings: [detailBinding, sharedBinding] },
+    { path: '/parcours', page: Package, bindings: [packageBinding] },
+    {
+      path: '/accueil',
+      page: () => <p>onboarding</p>,
+      children: [{ path: '/connexion', page: () => <p>sign in</p> }],
+    },
+    ...extra,
+  ];
+}
+
+const Skeleton = () => <p>loading page</p>;
+const Failure = ({ retry }: { retry: () => void }) => (
+  <button type="button" onClick={retry}>
+    page failed, retry
+  </button>
+);
 
 describe('StackNavigator', () => {
   let navigator: StackNavigator;
   let history: MemoryHistory;
+  let reports: unknown[];
 
   beforeEach(() => {
     events.length = 0;
-    locator.reset();
+    reports = [];
+    resetLocator();
     locator.afterFrame = (callback) => callback();
     navigator = new StackNavigator();
-    navigator.setRoutes(table);
+    navigator.setRoutes(table(), {
+      skeleton: Skeleton,
+      failure: Failure,
+      report: (error) => reports.push(error),
+    });
     history = new MemoryHistory();
   });
 
-  afterEach(() => navigator.reset());
+  afterEach(() => act(() => navigator.reset()));
 
   function mount(path = '/') {
     navigator.mount(path, history);
     render(<NavigatorView navigator={navigator} />);
   }
 
-  it('resolves child paths and keeps lower pages mounted', async () => {
+  it('resolves child paths and keeps lower pages mounted', () => {
     mount('/accueil');
-    act(() => {
-      void navigator.push('/accueil/connexion');
-    });
+    act(() => void navigator.push('/accueil/connexion'));
     expect(navigator.currentRoute).toBe('/accueil/connexion');
     expect(screen.getByText('onboarding')).toBeInTheDocument();
     expect(screen.getByText('sign in')).toBeInTheDocument();
+    expect(history.entries).toEqual(['/accueil', '/accueil/connexion']);
   });
 
-  it('does nothing when pushing the current route', async () => {
+  it('does nothing when pushing the current route or an unknown one', () => {
     mount('/');
-    await act(async () => {
-      void navigator.push('/');
-    });
+    act(() => void navigator.push('/'));
+    act(() => void navigator.push('/nowhere'));
+    act(() => void navigator.replaceAll('/nowhere'));
     expect(navigator.stack).toHaveLength(1);
     expect(history.entries).toEqual(['/']);
+    expect(screen.getByText('home page')).toBeInTheDocument();
   });
 
-  it('gives each page its arguments and removes only what its entry registered', async () => {
+  it('gives each page its arguments and its own controllers, and closes only those when it leaves', () => {
     mount('/');
-    act(() => {
-      void navigator.push('/detail', { id: 7 });
-    });
+    act(() => void navigator.push('/detail', { id: 7 }));
     expect(screen.getByText('detail 7')).toBeInTheDocument();
-    // The shared controller was registered by "/", so the detail page did not take it over.
-    locator.find(SharedController);
     act(() => navigator.back());
-    expect(events).toEqual(['init home', 'init detail', 'init shared', 'close detail']);
+    // "/" keeps the controllers it registered; the detail page's own leave with it.
+    expect(events).toEqual(['init home', 'init detail', 'close detail']);
     expect(locator.isRegistered(SharedController)).toBe(true);
     expect(navigator.currentRoute).toBe('/');
   });
 
-  it('replaceAll disposes every entry before the new bindings run', async () => {
+  it('gives the same route twice two controllers, each with its arguments, each closed when it leaves', () => {
     mount('/');
-    act(() => {
-      void navigator.push('/detail');
-    });
-    act(() => {
-      void navigator.replaceAll('/');
-    });
-    expect(events).toEqual(['init home', 'init detail', 'close detail', 'close home', 'init home']);
-    expect(navigator.stack).toHaveLength(1);
+    act(() => void navigator.push('/parcours', { packageId: 1 }));
+    act(() => void navigator.push('/detail'));
+    act(() => void navigator.push('/parcours', { packageId: 2 }));
+    expect(screen.getByText('package 1')).toBeInTheDocument();
+    expect(screen.getByText('package 2')).toBeInTheDocument();
+    // Code outside any page finds the topmost.
+    expect(locator.find(PackageController).args).toEqual({ packageId: 2 });
+    act(() => navigator.back());
+    expect(events.filter((event) => event.startsWith('close'))).toEqual(['close package 2']);
+    expect(locator.find(PackageController).args).toEqual({ packageId: 1 });
+    act(() => navigator.back());
+    act(() => navigator.back());
+    expect(events.filter((event) => event.startsWith('close'))).toEqual([
+      'close package 2',
+      'close detail',
+      'close package 1',
+    ]);
   });
 
-  it('carries out navigation asked for before it was mounted', async () => {
+  it('replaceAll disposes every entry before the new bindings run', () => {
+    mount('/');
+    act(() => void navigator.push('/detail'));
+    act(() => void navigator.replaceAll('/'));
+    expect(events).toEqual(['init home', 'init detail', 'close detail', 'close home', 'init home']);
+    expect(navigator.stack).toHaveLength(1);
+    expect(history.entries).toEqual(['/']);
+  });
+
+  it('carries out navigation and overlays asked for before it was mounted', async () => {
+    let answer: unknown = 'pending';
     void navigator.replaceAll('/accueil');
+    void navigator
+      .showOverlay('dialog', () => <p>early question</p>)
+      .then((value) => {
+        answer = value;
+      });
     mount('/');
     expect(navigator.currentRoute).toBe('/accueil');
-    expect(screen.getByText('onboarding')).toBeInTheDocument();
+    expect(screen.getByRole('dialog')).toHaveTextContent('early question');
+    expect(history.entries).toEqual(['/accueil', '/accueil']);
+    await act(async () => navigator.back('yes'));
+    expect(answer).toBe('yes');
   });
 
   it('closes the top overlay on back and resolves its promise with the result', async () => {
@@ -135,15 +206,115 @@ describe('StackNavigator', () => {
     expect(navigator.currentRoute).toBe('/');
   });
 
-  it('follows the user’s back button, and stays on the last page', async () => {
+  it('follows the user’s back button, and stays on the last page', () => {
     mount('/');
-    act(() => {
-      void navigator.push('/detail');
-    });
+    act(() => void navigator.push('/detail'));
     act(() => history.userBack());
     expect(navigator.currentRoute).toBe('/');
     act(() => history.userBack());
     expect(navigator.currentRoute).toBe('/');
     expect(history.entries).toEqual(['/']);
+  });
+
+  it('answers the device back button with whether anything was left to close', () => {
+    mount('/');
+    act(() => void navigator.push('/detail'));
+    let wentBack = false;
+    act(() => {
+      wentBack = history.pressBackButton();
+    });
+    expect(wentBack).toBe(true);
+    expect(history.entries).toEqual(['/']);
+    expect(history.pressBackButton()).toBe(false);
+  });
+
+  it('changes the stack in an action when a view is pushed', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    mount('/');
+    const seen: number[] = [];
+    const stop = autorun(() => seen.push(navigator.stack.length));
+    act(() => void navigator.pushView(() => <p>text over the player</p>, { opaque: false }));
+    stop();
+    expect(seen).toEqual([1, 2]);
+    expect(warn).not.toHaveBeenCalled();
+    expect(screen.getByText('text over the player')).toBeInTheDocument();
+    expect(screen.getByText('home page')).toBeVisible();
+    expect(history.entries).toEqual(['/', '/']);
+  });
+
+  it('shows the skeleton until a route module loads, then runs its bindings with the entry’s arguments', async () => {
+    const held = heldModule({ page: Package, bindings: [packageBinding] });
+    navigator.setRoutes(table([{ path: '/lazy', load: held.load }]), { skeleton: Skeleton });
+    mount('/');
+    act(() => void navigator.push('/lazy', { packageId: 3 }));
+    expect(navigator.currentRoute).toBe('/lazy');
+    expect(history.entries).toEqual(['/', '/lazy']);
+    expect(screen.getByText('loading page')).toBeInTheDocument();
+    expect(locator.isRegistered(PackageController)).toBe(false);
+    await act(async () => held.calls[0].resolve());
+    expect(screen.getByText('package 3')).toBeInTheDocument();
+    expect(screen.queryByText('loading page')).not.toBeInTheDocument();
+    // Loaded once for the run: the next opening draws at once.
+    act(() => navigator.back());
+    act(() => void navigator.push('/lazy', { packageId: 4 }));
+    expect(screen.getByText('package 4')).toBeInTheDocument();
+    expect(held.calls).toHaveLength(1);
+  });
+
+  it('shows the failure block when a route module cannot be loaded, and loads it again on retry', async () => {
+    const held = heldModule({ page: () => <p>lazy page</p> });
+    navigator.setRoutes(table([{ path: '/lazy', load: held.load }]), {
+      skeleton: Skeleton,
+      failure: Failure,
+      report: (error) => reports.push(error),
+    });
+    mount('/');
+    act(() => void navigator.push('/lazy'));
+    const offline = new Error('Failed to fetch dynamically imported module');
+    await act(async () => held.calls[0].reject(offline));
+    expect(reports).toEqual([offline]);
+    fireEvent.click(screen.getByRole('button', { name: 'page failed, retry' }));
+    expect(held.calls).toHaveLength(2);
+    expect(screen.getByText('loading page')).toBeInTheDocument();
+    await act(async () => held.calls[1].resolve());
+    expect(screen.getByText('lazy page')).toBeInTheDocument();
+  });
+
+  it('drops a module that arrives after its page has left', async () => {
+    const held = heldModule({ page: Package, bindings: [packageBinding] });
+    navigator.setRoutes(table([{ path: '/lazy', load: held.load }]));
+    mount('/');
+    act(() => void navigator.push('/lazy', { packageId: 5 }));
+    act(() => navigator.back());
+    await act(async () => held.calls[0].resolve());
+    expect(locator.isRegistered(PackageController)).toBe(false);
+  });
+
+  it('shows the failure block for a page that throws, reports it, and draws it again on retry', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    fragile.broken = true;
+    navigator.setRoutes(table([{ path: '/fragile', page: Fragile }]), {
+      failure: Failure,
+      report: (error) => reports.push(error),
+    });
+    mount('/');
+    act(() => void navigator.push('/fragile'));
+    expect(screen.getByText('home page')).toBeInTheDocument();
+    expect(reports).toEqual([new Error('cannot draw')]);
+    fragile.broken = false;
+    fireEvent.click(screen.getByRole('button', { name: 'page failed, retry' }));
+    expect(screen.getByText('drawn at last')).toBeInTheDocument();
+  });
+
+  it('creates and disposes controllers once under StrictMode', () => {
+    navigator.mount('/', history);
+    render(
+      <StrictMode>
+        <NavigatorView navigator={navigator} />
+      </StrictMode>,
+    );
+    act(() => void navigator.push('/detail'));
+    act(() => navigator.back());
+    expect(events).toEqual(['init home', 'init detail', 'close detail']);
   });
 });

@@ -1,10 +1,13 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ReactNode } from 'react';
 import { clock } from '@/platform/clock/clock';
 import { locator } from '@/platform/locator/locator';
-import type { HistoryAdapter } from './browser_history';
+import type { HistoryAdapter, HistoryEntry } from './browser_history';
+import { type PageShell, plainPageShell } from './page_shell';
 import {
   flattenRoutes,
+  type PageModule,
+  PageSource,
   type ResolvedRoute,
   type RouteArguments,
   type RouteEntry,
@@ -13,16 +16,31 @@ import {
 
 let nextKey = 1;
 
-export interface PageStackEntry {
-  kind: 'page';
-  key: number;
-  /** The route's path; none for an unnamed page pushed as a view. */
-  path: string | undefined;
-  arguments: RouteArguments;
-  render: () => ReactNode;
-  transition: Transition;
-  opaque: boolean;
-  complete: (result: unknown) => void;
+/** Loading until its module is there and its bindings ran; failed when either went wrong. */
+export type PageStatus = 'loading' | 'ready' | 'failed';
+
+/** A page on the stack. It owns the controllers its bindings registered (its locator scope). */
+export class PageStackEntry {
+  readonly kind = 'page';
+  readonly key = nextKey++;
+  status: PageStatus = 'loading';
+  module: PageModule | undefined = undefined;
+
+  constructor(
+    /** The route's path; none for an unnamed page pushed as a view. */
+    readonly path: string | undefined,
+    readonly args: RouteArguments,
+    readonly source: PageSource,
+    readonly transition: Transition,
+    readonly opaque: boolean,
+    readonly complete: (result: unknown) => void,
+  ) {
+    makeObservable(this, { status: observable, module: observableRef });
+  }
+
+  get arguments(): RouteArguments {
+    return this.args;
+  }
 }
 
 export type OverlayKind = 'dialog' | 'bottomSheet';
@@ -71,29 +89,44 @@ export interface AppNavigatorApi {
 
 /**
  * The navigation stack: pages and overlays (dialogs, bottom sheets) on one observable stack that
- * React only draws. Each page entry owns the registrations its route's bindings made, and removes
- * exactly those when it leaves the stack.
+ * React only draws. A page entry loads its route's module, then runs the route's bindings with its
+ * own arguments in its own locator scope, and closes that scope when it leaves the stack: React
+ * never creates or disposes a controller. The history is told the whole stack after every change.
  */
 export class StackNavigator implements AppNavigatorApi {
   readonly stack = observable.array<StackEntry>([], { deep: false });
   /** Overlays already closed, still drawn while they animate out. */
   readonly leaving = observable.array<OverlayStackEntry>([], { deep: false });
+  shell: PageShell = plainPageShell;
   private routes = new Map<string, ResolvedRoute>();
   private mounted = false;
   private pending: (() => void)[] = [];
   private history: HistoryAdapter | undefined;
+  private stopListening: (() => void) | undefined;
 
   constructor() {
-    makeObservable<StackNavigator, 'open' | 'remove'>(this, {
+    makeObservable<StackNavigator, 'userBack' | 'deviceBack' | 'startPage' | 'failPage' | 'remove'>(this, {
+      mount: action,
+      push: action,
+      pushView: action,
+      replaceAll: action,
       back: action,
-      open: action,
-      remove: action,
       showOverlay: action,
+      closeOverlay: action,
+      retry: action,
+      reset: action,
+      userBack: action,
+      deviceBack: action,
+      startPage: action,
+      failPage: action,
+      remove: action,
     });
   }
 
-  setRoutes(table: RouteEntry[]): void {
+  /** Installs the route table and, optionally, the app's skeleton, failure block and crash reports. */
+  setRoutes(table: RouteEntry[], shell: Partial<PageShell> = {}): void {
     this.routes = new Map(flattenRoutes(table).map((route) => [route.path, route]));
+    this.shell = { ...plainPageShell, ...shell };
   }
 
   hasRoute(path: string): boolean {
@@ -102,14 +135,17 @@ export class StackNavigator implements AppNavigatorApi {
 
   /**
    * Opens the first route, then carries out whatever navigation was asked for before the navigator
-   * was on screen (a sign-out during start-up, say).
+   * was on screen (a sign-out during start-up, a dialog, say).
    */
   mount(initialRoute: string, history?: HistoryAdapter, initialArguments: RouteArguments = {}): void {
     if (this.mounted) return;
     this.history = history;
     this.mounted = true;
+    this.stopListening = history?.listen({
+      userBack: () => this.userBack(),
+      deviceBack: () => this.deviceBack(),
+    });
     this.replaceEverything(initialRoute, initialArguments);
-    history?.onUserBack(() => this.userBack());
     const pending = this.pending;
     this.pending = [];
     for (const run of pending) run();
@@ -119,6 +155,8 @@ export class StackNavigator implements AppNavigatorApi {
   reset(): void {
     for (const entry of [...this.stack].reverse()) this.remove(entry, undefined);
     this.leaving.clear();
+    this.stopListening?.();
+    this.stopListening = undefined;
     this.mounted = false;
     this.pending = [];
     this.history = undefined;
@@ -138,34 +176,26 @@ export class StackNavigator implements AppNavigatorApi {
 
   push(path: string, args: RouteArguments = {}): Promise<unknown> {
     return this.whenMounted(() => {
-      if (path === this.currentRoute) return Promise.resolve(undefined);
       const route = this.routes.get(path);
-      if (!route) return Promise.resolve(undefined);
-      const opened = this.open(route, args);
-      this.history?.push(path);
-      return opened;
+      if (path === this.currentRoute || !route) return Promise.resolve(undefined);
+      return this.openPage(path, args, route.source, route.transition, true);
     });
   }
 
   pushView(render: () => ReactNode, options: PushViewOptions = {}): Promise<unknown> {
-    return this.whenMounted(() => {
-      const opened = this.openEntry({
-        path: undefined,
-        arguments: {},
-        render,
-        transition: options.transition ?? 'default',
-        opaque: options.opaque ?? true,
-      });
-      this.history?.push(this.currentRoute);
-      return opened;
-    });
+    return this.whenMounted(() =>
+      this.openPage(
+        undefined,
+        {},
+        new PageSource(undefined, { page: render }),
+        options.transition ?? 'default',
+        options.opaque ?? true,
+      ),
+    );
   }
 
   replaceAll(path: string, args: RouteArguments = {}): Promise<unknown> {
-    return this.whenMounted(() => {
-      const opened = this.replaceEverything(path, args);
-      return opened;
-    });
+    return this.whenMounted(() => this.replaceEverything(path, args));
   }
 
   back(result?: unknown): void {
@@ -173,7 +203,7 @@ export class StackNavigator implements AppNavigatorApi {
       this.pending.push(() => this.back(result));
       return;
     }
-    if (this.popTop(result)) this.history?.back();
+    if (this.popTop(result)) this.syncHistory();
   }
 
   showOverlay<T>(
@@ -181,30 +211,45 @@ export class StackNavigator implements AppNavigatorApi {
     render: (close: (result?: T) => void) => ReactNode,
     options: OverlayOptions = {},
   ): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
-      const entry: OverlayStackEntry = {
-        kind,
-        key: nextKey++,
-        render: render as OverlayStackEntry['render'],
-        options,
-        complete: resolve as (result: unknown) => void,
-      };
-      this.stack.push(entry);
-      this.history?.push(this.currentRoute || '/');
-    });
+    return this.whenMounted(
+      () =>
+        new Promise<unknown>((resolve) => {
+          this.stack.push({
+            kind,
+            key: nextKey++,
+            render: render as OverlayStackEntry['render'],
+            options,
+            complete: resolve,
+          });
+          this.syncHistory();
+        }),
+    ) as Promise<T | undefined>;
   }
 
   /** Closes this overlay if it is still open (its own buttons call this, never a page's back). */
   closeOverlay(key: number, result?: unknown): void {
     const entry = this.stack.find((candidate) => candidate.key === key);
     if (!entry || entry.kind === 'page') return;
-    const wasTop = this.stack[this.stack.length - 1] === entry;
     this.remove(entry, result);
-    if (wasTop) this.history?.back();
+    this.syncHistory();
+  }
+
+  /** Loads a page whose module could not be loaded, or runs its bindings again. */
+  retry(entry: PageStackEntry): void {
+    if (entry.status !== 'failed' || !this.stack.includes(entry)) return;
+    entry.status = 'loading';
+    this.loadPage(entry);
   }
 
   private userBack(): void {
-    if (!this.popTop(undefined)) this.history?.push(this.currentRoute || '/');
+    this.popTop(undefined);
+    this.syncHistory();
+  }
+
+  private deviceBack(): boolean {
+    const wentBack = this.popTop(undefined);
+    if (wentBack) this.syncHistory();
+    return wentBack;
   }
 
   /** Removes the top overlay, else the top page when one is under it; whether anything left. */
@@ -217,41 +262,60 @@ export class StackNavigator implements AppNavigatorApi {
   }
 
   private replaceEverything(path: string, args: RouteArguments): Promise<unknown> {
-    for (const entry of [...this.stack].reverse()) this.remove(entry, undefined);
     const route = this.routes.get(path);
+    // An unknown path leaves the stack as it is rather than an empty app.
     if (!route) return Promise.resolve(undefined);
-    const opened = this.open(route, args);
-    this.history?.replace(path);
-    return opened;
+    for (const entry of [...this.stack].reverse()) this.remove(entry, undefined);
+    return this.openPage(path, args, route.source, route.transition, true);
   }
 
-  private open(route: ResolvedRoute, args: RouteArguments): Promise<unknown> {
-    const Page = route.page;
-    return this.openEntry(
-      {
-        path: route.path,
-        arguments: args,
-        render: () => <Page />,
-        transition: route.transition,
-        opaque: true,
-      },
-      route,
+  private openPage(
+    path: string | undefined,
+    args: RouteArguments,
+    source: PageSource,
+    transition: Transition,
+    opaque: boolean,
+  ): Promise<unknown> {
+    return new Promise((resolve) => {
+      const entry = new PageStackEntry(path, args, source, transition, opaque, resolve);
+      this.stack.push(entry);
+      // Opened now, so the scopes keep the stack's order whichever module arrives first.
+      locator.openScope(entry);
+      this.syncHistory();
+      this.loadPage(entry);
+    });
+  }
+
+  private loadPage(entry: PageStackEntry): void {
+    const loaded = entry.source.loaded;
+    if (loaded) {
+      this.startPage(entry, loaded);
+      return;
+    }
+    entry.source.load().then(
+      (module) => this.startPage(entry, module),
+      (error: unknown) => this.failPage(entry, error),
     );
   }
 
-  private openEntry(
-    fields: Omit<PageStackEntry, 'kind' | 'key' | 'complete'>,
-    route?: ResolvedRoute,
-  ): Promise<unknown> {
-    return new Promise((resolve) => {
-      const entry: PageStackEntry = { kind: 'page', key: nextKey++, complete: resolve, ...fields };
-      // The page's arguments must be readable while its bindings and controllers are created.
-      this.stack.push(entry);
-      if (route)
-        locator.withOwner(entry, () => {
-          for (const binding of route.bindings) binding.dependencies();
-        });
-    });
+  private startPage(entry: PageStackEntry, module: PageModule): void {
+    if (!this.stack.includes(entry)) return;
+    try {
+      locator.withOwner(entry, () => {
+        for (const binding of module.bindings ?? []) binding.dependencies(entry.arguments);
+      });
+    } catch (error) {
+      this.failPage(entry, error);
+      return;
+    }
+    entry.module = module;
+    entry.status = 'ready';
+  }
+
+  private failPage(entry: PageStackEntry, error: unknown): void {
+    if (!this.stack.includes(entry)) return;
+    entry.status = 'failed';
+    this.shell.report(error);
   }
 
   private remove(entry: StackEntry, result: unknown): void {
@@ -269,6 +333,17 @@ export class StackNavigator implements AppNavigatorApi {
       action(() => this.leaving.remove(entry)),
       ms,
     );
+  }
+
+  /** One history entry per stack entry; overlays and unnamed pages show the path of the page under them. */
+  private syncHistory(): void {
+    if (!this.history) return;
+    let path = '/';
+    const entries: HistoryEntry[] = this.stack.map((entry) => {
+      if (entry.kind === 'page' && entry.path !== undefined) path = entry.path;
+      return { key: entry.key, path };
+    });
+    this.history.show(entries);
   }
 
   private topPage(named: boolean): PageStackEntry | undefined {

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { createContext, type ReactNode, useContext } from 'react';
+import { Component, createContext, type ReactNode, Suspense, useContext } from 'react';
+import { locator, type ServiceType } from '@/platform/locator/locator';
 import type { OverlayStackEntry, PageStackEntry, StackNavigator } from './navigator';
 import styles from './navigator_view.module.css';
+import type { PageShell } from './page_shell';
 import type { RouteArguments } from './routes';
 
 const PageEntryContext = createContext<PageStackEntry | undefined>(undefined);
@@ -9,6 +11,14 @@ const PageEntryContext = createContext<PageStackEntry | undefined>(undefined);
 /** The arguments of the page that is drawing this view. */
 export function useRouteArguments(): RouteArguments {
   return useContext(PageEntryContext)?.arguments ?? {};
+}
+
+/**
+ * The controller of the page drawing this view: its own entry's first, then those of the pages
+ * under it, then the permanent services. Outside any page, the locator's own lookup.
+ */
+export function useController<T>(type: ServiceType<T>): T {
+  return locator.findFrom(useContext(PageEntryContext), type);
 }
 
 /** Draws the stack: every page stays mounted; those under an opaque page are hidden and inert. */
@@ -23,7 +33,13 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
     <div className={styles.stack}>
       {entries.map((entry, index) =>
         entry.kind === 'page' ? (
-          <PageLayer key={entry.key} entry={entry} hidden={index < lastOpaque} inert={index < lastIndex} />
+          <PageLayer
+            key={entry.key}
+            entry={entry}
+            navigator={navigator}
+            hidden={index < lastOpaque}
+            inert={index < lastIndex}
+          />
         ) : (
           <OverlayLayer key={entry.key} entry={entry} navigator={navigator} inert={index < lastIndex} />
         ),
@@ -35,20 +51,74 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
   );
 });
 
-function PageLayer({ entry, hidden, inert }: { entry: PageStackEntry; hidden: boolean; inert: boolean }) {
+const PageLayer = observer(function PageLayer({
+  entry,
+  navigator,
+  hidden,
+  inert,
+}: {
+  entry: PageStackEntry;
+  navigator: StackNavigator;
+  hidden: boolean;
+  inert: boolean;
+}) {
+  const { shell } = navigator;
   return (
     <PageEntryContext.Provider value={entry}>
       <div
         className={`${styles.page} ${styles[`enter-${entry.transition}`] ?? ''} ${entry.opaque ? styles.opaque : ''}`}
         data-route={entry.path ?? ''}
+        data-page-state={entry.status}
         style={hidden ? { visibility: 'hidden' } : undefined}
         aria-hidden={hidden || undefined}
         inert={inert || undefined}
       >
-        {entry.render()}
+        <PageContent entry={entry} shell={shell} retry={() => navigator.retry(entry)} />
       </div>
     </PageEntryContext.Provider>
   );
+});
+
+function PageContent({
+  entry,
+  shell,
+  retry,
+}: {
+  entry: PageStackEntry;
+  shell: PageShell;
+  retry: () => void;
+}) {
+  const { module } = entry;
+  if (entry.status === 'failed') return <shell.failure retry={retry} />;
+  if (entry.status === 'loading' || !module) return <shell.skeleton />;
+  const Page = module.page;
+  const Skeleton = module.skeleton ?? shell.skeleton;
+  return (
+    <CrashBoundary shell={shell}>
+      <Suspense fallback={<Skeleton />}>
+        <Page />
+      </Suspense>
+    </CrashBoundary>
+  );
+}
+
+/** A view that throws shows the failure block (and is reported), never a blank app; retry draws it again. */
+class CrashBoundary extends Component<{ shell: PageShell; children: ReactNode }, { crashed: boolean }> {
+  override state = { crashed: false };
+
+  static getDerivedStateFromError(): { crashed: boolean } {
+    return { crashed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    this.props.shell.report(error);
+  }
+
+  override render(): ReactNode {
+    const Failure = this.props.shell.failure;
+    if (this.state.crashed) return <Failure retry={() => this.setState({ crashed: false })} />;
+    return this.props.children;
+  }
 }
 
 /** Keyboard and screen-reader users land in a dialog as soon as it opens. */
@@ -98,7 +168,7 @@ function OverlayLayer({
         aria-label={label}
         tabIndex={-1}
       >
-        {entry.render(close)}
+        <CrashBoundary shell={navigator.shell}>{entry.render(close)}</CrashBoundary>
       </div>
     </div>
   );

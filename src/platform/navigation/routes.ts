@@ -3,26 +3,81 @@ import type { ComponentType, ReactNode } from 'react';
 /** How a page enters: the navigation's default, at once, fading in, or sliding up from the bottom. */
 export type Transition = 'default' | 'none' | 'fade' | 'downToUp';
 
-/** Registers a page's controller in the locator when its route opens. */
-export interface Binding {
-  dependencies(): void;
-}
-
 export type RouteArguments = Record<string, unknown>;
 
-/** A route entry of a route table, with its children (their paths are relative to it). */
+/** Registers a page's controllers in the locator when its route opens, with that entry's arguments. */
+export interface Binding {
+  dependencies(args: RouteArguments): void;
+}
+
+export type PageView = ComponentType | (() => ReactNode);
+
+/** What a route needs to show its page: the view, the bindings that give it controllers, its skeleton. */
+export interface PageModule {
+  page: PageView;
+  bindings?: Binding[];
+  /** Drawn while the page suspends; the view may also draw it while its controller loads. */
+  skeleton?: ComponentType;
+}
+
+/** Loads a route's page module, usually with a dynamic `import()`, so the page is not in the entry script. */
+export type PageLoader = () => Promise<PageModule>;
+
+/**
+ * A route entry of a route table, with its children (their paths are relative to it). A page is
+ * given either at once (`page` and `bindings`: shells, tests) or by a loader run when the route is
+ * first opened.
+ */
 export interface RouteEntry {
   path: string;
-  page: ComponentType | (() => ReactNode);
+  page?: PageView;
   bindings?: Binding[];
+  load?: PageLoader;
   transition?: Transition;
   children?: RouteEntry[];
 }
 
+/**
+ * A route's page, loaded once: later openings reuse the module. A failed load is forgotten, so the
+ * next attempt runs the loader again (a rejected `import()` must not stick for the whole run).
+ */
+export class PageSource {
+  private module: PageModule | undefined;
+  private loading: Promise<PageModule> | undefined;
+
+  constructor(
+    private readonly loader: PageLoader | undefined,
+    module?: PageModule,
+  ) {
+    this.module = module;
+  }
+
+  /** The module when it is already there, so a page already loaded is drawn without a frame of skeleton. */
+  get loaded(): PageModule | undefined {
+    return this.module;
+  }
+
+  load(): Promise<PageModule> {
+    if (this.module) return Promise.resolve(this.module);
+    if (!this.loader) return Promise.reject(new Error('A route has neither a page nor a loader'));
+    this.loading ??= this.loader().then(
+      (module) => {
+        this.module = module;
+        this.loading = undefined;
+        return module;
+      },
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+}
+
 export interface ResolvedRoute {
   path: string;
-  page: ComponentType | (() => ReactNode);
-  bindings: Binding[];
+  source: PageSource;
   transition: Transition;
 }
 
@@ -32,8 +87,10 @@ export function flattenRoutes(entries: RouteEntry[], parentPath = ''): ResolvedR
     const path = `${parentPath}${entry.path}`.replace(/\/{2,}/g, '/');
     const own: ResolvedRoute = {
       path,
-      page: entry.page,
-      bindings: entry.bindings ?? [],
+      source: new PageSource(
+        entry.load,
+        entry.page ? { page: entry.page, bindings: entry.bindings ?? [] } : undefined,
+      ),
       transition: entry.transition ?? 'default',
     };
     return [own, ...flattenRoutes(entry.children ?? [], path)];

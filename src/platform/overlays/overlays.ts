@@ -57,14 +57,15 @@ class Overlays {
   }
 
   /** Forgets every snackbar (tests). */
-  reset(): void {
+  reset = action(() => {
     this.snackbars.clear();
     this.waiting.length = 0;
-  }
+  });
 
+  /** The display time counts from the moment the bar appears: its slide-in is part of it. */
   private display = action((shown: ShownSnackbar) => {
     this.snackbars.push(shown);
-    clock.setTimeout(() => this.dismiss(shown.key), SNACKBAR_SLIDE_MS + shown.durationMs);
+    clock.setTimeout(() => this.dismiss(shown.key), shown.durationMs);
   });
 
   private dismiss = action((key: number) => {

@@ -1,20 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { getProductAnalytics, setProductAnalytics } from './product_analytics';
+import { MixpanelProductAnalytics } from './product_analytics';
 
 const sdk = vi.hoisted(() => {
   const client = { track: vi.fn(), identify: vi.fn(), people: { set: vi.fn() } };
   return { client, init: vi.fn(() => client) };
 });
-vi.mock('mixpanel-browser', () => ({ default: { init: sdk.init } }));
+vi.mock('mixpanel-browser/src/loaders/loader-module-core', () => ({ default: { init: sdk.init } }));
 
 afterEach(() => {
-  setProductAnalytics(undefined);
   sdk.init.mockClear();
 });
 
 describe('the product-analytics adapter', () => {
   it.each(['local', '00000000000000000000000000000000'])('stays local with the token %s', async (token) => {
-    const client = await getProductAnalytics().createClient(token);
+    const client = await new MixpanelProductAnalytics().createClient(token);
     client.track('user_session', { platform: 'mobile' });
 
     expect(sdk.init).not.toHaveBeenCalled();
@@ -22,7 +21,7 @@ describe('the product-analytics adapter', () => {
   });
 
   it('starts the SDK with a project token, no opt-out and no automatic events', async () => {
-    const client = await getProductAnalytics().createClient('0123456789abcdef0123456789abcdef');
+    const client = await new MixpanelProductAnalytics().createClient('0123456789abcdef0123456789abcdef');
     client.identify('42');
     client.setPeopleProperty('Parish', 'Saint-Roch');
     client.track('search', { keywords: 'paix' });

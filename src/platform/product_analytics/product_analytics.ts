@@ -1,4 +1,4 @@
-import { Logger } from '@/providers/utils/logger';
+import { diagnostics } from '@/platform/diagnostics/diagnostics';
 
 /** One project's client of the product-analytics service. */
 export interface ProductAnalyticsClient {
@@ -25,13 +25,14 @@ const localClient: ProductAnalyticsClient = {
   flush: () => {},
 };
 
-class MixpanelProductAnalytics extends ProductAnalytics {
+export class MixpanelProductAnalytics extends ProductAnalytics {
   async createClient(token: string): Promise<ProductAnalyticsClient> {
     if (isLocalToken(token)) {
-      Logger.debug('product analytics without a project token: running locally, nothing is sent');
+      diagnostics.debug('product analytics without a project token: running locally, nothing is sent');
       return localClient;
     }
-    const { default: mixpanel } = await import('mixpanel-browser');
+    // The core build: the default entry bundles session recording, which we never use.
+    const { default: mixpanel } = await import('mixpanel-browser/src/loaders/loader-module-core');
     const client = mixpanel.init(
       token,
       {
@@ -50,15 +51,4 @@ class MixpanelProductAnalytics extends ProductAnalytics {
       flush: () => {},
     };
   }
-}
-
-let current: ProductAnalytics | undefined;
-
-export function getProductAnalytics(): ProductAnalytics {
-  current ??= new MixpanelProductAnalytics();
-  return current;
-}
-
-export function setProductAnalytics(analytics: ProductAnalytics | undefined): void {
-  current = analytics;
 }

@@ -1,21 +1,21 @@
-import { afterEach, expect, it, vi } from 'vitest';
-import { Environement } from '@/providers/utils/environement';
-import { getReviewPrompt, setReviewPrompt } from './review_prompt';
+import { afterEach, expect, it } from 'vitest';
+import { setDiagnosticsSink } from '@/platform/diagnostics/diagnostics';
+import { RecordingDiagnostics } from '@/platform/diagnostics/diagnostics.fake';
+import { createReviewPrompt } from './review_prompt';
 
 afterEach(() => {
-  vi.restoreAllMocks();
-  Environement.setAllowLogs(false);
-  setReviewPrompt(undefined);
+  setDiagnosticsSink(undefined);
 });
 
 it('in a browser answers that no review prompt is available, saying so once', async () => {
-  Environement.setAllowLogs(true);
-  const logged: string[] = [];
-  vi.spyOn(console, 'log').mockImplementation((line: unknown) => logged.push(String(line)));
+  const diagnostics = new RecordingDiagnostics();
+  setDiagnosticsSink(diagnostics);
 
-  const prompt = getReviewPrompt();
+  const prompt = createReviewPrompt();
   expect(await prompt.isAvailable()).toBe(false);
   expect(await prompt.isAvailable()).toBe(false);
-  expect(logged).toEqual(['[App] 📘 in-app review is not available on the web']);
+  expect(diagnostics.lines).toEqual([
+    { level: 'debug', message: 'in-app review is not available on the web' },
+  ]);
   await expect(prompt.requestReview()).rejects.toThrow();
 });

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { Logger } from '@/providers/utils/logger';
+import { diagnostics } from '@/platform/diagnostics/diagnostics';
 
 /** The platform's own in-app review prompt (the store rating sheet). */
 export abstract class ReviewPrompt {
@@ -28,7 +28,7 @@ class WebReviewPrompt extends ReviewPrompt {
   async isAvailable(): Promise<boolean> {
     if (!this.told) {
       this.told = true;
-      Logger.debug('in-app review is not available on the web');
+      diagnostics.debug('in-app review is not available on the web');
     }
     return false;
   }
@@ -38,13 +38,6 @@ class WebReviewPrompt extends ReviewPrompt {
   }
 }
 
-let current: ReviewPrompt | undefined;
-
-export function getReviewPrompt(): ReviewPrompt {
-  current ??= Capacitor.isNativePlatform() ? new NativeReviewPrompt() : new WebReviewPrompt();
-  return current;
-}
-
-export function setReviewPrompt(prompt: ReviewPrompt | undefined): void {
-  current = prompt;
+export function createReviewPrompt(): ReviewPrompt {
+  return Capacitor.isNativePlatform() ? new NativeReviewPrompt() : new WebReviewPrompt();
 }

@@ -46,9 +46,13 @@ function readTopInset(): number {
   return inset;
 }
 
-/** Starts following the window's size. */
+let watching = false;
+
+/** Reads the window's size and follows it from then on (a second call only reads it again). */
 export function watchScreen(): void {
   readWindow();
+  if (watching) return;
+  watching = true;
   window.addEventListener('resize', readWindow);
 }
 

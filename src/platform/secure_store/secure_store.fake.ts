@@ -3,21 +3,25 @@ import { SecureStore } from './secure_store';
 export class FakeSecureStore extends SecureStore {
   readonly values = new Map<string, string>();
   private failure: Error | undefined;
+  private operationsBeforeFailure = 0;
 
   constructor(initial: Record<string, string> = {}) {
     super();
     for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
   }
 
-  /** The next operation fails with this error. */
-  failNext(error = new Error('secure store unavailable')): void {
+  /** The next operation fails with this error; or the one after `succeeding` more operations. */
+  failNext(error = new Error('secure store unavailable'), succeeding = 0): void {
     this.failure = error;
+    this.operationsBeforeFailure = succeeding;
   }
 
   private check(): void {
+    if (!this.failure) return;
+    if (this.operationsBeforeFailure-- > 0) return;
     const failure = this.failure;
     this.failure = undefined;
-    if (failure) throw failure;
+    throw failure;
   }
 
   async read(key: string): Promise<string | null> {

@@ -26,21 +26,9 @@ class NativeSecureStore extends SecureStore {
   }
 }
 
-let current: SecureStore | undefined;
-
-export function getSecureStore(): SecureStore {
-  if (!current) {
-    if (Capacitor.isNativePlatform()) current = new NativeSecureStore();
-    else {
-      // Imported lazily so that WebCrypto and IndexedDB are only touched in a browser.
-      current = new LazyWebSecureStore();
-    }
-  }
-  return current;
-}
-
-export function setSecureStore(store: SecureStore | undefined): void {
-  current = store;
+export function createSecureStore(): SecureStore {
+  // The web store is imported lazily so that WebCrypto and IndexedDB are only touched in a browser.
+  return Capacitor.isNativePlatform() ? new NativeSecureStore() : new LazyWebSecureStore();
 }
 
 class LazyWebSecureStore extends SecureStore {

@@ -10,24 +10,26 @@ interface SealedValue {
   data: ArrayBuffer;
 }
 
+const isSealedValue = (value: unknown): value is SealedValue =>
+  typeof value === 'object' &&
+  value !== null &&
+  (value as SealedValue).iv instanceof Uint8Array &&
+  (value as SealedValue).data instanceof ArrayBuffer;
+
 /**
  * In the browser: every value is sealed with AES-GCM under a key that WebCrypto creates as
  * non-extractable and keeps in IndexedDB, so the session never sits in storage as plain text.
+ *
+ * The key can be lost (site data cleared, the database deleted) or replaced (another tab made a new
+ * one after that). A value sealed under another key then reads as absent, never as a failure: the
+ * user signs in again and the next write seals the value under the current key.
  */
 export class WebSecureStore extends SecureStore {
   private database: Promise<IDBDatabase> | undefined;
-  private key: Promise<CryptoKey> | undefined;
 
   async read(key: string): Promise<string | null> {
-    const sealed =
-      (await this.request<SealedValue | undefined>(ITEMS, 'readonly', (store) => store.get(key))) ?? null;
-    if (!sealed) return null;
-    const plain = await crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: sealed.iv },
-      await this.cryptoKey(),
-      sealed.data,
-    );
-    return new TextDecoder().decode(plain);
+    const sealed = await this.request<unknown>(ITEMS, 'readonly', (store) => store.get(key));
+    return isSealedValue(sealed) ? unseal(sealed, await this.cryptoKey()) : null;
   }
 
   async write(key: string, value: string): Promise<void> {
@@ -44,39 +46,58 @@ export class WebSecureStore extends SecureStore {
     await this.request(ITEMS, 'readwrite', (store) => store.delete(key));
   }
 
+  /** A value that cannot be opened is not there, as `read` says. */
   async containsKey(key: string): Promise<boolean> {
-    const count = await this.request<number>(ITEMS, 'readonly', (store) => store.count(key));
-    return count > 0;
+    return (await this.read(key)) !== null;
   }
 
-  private cryptoKey(): Promise<CryptoKey> {
-    this.key ??= (async () => {
-      const stored = await this.request<CryptoKey | undefined>(KEYS, 'readonly', (store) =>
-        store.get(KEY_ID),
-      );
-      if (stored) return stored;
-      const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-        'encrypt',
-        'decrypt',
-      ]);
+  /** Read for every operation, never held: another tab may have replaced it since. */
+  private async cryptoKey(): Promise<CryptoKey> {
+    const stored = await this.storedKey();
+    if (stored) return stored;
+    const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    try {
       await this.request(KEYS, 'readwrite', (store) => store.add(created, KEY_ID));
       return created;
-    })().catch((error) => {
-      this.key = undefined;
+    } catch (error) {
+      // Another tab stored its key first: every tab must seal under the same one.
+      const winner = await this.storedKey();
+      if (winner) return winner;
       throw error;
-    });
-    return this.key;
+    }
   }
 
-  private open(): Promise<IDBDatabase> {
+  private async storedKey(): Promise<CryptoKey | undefined> {
+    const stored = await this.request<unknown>(KEYS, 'readonly', (store) => store.get(KEY_ID));
+    return stored instanceof CryptoKey ? stored : undefined;
+  }
+
+  private openDatabase(): Promise<IDBDatabase> {
     this.database ??= new Promise<IDBDatabase>((resolve, reject) => {
       const opening = indexedDB.open(DATABASE, 1);
       opening.onupgradeneeded = () => {
         opening.result.createObjectStore(KEYS);
         opening.result.createObjectStore(ITEMS);
       };
-      opening.onsuccess = () => resolve(opening.result);
+      opening.onsuccess = () => {
+        const database = opening.result;
+        // Let the database be deleted (site data cleared in another tab); the next call reopens it.
+        database.onversionchange = () => {
+          database.close();
+          this.database = undefined;
+        };
+        database.onclose = () => {
+          this.database = undefined;
+        };
+        resolve(database);
+      };
       opening.onerror = () => reject(opening.error);
+    }).catch((error: unknown) => {
+      this.database = undefined;
+      throw error;
     });
     return this.database;
   }
@@ -86,7 +107,7 @@ export class WebSecureStore extends SecureStore {
     mode: IDBTransactionMode,
     operation: (store: IDBObjectStore) => IDBRequest,
   ): Promise<T> {
-    const database = await this.open();
+    const database = await this.openDatabase();
     return new Promise<T>((resolve, reject) => {
       const transaction = database.transaction(storeName, mode);
       const request = operation(transaction.objectStore(storeName));
@@ -94,5 +115,15 @@ export class WebSecureStore extends SecureStore {
       transaction.onerror = () => reject(transaction.error ?? request.error);
       transaction.onabort = () => reject(transaction.error ?? request.error);
     });
+  }
+}
+
+/** The plain text of a sealed value; none when this key did not seal it. */
+async function unseal(sealed: SealedValue, key: CryptoKey): Promise<string | null> {
+  try {
+    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data);
+    return new TextDecoder().decode(plain);
+  } catch {
+    return null;
   }
 }

@@ -1,24 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Logger } from '@/providers/utils/logger';
-import { getShareSheet, setShareSheet } from './share_sheet';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setDiagnosticsSink } from '@/platform/diagnostics/diagnostics';
+import { RecordingDiagnostics } from '@/platform/diagnostics/diagnostics.fake';
+import { createShareSheet } from './share_sheet';
 
 const content = { title: 'Titre', text: 'Texte https://velmora.fr' };
 
-beforeEach(() => setShareSheet(undefined));
 afterEach(() => {
-  setShareSheet(undefined);
+  setDiagnosticsSink(undefined);
   vi.unstubAllGlobals();
 });
 
 describe('browser share sheet', () => {
   it('answers false and logs once where the browser has no share sheet', async () => {
-    const info = vi.spyOn(Logger, 'info');
+    const diagnostics = new RecordingDiagnostics();
+    setDiagnosticsSink(diagnostics);
     vi.stubGlobal('navigator', { ...navigator, share: undefined });
-    const sheet = getShareSheet();
+    const sheet = createShareSheet();
 
     expect(await sheet.share(content)).toBe(false);
     expect(await sheet.share(content)).toBe(false);
-    expect(info).toHaveBeenCalledTimes(1);
+    expect(diagnostics.lines).toEqual([{ level: 'info', message: 'No share sheet in this browser' }]);
   });
 
   it.each([
@@ -29,7 +30,7 @@ describe('browser share sheet', () => {
     const nativeShare = vi.fn(answer);
     vi.stubGlobal('navigator', { ...navigator, share: nativeShare });
 
-    expect(await getShareSheet().share(content)).toBe(success);
+    expect(await createShareSheet().share(content)).toBe(success);
     expect(nativeShare).toHaveBeenCalledWith(content);
   });
 });

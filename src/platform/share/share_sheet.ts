@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { Logger } from '@/providers/utils/logger';
+import { diagnostics } from '@/platform/diagnostics/diagnostics';
 
 export interface ShareContent {
   title: string;
@@ -33,7 +33,7 @@ class BrowserShareSheet extends ShareSheet {
     if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') {
       if (!this.unavailableLogged) {
         this.unavailableLogged = true;
-        Logger.info('No share sheet in this browser');
+        diagnostics.info('No share sheet in this browser');
       }
       return false;
     }
@@ -42,19 +42,12 @@ class BrowserShareSheet extends ShareSheet {
       return true;
     } catch (error) {
       // AbortError is the user closing the sheet; anything else is worth a log line.
-      if (!(error instanceof DOMException && error.name === 'AbortError')) Logger.error(error);
+      if (!(error instanceof DOMException && error.name === 'AbortError')) diagnostics.error(error);
       return false;
     }
   }
 }
 
-let current: ShareSheet | undefined;
-
-export function getShareSheet(): ShareSheet {
-  if (!current) current = Capacitor.isNativePlatform() ? new NativeShareSheet() : new BrowserShareSheet();
-  return current;
-}
-
-export function setShareSheet(sheet: ShareSheet | undefined): void {
-  current = sheet;
+export function createShareSheet(): ShareSheet {
+  return Capacitor.isNativePlatform() ? new NativeShareSheet() : new BrowserShareSheet();
 }

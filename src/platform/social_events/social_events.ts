@@ -34,13 +34,6 @@ class WebSocialEvents extends SocialEvents {
   async setUserEmail(): Promise<void> {}
 }
 
-let current: SocialEvents | undefined;
-
-export function getSocialEvents(): SocialEvents {
-  current ??= Capacitor.isNativePlatform() ? new NativeSocialEvents() : new WebSocialEvents();
-  return current;
-}
-
-export function setSocialEvents(events: SocialEvents | undefined): void {
-  current = events;
+export function createSocialEvents(): SocialEvents {
+  return Capacitor.isNativePlatform() ? new NativeSocialEvents() : new WebSocialEvents();
 }

@@ -22,13 +22,6 @@ class UnsupportedTrackingPrompt extends TrackingPrompt {
   }
 }
 
-let current: TrackingPrompt | undefined;
-
-export function getTrackingPrompt(): TrackingPrompt {
-  current ??= Capacitor.getPlatform() === 'ios' ? new IosTrackingPrompt() : new UnsupportedTrackingPrompt();
-  return current;
-}
-
-export function setTrackingPrompt(prompt: TrackingPrompt | undefined): void {
-  current = prompt;
+export function createTrackingPrompt(): TrackingPrompt {
+  return Capacitor.getPlatform() === 'ios' ? new IosTrackingPrompt() : new UnsupportedTrackingPrompt();
 }

@@ -75,6 +75,19 @@ export function parseLocale(tag: string | undefined): Locale | undefined {
 }
 
 export const translations = new Translations();
+
+let followingDevice = false;
+
+const deviceLocale = (): Locale | undefined =>
+  typeof navigator === 'undefined' ? undefined : parseLocale(navigator.language);
+
+/** Installs the table for the device's language (else the fallback) and follows the device's changes. */
+export function installForDevice(keys: TranslationKeys, fallback: Locale): void {
+  translations.install(keys, deviceLocale() ?? fallback, fallback);
+  if (followingDevice || typeof window === 'undefined') return;
+  followingDevice = true;
+  window.addEventListener('languagechange', () => translations.setLocale(deviceLocale() ?? fallback));
+}
 export const tr = (key: string): string => translations.tr(key);
 export const trParams = (key: string, params: Record<string, string>): string =>
   translations.trParams(key, params);

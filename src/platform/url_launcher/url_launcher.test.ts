@@ -1,13 +1,18 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { getUrlLauncher, setUrlLauncher } from './url_launcher';
+import { describe, expect, it, vi } from 'vitest';
+import { PlatformUrlLauncher } from './url_launcher';
 
 describe('the URL launcher in a browser', () => {
-  afterEach(() => setUrlLauncher(undefined));
+  it('opens a web address in a new tab and cuts the tab’s handle on the app', async () => {
+    const tab = { opener: window as unknown };
+    const open = vi.spyOn(window, 'open').mockReturnValue(tab as Window);
+    expect(await new PlatformUrlLauncher().open(' https://velmora.test/page?x=1')).toBe(true);
+    expect(open).toHaveBeenCalledWith('https://velmora.test/page?x=1', '_blank');
+    expect(tab.opener).toBeNull();
+  });
 
-  it('opens web addresses in a new tab without a handle on the app', async () => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    expect(await getUrlLauncher().open('https://velmora.test/page?x=1')).toBe(true);
-    expect(open).toHaveBeenCalledWith('https://velmora.test/page?x=1', '_blank', 'noopener,noreferrer');
+  it('reports a blocked pop-up as not opened', async () => {
+    vi.spyOn(window, 'open').mockReturnValue(null);
+    expect(await new PlatformUrlLauncher().open('https://velmora.test/')).toBe(false);
   });
 
   it.each([
@@ -15,10 +20,14 @@ describe('the URL launcher in a browser', () => {
     'JavaScript:alert(1)',
     'data:text/html,<script>alert(1)</script>',
     'vbscript:msgbox(1)',
+    'ftp://files.velmora.test/a',
+    'intent://scan#Intent;scheme=zxing;end',
+    'sms:+33100000000',
+    'file:///etc/passwd',
     'not an address',
-  ])('refuses %s', async (url) => {
+  ])('refuses %s, whoever asks', async (url) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    expect(await getUrlLauncher().open(url)).toBe(false);
+    expect(await new PlatformUrlLauncher().open(url)).toBe(false);
     expect(open).not.toHaveBeenCalled();
   });
 });

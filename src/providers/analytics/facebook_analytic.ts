@@ -3,7 +3,8 @@ import type {
   EventProperties,
 } from '@/core/analytics/interfaces/analytics_service_interface';
 import type { User } from '@/core/backend/entities/user';
-import { getSocialEvents, type SocialEvents } from '@/platform/social_events/social_events';
+import { locator } from '@/platform/locator/locator';
+import { SocialEvents } from '@/platform/social_events/social_events';
 import { Logger } from '@/providers/utils/logger';
 
 /** The social network's app-events service; it only receives what is sent to it by name. */
@@ -30,7 +31,7 @@ export class FacebookAnalytic implements AnalyticsServiceInterface {
   private started(): SocialEvents {
     if (!this.client) {
       Logger.debug('facebook Production: true');
-      this.client = getSocialEvents();
+      this.client = locator.find(SocialEvents);
     }
     return this.client;
   }

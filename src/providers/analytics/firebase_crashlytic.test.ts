@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setCloudPlatform } from '@/platform/cloud/cloud_platform';
+import { CloudPlatform } from '@/platform/cloud/cloud_platform';
 import { FakeCloudPlatform } from '@/platform/cloud/cloud_platform.fake';
-import { setUncaughtErrors } from '@/platform/cloud/uncaught_errors';
+import { UncaughtErrors } from '@/platform/cloud/uncaught_errors';
 import { FakeUncaughtErrors } from '@/platform/cloud/uncaught_errors.fake';
 import { Environement } from '@/providers/utils/environement';
+import { replaceFacility } from '@/test/platform_fakes';
 import { FirebaseCrashlytic, platformErrorText } from './firebase_crashlytic';
 
 class PlatformError extends Error {
@@ -24,8 +25,8 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeEach(async () => {
   cloud = new FakeCloudPlatform();
   hooks = new FakeUncaughtErrors();
-  setCloudPlatform(cloud);
-  setUncaughtErrors(hooks);
+  replaceFacility(CloudPlatform, cloud);
+  replaceFacility(UncaughtErrors, hooks);
   logged = [];
   Environement.setAllowLogs(true);
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => logged.push(String(line)));
@@ -34,8 +35,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   Environement.setAllowLogs(false);
-  setCloudPlatform(undefined);
-  setUncaughtErrors(undefined);
 });
 
 async function started(): Promise<FirebaseCrashlytic> {
@@ -169,7 +168,7 @@ describe('FirebaseCrashlytic.record', () => {
 
   it('is lost before the cloud platform has started', async () => {
     const notStarted = new FakeCloudPlatform();
-    setCloudPlatform(notStarted);
+    replaceFacility(CloudPlatform, notStarted);
 
     await FirebaseCrashlytic.record(new Error('dotenv missing'));
     await FirebaseCrashlytic.setUserIdentifier('12');
@@ -186,7 +185,7 @@ describe('FirebaseCrashlytic.record', () => {
       recordNonFatal: () => Promise.reject(new Error('queue full')),
       setUserId: () => Promise.reject(new Error('queue full')),
     });
-    setCloudPlatform(failing);
+    replaceFacility(CloudPlatform, failing);
 
     await expect(FirebaseCrashlytic.record(new Error('x'))).resolves.toBeUndefined();
     await expect(FirebaseCrashlytic.setUserIdentifier('12')).resolves.toBeUndefined();

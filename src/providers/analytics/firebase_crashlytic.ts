@@ -1,5 +1,6 @@
-import { type CrashReport, getCloudPlatform } from '@/platform/cloud/cloud_platform';
-import { getUncaughtErrors } from '@/platform/cloud/uncaught_errors';
+import { type CloudCrashReports, CloudPlatform, type CrashReport } from '@/platform/cloud/cloud_platform';
+import { UncaughtErrors } from '@/platform/cloud/uncaught_errors';
+import { locator } from '@/platform/locator/locator';
 import { Logger } from '@/providers/utils/logger';
 
 /** The text form of an error that carries a platform code, as the ignore list holds it. */
@@ -54,10 +55,18 @@ function crashReport(error: unknown, stack?: string): CrashReport {
   return httpRequestText(error) === undefined && stack ? { message, stack } : { message };
 }
 
+/**
+ * The crash reports of the started cloud platform. A failure of the start itself may be recorded
+ * before the platform is registered: it is lost like one recorded before the platform started.
+ */
+function crashReports(): CloudCrashReports | undefined {
+  return locator.isRegistered(CloudPlatform) ? locator.find(CloudPlatform).crashReports() : undefined;
+}
+
 /** A report that cannot be sent is logged; it must never become an uncaught error of its own. */
 async function send(report: CrashReport): Promise<void> {
   try {
-    await getCloudPlatform().crashReports()?.recordNonFatal(report);
+    await crashReports()?.recordNonFatal(report);
   } catch (failure) {
     Logger.error(failure);
   }
@@ -69,8 +78,8 @@ export class FirebaseCrashlytic {
   private readonly ignored = [...ignoredAtStart];
 
   async init(): Promise<void> {
-    await getCloudPlatform().crashReports()?.setCollectionEnabled(true);
-    const hooks = getUncaughtErrors();
+    await crashReports()?.setCollectionEnabled(true);
+    const hooks = locator.find(UncaughtErrors);
     hooks.onError(({ error, stack }) => {
       void send(crashReport(error, stack));
     });
@@ -93,7 +102,7 @@ export class FirebaseCrashlytic {
 
   static async setUserIdentifier(id: string): Promise<void> {
     try {
-      await getCloudPlatform().crashReports()?.setUserId(id);
+      await crashReports()?.setUserId(id);
     } catch (failure) {
       Logger.error(failure);
     }

@@ -4,11 +4,12 @@ import type {
   EventProperties,
 } from '@/core/analytics/interfaces/analytics_service_interface';
 import type { User } from '@/core/backend/entities/user';
+import { UncaughtErrors } from '@/platform/cloud/uncaught_errors';
+import { locator } from '@/platform/locator/locator';
 import {
-  getProductAnalytics,
+  ProductAnalytics,
   type ProductAnalyticsClient,
 } from '@/platform/product_analytics/product_analytics';
-import { Logger } from '@/providers/utils/logger';
 
 /** The product-analytics service; events sent before its client is ready are dropped. */
 export class MixpanelAnalytic implements AnalyticsServiceInterface {
@@ -16,12 +17,15 @@ export class MixpanelAnalytic implements AnalyticsServiceInterface {
 
   constructor(readonly token: string) {}
 
-  /** Never fails: without a client the service simply drops what it is given. */
+  /**
+   * Never fails its caller: without a client the service drops what it is given, and the failure
+   * is left to the uncaught-error hook, which reports it.
+   */
   async initMixpanel(): Promise<void> {
     try {
-      this.client = await getProductAnalytics().createClient(this.token);
+      this.client = await locator.find(ProductAnalytics).createClient(this.token);
     } catch (error) {
-      Logger.error(error);
+      locator.find(UncaughtErrors).raiseUnhandled(error);
     }
   }
 

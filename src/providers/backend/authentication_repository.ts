@@ -15,7 +15,7 @@ import { HttpClientException, raiseHttpFailure } from '@/providers/http_client/h
 import { HttpRequestClientServer } from '@/providers/http_client/http_request_client_server';
 
 export abstract class AuthenticationRepositoryInterface {
-  abstract getUser(): Promise<User>;
+  abstract getUser(signal?: AbortSignal): Promise<User>;
   abstract login(email: string, password: string, origin: string | null): Promise<Jwt>;
   abstract signUp(email: string, password: string, firstName: string, signUpOrigin: string): Promise<void>;
   abstract checkEmail(email: string): Promise<void>;
@@ -48,11 +48,15 @@ const readJwt = (data: unknown) => Jwt.fromJson(asJsonObject(data));
 
 /** The account API. Link and reset tokens travel as one escaped path segment. */
 export class AuthenticationRepository extends AuthenticationRepositoryInterface {
-  getUser(): Promise<User> {
-    return new HttpRequestClientServer('/user/android').get(badCredentials, (response) => {
-      if (!isJsonObject(response.data)) throw new Error('response is not User');
-      return User.fromJson(response.data);
-    });
+  getUser(signal?: AbortSignal): Promise<User> {
+    return new HttpRequestClientServer('/user/android').get(
+      badCredentials,
+      (response) => {
+        if (!isJsonObject(response.data)) throw new Error('response is not User');
+        return User.fromJson(response.data);
+      },
+      signal,
+    );
   }
 
   login(email: string, password: string, origin: string | null): Promise<Jwt> {

@@ -3,11 +3,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { parseIsoDate } from '@/core/utils/json_reader';
 import { FakeEnvFileSource } from '@/platform/env_file/env_file.fake';
 import { locator } from '@/platform/locator/locator';
-import { setSecureStore } from '@/platform/secure_store/secure_store';
+import { SecureStore } from '@/platform/secure_store/secure_store';
 import { FakeSecureStore } from '@/platform/secure_store/secure_store.fake';
 import { AccessTokenHandlerInterceptor } from '@/providers/http_client/interceptors/access_token_handler_interceptor';
 import { SecureLocalStorage } from '@/providers/secure_storage/secure_local_storage';
 import { dotenv, readEnv } from '@/providers/utils/environement';
+import { replaceFacility, resetLocator } from '@/test/platform_fakes';
 import {
   envFileFor,
   type LocalBackend,
@@ -27,8 +28,8 @@ describe('against the local back end', () => {
     backend.hooks.reset();
     dotenv.source = new FakeEnvFileSource({ '.env.production': envFileFor(backend.origin) });
     await dotenv.load('.env.production');
-    setSecureStore(new FakeSecureStore());
-    locator.reset();
+    resetLocator();
+    replaceFacility(SecureStore, new FakeSecureStore());
     locator.put(
       AccessTokenHandlerInterceptor,
       new AccessTokenHandlerInterceptor(new SecureLocalStorage(), readEnv('BACK_CLIENT_API_URL')),
@@ -40,8 +41,7 @@ describe('against the local back end', () => {
     dotenv.source = originalSource;
     // Back to the built-in addresses: the default source has no asset to read here.
     await dotenv.load('.env.production').catch(() => undefined);
-    setSecureStore(undefined);
-    locator.reset();
+    resetLocator();
   });
 
   it('signs in, reads the user and loads the sections of today', async () => {

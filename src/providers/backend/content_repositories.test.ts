@@ -4,9 +4,11 @@ import { BadCredentialsException } from '@/core/backend/exceptions/bad_credentia
 import type { Package } from '@/core/offers/entities/package/package';
 import type { PlaylistContent } from '@/core/offers/entities/product/playlist_content';
 import { JsonFormatException } from '@/core/utils/json_reader';
-import { HttpClientException } from '@/providers/http_client/http_error';
+import { HttpClientException, RequestCancelledException } from '@/providers/http_client/http_error';
+import { StaticContentRepository } from '@/providers/static_content/static_content_repository';
 import { packageJson, pageContentJson, productJson, programJson } from '@/test/entity_builders';
-import { CONTENT_API, setUpHttpFixture } from '@/test/http_fixtures';
+import { ACCOUNT_API, CONTENT_API, setUpHttpFixture } from '@/test/http_fixtures';
+import { AuthenticationRepository } from './authentication_repository';
 import { PackageContentRepository } from './package_content_repository';
 import { PageContentRepository } from './page_content_repository';
 import { ProductContentRepository } from './product_content_repository';
@@ -102,5 +104,27 @@ describe('content repositories', () => {
     await expect(new ProductContentRepository().getProductContents('x', '/home/p')).rejects.toBeInstanceOf(
       BadCredentialsException,
     );
+  });
+});
+
+describe('reads given a cancelled signal', () => {
+  const reads: [string, (signal: AbortSignal) => Promise<unknown>][] = [
+    ['page sections', (signal) => new PageContentRepository().getPageContents('home', new Date(), signal)],
+    ['days with content', (signal) => new PageContentRepository().getPageContentList(new Date(), signal)],
+    ['a package', (signal) => new PackageContentRepository().getOfferContents('k', '/home/p', signal)],
+    ['a product', (signal) => new ProductContentRepository().getProductContents('x', '/home/p', signal)],
+    ['a static page', (signal) => new StaticContentRepository().getContent('about', signal)],
+    ['the user', (signal) => new AuthenticationRepository().getUser(signal)],
+  ];
+
+  it.each(reads)('send nothing for %s and fail as cancelled, not as refused', async (_, read) => {
+    fx.server.use(
+      http.all(`${CONTENT_API}/*`, () => new HttpResponse(null, { status: 401 })),
+      http.all(`${ACCOUNT_API}/*`, () => new HttpResponse(null, { status: 401 })),
+    );
+    const cancel = new AbortController();
+    cancel.abort();
+    await expect(read(cancel.signal)).rejects.toBeInstanceOf(RequestCancelledException);
+    expect(await fx.sent()).toEqual([]);
   });
 });

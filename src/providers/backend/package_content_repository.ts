@@ -9,9 +9,11 @@ import { raiseHttpFailure } from '@/providers/http_client/http_error';
 import { HttpRequest } from '@/providers/http_client/http_request';
 
 export class PackageContentRepository extends PackageContentRepositoryInterface {
-  async getOfferContents(id: string, pageContentUri: string): Promise<Package> {
-    return new HttpRequest(`/offer-content/${pathSegment(id)}`).get(failure, (response) =>
-      UriBuilder.buildPackageUri(Package.fromJson(asJsonObject(response.data)), pageContentUri),
+  async getOfferContents(id: string, pageContentUri: string, signal?: AbortSignal): Promise<Package> {
+    return new HttpRequest(`/offer-content/${pathSegment(id)}`).get(
+      failure,
+      (response) => UriBuilder.buildPackageUri(Package.fromJson(asJsonObject(response.data)), pageContentUri),
+      signal,
     );
   }
 }

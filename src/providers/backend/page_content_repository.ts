@@ -9,23 +9,29 @@ import { HttpRequest } from '@/providers/http_client/http_request';
 import { DateTimeExt } from '@/ui/utils/time';
 
 export class PageContentRepository extends PageContentRepositoryInterface {
-  getPageContents(pageName: string, date: Date): Promise<PageContent[]> {
+  getPageContents(pageName: string, date: Date, signal?: AbortSignal): Promise<PageContent[]> {
     const query = { pageName, date: DateTimeExt.formattedYMDString(date) };
-    return new HttpRequest('/page-content', query).get(failure, (response) =>
-      asJsonList(response.data).map((item, i) =>
-        UriBuilder.build(PageContent.fromJson(asJsonObject(item, `[${i}]`)), pageName),
-      ),
+    return new HttpRequest('/page-content', query).get(
+      failure,
+      (response) =>
+        asJsonList(response.data).map((item, i) =>
+          UriBuilder.build(PageContent.fromJson(asJsonObject(item, `[${i}]`)), pageName),
+        ),
+      signal,
     );
   }
 
-  getPageContentList(date: Date): Promise<Date[]> {
+  getPageContentList(date: Date, signal?: AbortSignal): Promise<Date[]> {
     const path = `/page-content-list?date=${DateTimeExt.formattedYMDString(date)}`;
-    return new HttpRequest(path).get(failure, (response) =>
-      asJsonList(response.data).map((item, i) => {
-        const day = typeof item === 'string' ? parseIsoDate(item) : null;
-        if (day === null) throw new JsonFormatException(`[${i}]`, 'an ISO-8601 date');
-        return day;
-      }),
+    return new HttpRequest(path).get(
+      failure,
+      (response) =>
+        asJsonList(response.data).map((item, i) => {
+          const day = typeof item === 'string' ? parseIsoDate(item) : null;
+          if (day === null) throw new JsonFormatException(`[${i}]`, 'an ISO-8601 date');
+          return day;
+        }),
+      signal,
     );
   }
 }

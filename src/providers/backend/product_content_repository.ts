@@ -9,9 +9,11 @@ import { raiseHttpFailure } from '@/providers/http_client/http_error';
 import { HttpRequest } from '@/providers/http_client/http_request';
 
 export class ProductContentRepository extends ProductContentRepositoryInterface {
-  async getProductContents(id: string, pageContentUri: string): Promise<Product> {
-    return new HttpRequest(`/offer-content/${pathSegment(id)}`).get(failure, (response) =>
-      UriBuilder.buildProductUri(Product.fromJson(asJsonObject(response.data)), pageContentUri),
+  async getProductContents(id: string, pageContentUri: string, signal?: AbortSignal): Promise<Product> {
+    return new HttpRequest(`/offer-content/${pathSegment(id)}`).get(
+      failure,
+      (response) => UriBuilder.buildProductUri(Product.fromJson(asJsonObject(response.data)), pageContentUri),
+      signal,
     );
   }
 }

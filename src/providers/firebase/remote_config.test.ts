@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setCloudPlatform } from '@/platform/cloud/cloud_platform';
+import { CloudPlatform } from '@/platform/cloud/cloud_platform';
 import { FakeCloudPlatform } from '@/platform/cloud/cloud_platform.fake';
 import { Environement } from '@/providers/utils/environement';
+import { replaceFacility } from '@/test/platform_fakes';
 import { RemoteConfigKeys } from './interfaces/remote_config_interface';
 import { RemoteConfig } from './remote_config';
 
@@ -10,7 +11,7 @@ let logged: string[];
 
 beforeEach(async () => {
   cloud = new FakeCloudPlatform();
-  setCloudPlatform(cloud);
+  replaceFacility(CloudPlatform, cloud);
   logged = [];
   Environement.setAllowLogs(true);
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => logged.push(String(line)));
@@ -18,7 +19,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   Environement.setAllowLogs(false);
-  setCloudPlatform(undefined);
 });
 
 describe('RemoteConfig', () => {

@@ -1,4 +1,5 @@
-import { type CloudRemoteSettings, getCloudPlatform } from '@/platform/cloud/cloud_platform';
+import { CloudPlatform, type CloudRemoteSettings } from '@/platform/cloud/cloud_platform';
+import { locator } from '@/platform/locator/locator';
 import { Logger } from '@/providers/utils/logger';
 import { RemoteConfigInterface } from './interfaces/remote_config_interface';
 
@@ -10,7 +11,7 @@ export class RemoteConfig extends RemoteConfigInterface {
   async init(): Promise<void> {
     Logger.debug('init remote config');
     try {
-      await getCloudPlatform().remoteSettings()?.fetchAndActivate();
+      await locator.find(CloudPlatform).remoteSettings()?.fetchAndActivate();
     } catch (error) {
       // The values activated in an earlier run, or the defaults, stay in force.
       Logger.error(error);
@@ -32,7 +33,7 @@ export class RemoteConfig extends RemoteConfigInterface {
   private async read<T>(key: string, fallback: T, get: (settings: CloudRemoteSettings) => Promise<T>) {
     let value = fallback;
     try {
-      const settings = getCloudPlatform().remoteSettings();
+      const settings = locator.find(CloudPlatform).remoteSettings();
       if (settings) value = await get(settings);
     } catch (error) {
       Logger.error(error);

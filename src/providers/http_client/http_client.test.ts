@@ -1,8 +1,10 @@
 import { delay, HttpResponse, http } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@/providers/utils/logger';
 import { ACCOUNT_API, CONTENT_API, jwtExpiringIn, jwtWith, setUpHttpFixture } from '@/test/http_fixtures';
-import { HttpClientException } from './http_error';
+import { REQUEST_TIMEOUT_MS, TOKEN_RENEWAL_TIMEOUT_MS } from './bounded_request';
+import { HttpClientException, RequestCancelledException } from './http_error';
+import { loadHttpLibrary } from './http_library';
 import { HttpRequest } from './http_request';
 import { HttpRequestClientServer } from './http_request_client_server';
 
@@ -96,7 +98,10 @@ describe('access-token interceptor', () => {
   const soon = jwtExpiringIn(120);
   const later = jwtExpiringIn(600);
   const stored = (token: string) => ({ accessToken: token, refreshToken: 'r' });
-  const renewed = { accessToken: 'new-access', refreshToken: 'new-refresh', authenticated: 'true' };
+  const renewed = {
+    tokenPair: JSON.stringify({ accessToken: 'new-access', refreshToken: 'new-refresh' }),
+    authenticated: 'true',
+  };
 
   const cases: Case[] = [
     {
@@ -314,5 +319,133 @@ describe('request objects', () => {
       { email: 'a@b.c' },
     ]);
     expect([patch.method, patch.body]).toEqual(['PATCH', { first_name: 'Ana' }]);
+  });
+});
+
+describe('time limits and cancellation', () => {
+  // Loading it takes real time, which fake timers would not let pass.
+  beforeAll(async () => {
+    await loadHttpLibrary();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const neverAnswers = async () => {
+    await delay('infinite');
+    return HttpResponse.json({});
+  };
+  const describeFailure = (error: unknown) => new HttpClientException(error).message;
+
+  /**
+   * The outcome of a request once `ms` have passed from the moment `path` was sent, and whether it
+   * was still pending just before.
+   */
+  async function outcomeAfter<T>(promise: Promise<T>, path: string, ms: number) {
+    // Not vi.waitFor: with fake timers it moves the clock while it polls.
+    for (let turn = 0; turn < 1000 && (await sentTo(path)).length === 0; turn++) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    let settled = false;
+    const outcome = promise.then(
+      (value) => ({ value }),
+      (error: unknown) => ({ error }),
+    );
+    void outcome.then(() => {
+      settled = true;
+    });
+    await vi.advanceTimersByTimeAsync(ms - 1);
+    const pendingBefore = !settled;
+    await vi.advanceTimersByTimeAsync(1);
+    return { pendingBefore, ...(await outcome) };
+  }
+
+  it('fails a request that gets no answer in time as one whose connection is lost', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fx.server.use(
+      http.get(`${CONTENT_API}/content-hangs`, neverAnswers),
+      http.get(`${CONTENT_API}/down`, () => HttpResponse.error()),
+      http.post(`${ACCOUNT_API}/account-hangs`, neverAnswers),
+    );
+    const down = await new HttpRequest('/down').get(describeFailure, () => 'ok');
+    const content = await outcomeAfter(
+      new HttpRequest('/content-hangs').get(describeFailure, () => 'ok'),
+      '/content-hangs',
+      REQUEST_TIMEOUT_MS,
+    );
+    const account = await outcomeAfter(
+      new HttpRequestClientServer('/account-hangs').post(describeFailure, () => 'ok'),
+      '/account-hangs',
+      REQUEST_TIMEOUT_MS,
+    );
+
+    expect(down).toBe('GET /down no answer');
+    expect(content).toEqual({ pendingBefore: true, value: 'GET /content-hangs no answer' });
+    expect(account).toEqual({ pendingBefore: true, value: 'POST /account-hangs no answer' });
+  });
+
+  it('gives up a renewal that hangs, so later requests of both APIs go out', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fx.secureStore.values.set('accessToken', jwtExpiringIn(-60));
+    fx.secureStore.values.set('refreshToken', 'r');
+    fx.server.use(http.post(`${ACCOUNT_API}/refresh`, neverAnswers));
+    answerUserAndContent();
+
+    const both = Promise.all([getUser(), new HttpRequest('/page-content').get(rethrow, (r) => r.status)]);
+    const outcome = await outcomeAfter(both, '/refresh', TOKEN_RENEWAL_TIMEOUT_MS);
+
+    expect(outcome).toEqual({ pendingBefore: true, value: [200, 200] });
+    const sent = await fx.sent();
+    expect(
+      sent.map((request) => [request.url.pathname.replace(/^\/api/, ''), request.headers.authorization]),
+    ).toEqual([
+      ['/refresh', undefined],
+      ['/user/android', undefined],
+      ['/page-content', undefined],
+    ]);
+    expect(Object.fromEntries(fx.secureStore.values)).toMatchObject({ refreshToken: 'r' });
+  });
+
+  it('cancels a request in flight without calling its error handler', async () => {
+    fx.server.use(http.get(`${CONTENT_API}/hangs`, neverAnswers));
+    const onError = vi.fn(() => 'handled');
+    const cancel = new AbortController();
+    const request = new HttpRequest('/hangs').get(onError, () => 'ok', cancel.signal);
+    await vi.waitFor(async () => expect(await fx.sent()).toHaveLength(1));
+    cancel.abort();
+    await expect(request).rejects.toBeInstanceOf(RequestCancelledException);
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing for an already cancelled request, and no renewal for one cancelled while queued', async () => {
+    fx.secureStore.values.set('accessToken', jwtExpiringIn(-60));
+    fx.secureStore.values.set('refreshToken', 'r');
+    let answerRefresh = () => {};
+    fx.server.use(
+      http.post(`${ACCOUNT_API}/refresh`, async () => {
+        await new Promise<void>((resolve) => {
+          answerRefresh = resolve;
+        });
+        return new HttpResponse(null, { status: 500 });
+      }),
+    );
+    answerUserAndContent();
+    const cancelled = new AbortController();
+    cancelled.abort();
+    await expect(
+      new HttpRequestClientServer('/user/android').get(rethrow, () => 'ok', cancelled.signal),
+    ).rejects.toBeInstanceOf(RequestCancelledException);
+
+    const queued = new AbortController();
+    const first = getUser(); // renews the expired token, which hangs
+    const second = new HttpRequest('/page-content').get(rethrow, () => 'ok', queued.signal);
+    await vi.waitFor(async () => expect(await sentTo('/refresh')).toHaveLength(1));
+    queued.abort();
+    await expect(second).rejects.toBeInstanceOf(RequestCancelledException);
+    answerRefresh();
+    expect(await first).toBe(200);
+
+    const paths = (await fx.sent()).map((request) => request.url.pathname.replace(/^\/api/, ''));
+    expect(paths).toEqual(['/refresh', '/user/android']);
   });
 });

@@ -1,5 +1,6 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { locator } from '@/platform/locator/locator';
+import { loadHttpLibrary } from './http_library';
 import { AccessTokenHandlerInterceptor } from './interceptors/access_token_handler_interceptor';
 
 export const defaultHeaders = {
@@ -12,8 +13,9 @@ export const defaultHeaders = {
  * A new client on `baseUrl` with the default headers and the one shared access-token interceptor.
  * Absolute URLs are refused, so a request path always stays under the base address.
  */
-export function createHttpClient(baseUrl: string): AxiosInstance {
-  const client = axios.create({ baseURL: baseUrl, allowAbsoluteUrls: false, headers: { ...defaultHeaders } });
+export async function createHttpClient(baseUrl: string): Promise<AxiosInstance> {
+  const http = await loadHttpLibrary();
+  const client = http.create({ baseURL: baseUrl, allowAbsoluteUrls: false, headers: { ...defaultHeaders } });
   locator.find(AccessTokenHandlerInterceptor).attachTo(client);
   return client;
 }

@@ -1,4 +1,4 @@
-import { type AxiosError, isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
 /**
  * The generic failure of an account or content request: it carries the HTTP client's error for
@@ -15,16 +15,40 @@ export class HttpClientException extends Error {
   }
 }
 
+/**
+ * A request given up because its caller aborted it (a page closing). It is nobody's failure: no
+ * error handler sees it, and its code and message are the platform's own for an aborted
+ * connection, which crash reports already ignore, should a caller leave it uncaught.
+ */
+export class RequestCancelledException extends Error {
+  readonly code = 'abort';
+
+  constructor() {
+    super('Connection aborted');
+    this.name = 'RequestCancelledException';
+  }
+}
+
+export const isRequestCancelled = (error: unknown): error is RequestCancelledException =>
+  error instanceof RequestCancelledException;
+
+/** An error of the HTTP library, without loading it: its errors carry this mark. */
+export function isHttpClientError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
+
 /** The status of the answer an HTTP-client error carries; none without an answer. */
 export function httpStatusOf(error: unknown): number | undefined {
   if (error instanceof HttpClientException) return httpStatusOf(error.clientError);
-  return isAxiosError(error) ? error.response?.status : undefined;
+  return isHttpClientError(error) ? error.response?.status : undefined;
 }
 
 /** A loggable text of any failure: for a request only its method, path and status. */
 export function describeHttpError(error: unknown): string {
   if (error instanceof HttpClientException) return error.message;
-  if (isAxiosError(error)) return describeRequest(error);
+  if (isHttpClientError(error)) return describeRequest(error);
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return String(error);
 }

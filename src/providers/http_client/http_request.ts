@@ -1,26 +1,28 @@
-import { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
+import type { AxiosResponse } from 'axios';
 import { readEnv } from '@/providers/utils/environement';
+import { REQUEST_TIMEOUT_MS, sendWithinLimit } from './bounded_request';
 import { createHttpClient, requestPath } from './http_client';
+import { isHttpClientError } from './http_error';
 import type { ErrorHandler, SuccessHandler } from './http_request_client_server';
 
 /** One request to the content API. */
 export class HttpRequest {
   readonly baseUrl = readEnv('API_URL');
-  readonly client: AxiosInstance;
 
   constructor(
     readonly path: string,
     readonly queryParameters?: Record<string, string | number | boolean>,
-  ) {
-    this.client = createHttpClient(this.baseUrl);
-  }
+  ) {}
 
-  async get<T>(onError: ErrorHandler<T>, onSuccess: SuccessHandler<T>): Promise<T> {
+  /** An aborted `signal` fails it with `RequestCancelledException`, which the error handler never sees. */
+  async get<T>(onError: ErrorHandler<T>, onSuccess: SuccessHandler<T>, signal?: AbortSignal): Promise<T> {
     let response: AxiosResponse;
     try {
-      response = await this.client.get(requestPath(this.path), { params: this.queryParameters });
+      const client = await createHttpClient(this.baseUrl);
+      const request = { method: 'GET', url: requestPath(this.path), params: this.queryParameters };
+      response = await sendWithinLimit(client, request, REQUEST_TIMEOUT_MS, signal);
     } catch (error) {
-      if (isAxiosError(error)) return onError(error);
+      if (isHttpClientError(error)) return onError(error);
       throw error;
     }
     return onSuccess(response);

@@ -1,7 +1,9 @@
-import { type AxiosError, type AxiosInstance, type AxiosResponse, isAxiosError, type Method } from 'axios';
+import type { AxiosError, AxiosResponse, Method } from 'axios';
 import type { JsonObject } from '@/core/utils/json_reader';
 import { readEnv } from '@/providers/utils/environement';
+import { REQUEST_TIMEOUT_MS, sendWithinLimit } from './bounded_request';
 import { createHttpClient, requestPath } from './http_client';
+import { isHttpClientError } from './http_error';
 
 export type ErrorHandler<T> = (error: AxiosError) => T;
 export type SuccessHandler<T> = (response: AxiosResponse) => T;
@@ -12,17 +14,15 @@ export type SuccessHandler<T> = (response: AxiosResponse) => T;
  */
 export class HttpRequestClientServer {
   readonly baseUrl = readEnv('BACK_CLIENT_API_URL');
-  readonly client: AxiosInstance;
 
   constructor(
     readonly path: string,
     readonly data?: JsonObject,
-  ) {
-    this.client = createHttpClient(this.baseUrl);
-  }
+  ) {}
 
-  get<T>(onError: ErrorHandler<T>, onSuccess: SuccessHandler<T>): Promise<T> {
-    return this.send('GET', onError, onSuccess);
+  /** An aborted `signal` fails it with `RequestCancelledException`, which the error handler never sees. */
+  get<T>(onError: ErrorHandler<T>, onSuccess: SuccessHandler<T>, signal?: AbortSignal): Promise<T> {
+    return this.send('GET', onError, onSuccess, signal);
   }
 
   post<T>(onError: ErrorHandler<T>, onSuccess: SuccessHandler<T>): Promise<T>;
@@ -39,12 +39,19 @@ export class HttpRequestClientServer {
     await this.send('PATCH', onError, () => undefined);
   }
 
-  private async send<T>(method: Method, onError: ErrorHandler<T>, onSuccess: SuccessHandler<T>): Promise<T> {
+  private async send<T>(
+    method: Method,
+    onError: ErrorHandler<T>,
+    onSuccess: SuccessHandler<T>,
+    signal?: AbortSignal,
+  ): Promise<T> {
     let response: AxiosResponse;
     try {
-      response = await this.client.request({ method, url: requestPath(this.path), data: this.data });
+      const client = await createHttpClient(this.baseUrl);
+      const request = { method, url: requestPath(this.path), data: this.data };
+      response = await sendWithinLimit(client, request, REQUEST_TIMEOUT_MS, signal);
     } catch (error) {
-      if (isAxiosError(error)) return onError(error);
+      if (isHttpClientError(error)) return onError(error);
       throw error;
     }
     return onSuccess(response);

@@ -1,3 +1,4 @@
+import { filter, firstValueFrom, timeout } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { EventProperties } from '@/core/analytics/interfaces/analytics_service_interface';
 import { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
@@ -5,7 +6,7 @@ import { AppReviewUseCase } from '@/core/review/use_cases/app_review_use_case';
 import { NoopAudioSession } from '@/platform/audio/audio_session';
 import { HtmlAudioEngine } from '@/platform/audio/html_audio_engine';
 import { FakeMediaSession } from '@/platform/audio/media_session.fake';
-import { setDefaultKeyValueStore } from '@/platform/key_value_store/key_value_store';
+import { KeyValueStore } from '@/platform/key_value_store/key_value_store';
 import { FakeKeyValueStore } from '@/platform/key_value_store/key_value_store.fake';
 import { locator } from '@/platform/locator/locator';
 import { ListenedAudioStorage } from '@/providers/saved_audio/listened_audio_storage';
@@ -15,25 +16,19 @@ import { playableProduct } from '@/test/player_content';
 import { wavBlobUrl } from '@/test/wav';
 import { Player } from './player';
 
-const waitUntil = async (check: () => boolean, timeout = 8_000) => {
-  const until = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > until) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-};
+const S = 1_000_000;
 
 describe('Player over the real audio element', () => {
   let player: Player | undefined;
   afterEach(async () => {
     await player?.stop();
-    setDefaultKeyValueStore(undefined);
+    locator.reset();
   });
 
   it('plays a product’s tracks in order and reports the time listened', async () => {
     locator.reset();
     const store = new FakeKeyValueStore();
-    setDefaultKeyValueStore(store);
+    locator.put(KeyValueStore, store);
     locator.put(ListenedAudioStorage, new ListenedAudioStorage());
     locator.put(DateState, new DateState());
     const events: { event: string; properties: EventProperties }[] = [];
@@ -53,10 +48,23 @@ describe('Player over the real audio element', () => {
     );
 
     await player.playAll(true, playableProduct('morning-prayer', tracks));
-    await waitUntil(() => player?.isPlaying === true);
-    await waitUntil(() => player?.currentIndex === 1);
-    await new Promise((resolve) => setTimeout(resolve, 1_500));
-    await player.pause();
+    // Well into the second track, so that more than a second of it has been listened. The engine
+    // moves to an item before it resets the position: the two waits come one after the other.
+    await firstValueFrom(
+      player.sequenceStateStream.pipe(
+        filter((state) => state?.currentIndex === 1),
+        timeout({ first: 8_000 }),
+      ),
+    );
+    await firstValueFrom(
+      player.audioPlayer.positionStream.pipe(
+        filter((position) => position > 1.5 * S),
+        timeout({ first: 8_000 }),
+      ),
+    );
+    expect(player.isPlaying).toBe(true);
+    player.pause();
+    await firstValueFrom(player.playerStateStream.pipe(filter((state) => !state.playing)));
 
     expect(player.isPlaying).toBe(false);
     const listened = events.filter((sent) => sent.event === 'content_listened');

@@ -5,6 +5,7 @@ import type { Product } from '@/core/offers/entities/product/product';
 import type { AudioEngine, AudioSource, PlayerState, SequenceState } from '@/platform/audio/audio_engine';
 import type { AudioSessionAdapter } from '@/platform/audio/audio_session';
 import type { MediaSessionAdapter } from '@/platform/audio/media_session';
+import { clock } from '@/platform/clock/clock';
 import { locator } from '@/platform/locator/locator';
 import { FirebaseCrashlytic } from '@/providers/analytics/firebase_crashlytic';
 import { ListenedAudioStorage } from '@/providers/saved_audio/listened_audio_storage';
@@ -83,6 +84,7 @@ export class Player {
   private readonly mediaSession: MediaSessionAdapter;
   private readonly audioSession: AudioSessionAdapter;
   private backgroundAudioStarted = false;
+  private endOfProductTimer: number | null = null;
 
   constructor(dependencies: PlayerDependencies) {
     this.listenedAudioStorage = locator.find(ListenedAudioStorage);
@@ -94,6 +96,10 @@ export class Player {
 
     this.playlistStream.subscribe((data) => PlayerTrakingExt.computeAndTrackListenedTime(this, data));
     this.audioPlayer.errorStream.subscribe((error) => Logger.error('player error: ' + String(error)));
+    // The notification's stop and a failed source end playback without `stop`.
+    this.audioPlayer.playerStateStream.subscribe((state) => {
+      if (state.processingState === 'idle') this.cancelEndOfProductPause();
+    });
     this.audioPlayer.playingStream.subscribe((playing) => {
       if (playing) {
         PlayerTrakingExt.trackSeekPositionChanged(this);
@@ -322,6 +328,7 @@ export class Player {
       }
 
       Logger.info('load playlist');
+      this.cancelEndOfProductPause();
       if (this.isActive) await this.audioPlayer.pause();
       this.loadedProduct = product;
       this.loadedPackage = pkg;
@@ -379,10 +386,30 @@ export class Player {
   }
 
   async stop(): Promise<void> {
+    this.cancelEndOfProductPause();
     PlayerTrakingExt.trackSeekPositionBeforeChange(this);
     void SaveSeekTimeExt.saveSeekTime(this);
     await this.audioPlayer.stop();
     this.resetPlayer();
+  }
+
+  /**
+   * In `ms`, pauses and moves to the next group, so that the next product waits at its start. One at a
+   * time; loading another playlist or stopping cancels it, as it belongs to the playlist that played.
+   */
+  scheduleEndOfProductPause(ms: number): void {
+    this.cancelEndOfProductPause();
+    this.endOfProductTimer = clock.setTimeout(() => {
+      this.endOfProductTimer = null;
+      this.pause();
+      this.seekToNext();
+    }, ms);
+  }
+
+  private cancelEndOfProductPause(): void {
+    if (this.endOfProductTimer === null) return;
+    clock.clearTimeout(this.endOfProductTimer);
+    this.endOfProductTimer = null;
   }
 
   /** To the start of the next group; hidden parts are never targets. */

@@ -165,6 +165,39 @@ describe('end of a track', () => {
     expect([engine.currentIndex, engine.position, engine.playing]).toEqual([3, 0, false]);
   });
 
+  it.each([
+    {
+      name: 'another playlist is loaded',
+      act: () => setup.player.playAll(false, playableProduct('other', [track('X', 10)])),
+      expected: ['pause', 'setSource 1', 'seek 0 @ 0s'],
+    },
+    { name: 'playback stops', act: () => setup.player.stop(), expected: ['stop'] },
+    {
+      name: 'the notification stops playback',
+      act: async () => {
+        await setup.player.startBackgroundAudio();
+        setup.mediaSession.press('stop');
+      },
+      expected: ['stop'],
+    },
+  ])('drops the pause at the end of a product when $name before it is due', async ({ act, expected }) => {
+    const { player, engine } = setup;
+    const { one, pkg } = packagePlaylist();
+    await load(one, { package: pkg });
+    await engine.seek(0, 2);
+    await player.play();
+    await engine.advance(9_500);
+    await settle(engine);
+    engine.requests.length = 0;
+
+    await act();
+    await settle(engine);
+    vi.advanceTimersByTime(1_000);
+    await settle(engine);
+
+    expect(requestLog(engine)).toEqual(expected);
+  });
+
   it('at the end of the playlist saves without moving, and saves nothing once the engine completed', async () => {
     const { player, engine, storage } = setup;
     const product = playableProduct('p', [track('A', 10)]);

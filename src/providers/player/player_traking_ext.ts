@@ -1,6 +1,5 @@
 import { AppReviewUseCase } from '@/core/review/use_cases/app_review_use_case';
 import { MICROSECONDS_PER_SECOND } from '@/platform/audio/audio_engine';
-import { clock } from '@/platform/clock/clock';
 import { locator } from '@/platform/locator/locator';
 import { Logger } from '@/providers/utils/logger';
 import { IndexedAudioSourceExt as Item, type PlaylistData } from './part/playlist_data';
@@ -72,14 +71,7 @@ export class PlayerTrakingExt {
         void SaveSeekTimeExt.saveSeekTime(player);
         PlayerTrakingExt.displayAdvicePopUp(player);
         if (player.hasNext) {
-          // Not cancelled: once the end of a product is met, the next product waits paused at its start.
-          clock.setTimeout(
-            () => {
-              player.pause();
-              player.seekToNext();
-            },
-            Math.max(0, (remaining - END_OF_PRODUCT_PAUSE) / 1000),
-          );
+          player.scheduleEndOfProductPause(Math.max(0, (remaining - END_OF_PRODUCT_PAUSE) / 1000));
         }
       }
       PlayerTrakingExt.trackListeningTime(player);

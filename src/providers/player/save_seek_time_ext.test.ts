@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ListenedAudio } from '@/core/offers/entities/audio/listened_audio';
+import { FirebaseCrashlytic } from '@/providers/analytics/firebase_crashlytic';
+import { Logger } from '@/providers/utils/logger';
 import { twoProductPackage, workedExampleProduct } from '@/test/player_content';
 import { type PlayerSetup, requestLog, settle, setUpPlayer, tapped } from '@/test/player_fixtures';
 
@@ -81,5 +83,29 @@ describe('resume positions', () => {
     await player.stop();
     await settle(engine);
     expect(storedEntries()).toMatchObject([{ listeningTime: 47, listeningIndex: 2 }]);
+  });
+
+  it('logs and reports a position the store fails to save, on pause and on stop, and plays on', async () => {
+    const logged = vi.spyOn(Logger, 'error');
+    const record = vi.spyOn(FirebaseCrashlytic, 'record').mockResolvedValue();
+    const { player, engine, storage, store } = setup;
+    const diskFull = new Error('disk full');
+    vi.spyOn(store, 'set').mockRejectedValue(diskFull);
+    const product = workedExampleProduct('p');
+    tapped(storage, product);
+    await player.playAll(true, product);
+    await settle(engine);
+    await engine.advance(3_000);
+
+    player.pause();
+    await settle(engine);
+    expect(record.mock.calls).toEqual([[diskFull]]);
+    expect(logged).toHaveBeenCalledWith(diskFull);
+
+    await player.play();
+    await player.stop();
+    await settle(engine);
+    expect(record.mock.calls.length).toBeGreaterThan(1);
+    expect(engine.playerState.processingState).toBe('idle');
   });
 });

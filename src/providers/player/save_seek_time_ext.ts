@@ -1,23 +1,34 @@
 import type { Package } from '@/core/offers/entities/package/package';
 import type { Product } from '@/core/offers/entities/product/product';
 import { MICROSECONDS_PER_SECOND } from '@/platform/audio/audio_engine';
+import { FirebaseCrashlytic } from '@/providers/analytics/firebase_crashlytic';
+import { Logger } from '@/providers/utils/logger';
 import type { Player } from './player';
 
 /** Resume positions, kept in the recently listened store. */
 export class SaveSeekTimeExt {
-  /** Where the user stands in the current item; gospel items and a finished playlist are not saved. */
+  /**
+   * Where the user stands in the current item; gospel items and a finished playlist are not saved.
+   * Every caller starts it without waiting, so it never fails: a store that cannot write is logged and
+   * reported, and playback goes on.
+   */
   static async saveSeekTime(player: Player): Promise<void> {
     const engine = player.audioPlayer;
     const product = player.getCurrentProduct();
     if (engine.playerState.processingState === 'completed' && !engine.hasNext) return;
     if (!product || player.isGospelPlayer) return;
-    await player.listenedAudioStorage.addAudio(
-      player.getCurrentPackage(product.id),
-      product,
-      product.id,
-      Math.trunc(engine.position / MICROSECONDS_PER_SECOND),
-      player.currentIndex,
-    );
+    try {
+      await player.listenedAudioStorage.addAudio(
+        player.getCurrentPackage(product.id),
+        product,
+        product.id,
+        Math.trunc(engine.position / MICROSECONDS_PER_SECOND),
+        player.currentIndex,
+      );
+    } catch (error) {
+      Logger.error(error);
+      void FirebaseCrashlytic.record(error);
+    }
   }
 
   /**

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferenceUseCase } from '@/core/preference/use_case/preference_use_case';
-import { setDefaultKeyValueStore } from '@/platform/key_value_store/key_value_store';
+import { KeyValueStore } from '@/platform/key_value_store/key_value_store';
 import { FakeKeyValueStore } from '@/platform/key_value_store/key_value_store.fake';
 import { Logger } from '@/providers/utils/logger';
+import { replaceFacility } from '@/test/platform_fakes';
 import { PreferenceStorage } from './preference_storage';
 
 describe('preferences', () => {
@@ -12,7 +13,7 @@ describe('preferences', () => {
 
   beforeEach(() => {
     store = new FakeKeyValueStore();
-    setDefaultKeyValueStore(store);
+    replaceFacility(KeyValueStore, store);
     storage = new PreferenceStorage();
     useCase = new PreferenceUseCase(storage);
   });

@@ -1,5 +1,6 @@
 import { parseIsoDate } from '@/core/utils/json_reader';
-import { getDefaultKeyValueStore } from '@/platform/key_value_store/key_value_store';
+import { KeyValueStore } from '@/platform/key_value_store/key_value_store';
+import { locator } from '@/platform/locator/locator';
 import { platformPrefersDark } from '@/platform/screen/screen';
 
 export abstract class PreferenceStorageInterface {
@@ -30,7 +31,7 @@ export class PreferenceFormatException extends Error {
  */
 export class PreferenceStorage extends PreferenceStorageInterface {
   private get store() {
-    return getDefaultKeyValueStore();
+    return locator.find(KeyValueStore);
   }
 
   async setString(key: string, value: string | boolean): Promise<void> {

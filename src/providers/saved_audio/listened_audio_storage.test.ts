@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setDefaultKeyValueStore } from '@/platform/key_value_store/key_value_store';
+import { KeyValueStore } from '@/platform/key_value_store/key_value_store';
 import { FakeKeyValueStore } from '@/platform/key_value_store/key_value_store.fake';
 import { buildPackage, buildPackageLayout, buildProduct, buildProductLayout } from '@/test/entity_builders';
+import { replaceFacility } from '@/test/platform_fakes';
 import { ListenedAudioStorage } from './listened_audio_storage';
 
 describe('ListenedAudioStorage', () => {
@@ -10,7 +11,7 @@ describe('ListenedAudioStorage', () => {
 
   beforeEach(() => {
     store = new FakeKeyValueStore();
-    setDefaultKeyValueStore(store);
+    replaceFacility(KeyValueStore, store);
     storage = new ListenedAudioStorage();
   });
 

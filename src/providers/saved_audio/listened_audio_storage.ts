@@ -2,7 +2,8 @@ import { ListenedAudio } from '@/core/offers/entities/audio/listened_audio';
 import { Package } from '@/core/offers/entities/package/package';
 import type { Product } from '@/core/offers/entities/product/product';
 import { asJsonObject } from '@/core/utils/json_reader';
-import { getDefaultKeyValueStore } from '@/platform/key_value_store/key_value_store';
+import { KeyValueStore } from '@/platform/key_value_store/key_value_store';
+import { locator } from '@/platform/locator/locator';
 
 export abstract class ListenedAudioStorageInterface {
   abstract saveCurrentOffer(
@@ -34,7 +35,7 @@ export class ListenedAudioStorage extends ListenedAudioStorageInterface {
   private readonly candidates: ListenedAudio[] = [];
 
   private get store() {
-    return getDefaultKeyValueStore();
+    return locator.find(KeyValueStore);
   }
 
   saveCurrentOffer(

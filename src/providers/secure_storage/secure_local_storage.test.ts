@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setSecureStore } from '@/platform/secure_store/secure_store';
+import { SecureStore } from '@/platform/secure_store/secure_store';
 import { FakeSecureStore } from '@/platform/secure_store/secure_store.fake';
+import { replaceFacility } from '@/test/platform_fakes';
 import { SecureLocalStorage } from './secure_local_storage';
 
 describe('SecureLocalStorage', () => {
   let store: FakeSecureStore;
   beforeEach(() => {
     store = new FakeSecureStore();
-    setSecureStore(store);
+    replaceFacility(SecureStore, store);
   });
 
   async function answers(storage: SecureLocalStorage) {
@@ -51,6 +52,60 @@ describe('SecureLocalStorage', () => {
     expect(await storage.hasRefreshToken()).toBe(true);
     expect(await storage.getRefreshToken()).toBe('');
   });
+
+  const separateKeys = { accessToken: 'old-access', refreshToken: 'old-refresh', authenticated: 'true' };
+
+  it('reads a session stored in separate keys, and replaces them with the new pair', async () => {
+    for (const [key, value] of Object.entries(separateKeys)) store.values.set(key, value);
+    const storage = new SecureLocalStorage();
+    expect(await answers(storage)).toEqual({
+      authenticated: true,
+      token: 'old-access',
+      refreshToken: 'old-refresh',
+      hasRefreshToken: true,
+    });
+
+    await storage.storeAuth('new-access', 'new-refresh');
+    expect([...store.values.keys()].sort()).toEqual(['authenticated', 'tokenPair']);
+    expect([await storage.getToken(), await storage.getRefreshToken()]).toEqual([
+      'new-access',
+      'new-refresh',
+    ]);
+
+    await storage.clearAuth();
+    expect(Object.fromEntries(store.values)).toEqual({ authenticated: 'false' });
+  });
+
+  it.each([0, 1, 2, 3])(
+    'never pairs tokens of two sessions when the store fails after %i operations',
+    async (succeeding) => {
+      for (const start of ['separate keys', 'a stored pair']) {
+        store.values.clear();
+        if (start === 'separate keys') {
+          for (const [key, value] of Object.entries(separateKeys)) store.values.set(key, value);
+        } else await new SecureLocalStorage().storeAuth('old-access', 'old-refresh');
+        store.failNext(new Error('locked'), succeeding);
+
+        await new SecureLocalStorage().storeAuth('new-access', 'new-refresh').catch(() => undefined);
+
+        const storage = new SecureLocalStorage();
+        const pair = `${await storage.getToken()} ${await storage.getRefreshToken()}`;
+        expect(['old-access old-refresh', 'new-access new-refresh'], start).toContain(pair);
+      }
+    },
+  );
+
+  it.each(['{', '[]', '{"accessToken":"a"}', '{"accessToken":1,"refreshToken":"r"}'])(
+    'reads a stored pair %j that cannot be read as no session, and writes over it',
+    async (text) => {
+      store.values.set('tokenPair', text);
+      store.values.set('accessToken', 'stale');
+      const storage = new SecureLocalStorage();
+      expect(await answers(storage)).toEqual(signedOut);
+      await storage.storeAuth('a', 'r');
+      expect([await storage.getToken(), await storage.getRefreshToken()]).toEqual(['a', 'r']);
+    },
+  );
 
   it('lets a store failure reach the caller', async () => {
     store.failNext(new Error('locked'));

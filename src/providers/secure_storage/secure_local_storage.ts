@@ -1,4 +1,5 @@
-import { getSecureStore } from '@/platform/secure_store/secure_store';
+import { locator } from '@/platform/locator/locator';
+import { SecureStore } from '@/platform/secure_store/secure_store';
 
 /** The signed-in session kept on the device: the token pair and the signed-in flag. */
 export abstract class LocalStorageInterface {
@@ -10,9 +11,34 @@ export abstract class LocalStorageInterface {
   abstract isAuthenticated(): Promise<boolean>;
 }
 
+/** The token pair, written as one value so that a failed write can never pair two sessions. */
+const TOKEN_PAIR = 'tokenPair';
+/**
+ * Where sessions stored before the pair was one value keep their tokens: read while no pair is
+ * stored, removed by the next write. They are also the names of the pair's fields.
+ */
 const ACCESS_TOKEN = 'accessToken';
 const REFRESH_TOKEN = 'refreshToken';
 const AUTHENTICATED = 'authenticated';
+
+type TokenKey = typeof ACCESS_TOKEN | typeof REFRESH_TOKEN;
+type TokenPair = Record<TokenKey, string | null>;
+
+/** A pair that cannot be read holds no session: the next sign-in or renewal writes over it. */
+function parsePair(text: string): TokenPair {
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value === 'object' && value !== null) {
+      const { accessToken, refreshToken } = value as Record<string, unknown>;
+      if (typeof accessToken === 'string' && typeof refreshToken === 'string') {
+        return { accessToken, refreshToken };
+      }
+    }
+  } catch {
+    // Read as no session, as below.
+  }
+  return { accessToken: null, refreshToken: null };
+}
 
 /**
  * Holds nothing itself: every call goes to the platform secure store, so any number of instances
@@ -20,32 +46,42 @@ const AUTHENTICATED = 'authenticated';
  */
 export class SecureLocalStorage extends LocalStorageInterface {
   async storeAuth(token: string, refreshToken: string): Promise<void> {
-    const store = getSecureStore();
-    await store.write(ACCESS_TOKEN, token);
-    await store.write(REFRESH_TOKEN, refreshToken);
+    const store = locator.find(SecureStore);
+    await store.write(TOKEN_PAIR, JSON.stringify({ accessToken: token, refreshToken }));
+    // The pair written above is read first; the tokens of an older session only need to go.
+    await store.delete(ACCESS_TOKEN);
+    await store.delete(REFRESH_TOKEN);
     await store.write(AUTHENTICATED, 'true');
   }
 
   async clearAuth(): Promise<void> {
-    const store = getSecureStore();
+    const store = locator.find(SecureStore);
+    await store.delete(TOKEN_PAIR);
     await store.delete(ACCESS_TOKEN);
     await store.delete(REFRESH_TOKEN);
     await store.write(AUTHENTICATED, 'false');
   }
 
   getToken(): Promise<string | null> {
-    return getSecureStore().read(ACCESS_TOKEN);
+    return this.readToken(ACCESS_TOKEN);
   }
 
   async getRefreshToken(): Promise<string> {
-    return (await getSecureStore().read(REFRESH_TOKEN)) ?? '';
+    return (await this.readToken(REFRESH_TOKEN)) ?? '';
   }
 
-  hasRefreshToken(): Promise<boolean> {
-    return getSecureStore().containsKey(REFRESH_TOKEN);
+  /** A stored empty refresh token counts as present. */
+  async hasRefreshToken(): Promise<boolean> {
+    return (await this.readToken(REFRESH_TOKEN)) !== null;
   }
 
   async isAuthenticated(): Promise<boolean> {
-    return (await getSecureStore().read(AUTHENTICATED)) === 'true';
+    return (await locator.find(SecureStore).read(AUTHENTICATED)) === 'true';
+  }
+
+  private async readToken(key: TokenKey): Promise<string | null> {
+    const store = locator.find(SecureStore);
+    const pair = await store.read(TOKEN_PAIR);
+    return pair === null ? store.read(key) : parsePair(pair)[key];
   }
 }

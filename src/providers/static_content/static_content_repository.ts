@@ -4,15 +4,16 @@ import { raiseHttpFailure } from '@/providers/http_client/http_error';
 import { HttpRequestClientServer } from '@/providers/http_client/http_request_client_server';
 
 export abstract class StaticContentRepositoryInterface {
-  abstract getContent(type: string): Promise<StaticContent>;
+  abstract getContent(type: string, signal?: AbortSignal): Promise<StaticContent>;
 }
 
 /** The static pages of the account area ("about", "cgu"). */
 export class StaticContentRepository extends StaticContentRepositoryInterface {
-  getContent(type: string): Promise<StaticContent> {
+  getContent(type: string, signal?: AbortSignal): Promise<StaticContent> {
     return new HttpRequestClientServer(`/static-content?type=${type}`).get(
       (error) => raiseHttpFailure(error),
       (response) => StaticContent.fromJson(asJsonObject(response.data)),
+      signal,
     );
   }
 }

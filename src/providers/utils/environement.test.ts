@@ -76,6 +76,7 @@ describe('Logger', () => {
     Logger.debug('a');
     Logger.info('b');
     Logger.error('c');
+    Logger.error(new TypeError('x is undefined'));
     Logger.track('user_session');
     Logger.track('user_session', {});
     Logger.track('search', { query: 'paix', count: 2 });
@@ -83,6 +84,7 @@ describe('Logger', () => {
       '[App] 📘 a',
       '[App] 📗 b',
       '[App] 📕 c',
+      '[App] 📕 TypeError: x is undefined',
       '[App] track 🟣 user_session',
       '[App] track 🟣 user_session \n{}',
       '[App] track 🟣 search \n{\n  "query": "paix",\n  "count": 2\n}',

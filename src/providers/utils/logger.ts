@@ -24,8 +24,9 @@ export class Logger {
   }
 }
 
+/** An error prints as its name and message on one line: a stack trace says where, not what. */
 function textOf(value: unknown): string {
-  if (value instanceof Error) return value.stack ?? `${value.name}: ${value.message}`;
+  if (value instanceof Error) return `${value.name}: ${value.message}`;
   return String(value);
 }
 

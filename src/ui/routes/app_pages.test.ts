@@ -1,29 +1,44 @@
 import { describe, expect, it } from 'vitest';
-import { flattenRoutes } from '@/platform/navigation/routes';
+import { flattenRoutes, type PageModule, type ResolvedRoute } from '@/platform/navigation/routes';
 import { AppPages } from './app_pages';
 import { AppPagesWeb } from './app_pages_web';
 
-const pageName = (page: unknown) => (page as { displayName?: string; name: string }).displayName;
 const phone = new Map(flattenRoutes(AppPages.list).map((route) => [route.path, route]));
 const wide = new Map(flattenRoutes(AppPagesWeb.list).map((route) => [route.path, route]));
 
+type Named = { displayName?: string; name?: string; type?: Named };
+/** A page's name, looking through the memo wrapper of `observer`. */
+const pageName = (module: PageModule): string | undefined => {
+  const page = module.page as Named;
+  return page.displayName ?? page.type?.name ?? page.name;
+};
+const bindingNames = (module: PageModule) =>
+  (module.bindings ?? []).map((binding) => (binding as { name?: string }).name ?? binding.constructor.name);
+
+async function load(route: ResolvedRoute | undefined): Promise<PageModule> {
+  if (!route) throw new Error('no such route');
+  return route.source.load();
+}
+
 describe('route tables', () => {
-  it('both hold the same 14 top-level paths in the same order', () => {
+  it('both hold the same 14 top-level paths in the same order, and no page is loaded up front', () => {
     const paths = AppPages.list.map((entry) => entry.path);
     expect(paths).toEqual(AppPagesWeb.list.map((entry) => entry.path));
     expect(paths).toHaveLength(14);
+    for (const route of [...phone.values(), ...wide.values()]) expect(route.source.loaded).toBeUndefined();
   });
 
   it.each([
+    ['/accueil', 'OnboardingPage', 'OnboardingPageWeb'],
     ['/accueil/connexion', 'OnBoardingAuthPage', 'OnBoardingSignInPageWeb'],
     ['/accueil/inscription', 'OnboardingSignUp', 'OnboardingSignUpPageWeb'],
     ['/recuperation-mot-de-passe', 'OnBoardingResetPasswordWebPage', 'OnBoardingResetPasswordWebPage'],
     ['/', 'HomePage', 'HomePageWeb'],
     ['/profil', 'ProfilPage', 'ProfilPage'],
     ['/player', 'PlayerPage', 'PlayerPageWeb'],
-  ])('%s resolves to %s on phones and %s on the wide layout', (path, phonePage, widePage) => {
-    expect(pageName(phone.get(path)?.page)).toBe(phonePage);
-    expect(pageName(wide.get(path)?.page)).toBe(widePage);
+  ])('%s loads %s on phones and %s on the wide layout', async (path, phonePage, widePage) => {
+    expect(pageName(await load(phone.get(path)))).toBe(phonePage);
+    expect(pageName(await load(wide.get(path)))).toBe(widePage);
   });
 
   it('has the account children on phones only', () => {
@@ -45,9 +60,21 @@ describe('route tables', () => {
     expect(wide.get(path)?.transition).toBe(wideTransition);
   });
 
-  it('gives "/" its three bindings and the wide account page the user binding', () => {
-    expect(phone.get('/')?.bindings).toHaveLength(3);
-    expect(wide.get('/compte')?.bindings).toHaveLength(3);
-    expect(phone.get('/compte')?.bindings).toHaveLength(2);
+  it.each([
+    ['/', 'phone', ['HomePageBinding', 'AccountPageBinding', 'AdminPageBinding']],
+    ['/compte', 'phone', ['AccountPageBinding', 'AdminPageBinding']],
+    ['/compte', 'wide', ['AccountPageBinding', 'AccountUserPageBinding', 'AdminPageBinding']],
+    ['/compte/a-propos', 'phone', ['AccountPageBinding']],
+    ['/accueil/connexion', 'wide', []],
+  ] as const)('%s on the %s layout runs %j', async (path, layout, bindings) => {
+    const module = await load((layout === 'phone' ? phone : wide).get(path));
+    expect(bindingNames(module)).toEqual(bindings);
+  });
+
+  it('gives "/accueil" and the password reset the onboarding binding', async () => {
+    const accueil = await load(phone.get('/accueil'));
+    const reset = await load(wide.get('/recuperation-mot-de-passe'));
+    expect(accueil.bindings).toHaveLength(1);
+    expect(reset.bindings).toEqual(accueil.bindings);
   });
 });

@@ -2,7 +2,8 @@ import { useRouteArguments } from '@/platform/navigation/navigator_view';
 import type { Binding } from '@/platform/navigation/routes';
 
 /**
- * Stand-ins for pages and bindings that are not built yet. A placeholder page says plainly which
+ * Stand-ins for pages and bindings that are not built yet, loaded with the first route that needs
+ * one (never in the entry script). A placeholder page says plainly which
  * page it stands for; a placeholder binding registers nothing. Each is replaced by the real one.
  */
 export function placeholderPage(name: string) {
@@ -42,16 +43,6 @@ class PlaceholderBinding implements Binding {
 
 const placeholderBinding = (name: string): Binding => new PlaceholderBinding(name);
 
-export const OnboardingPage = placeholderPage('OnboardingPage');
-export const OnboardingPageWeb = placeholderPage('OnboardingPageWeb');
-export const OnBoardingResetPasswordWebPage = placeholderPage('OnBoardingResetPasswordWebPage');
-export const OnBoardingContentPage = placeholderPage('OnBoardingContentPage');
-export const OnBoardingAuthPage = placeholderPage('OnBoardingAuthPage');
-export const OnBoardingSignInPageWeb = placeholderPage('OnBoardingSignInPageWeb');
-export const OnboardingSignUp = placeholderPage('OnboardingSignUp');
-export const OnboardingSignUpPageWeb = placeholderPage('OnboardingSignUpPageWeb');
-export const OnBoardingForgottenPasswordPage = placeholderPage('OnBoardingForgottenPasswordPage');
-export const OnBoardingForgottenPasswordWebPage = placeholderPage('OnBoardingForgottenPasswordWebPage');
 export const HomePage = placeholderPage('HomePage');
 export const HomePageWeb = placeholderPage('HomePageWeb');
 export const GrowPage = placeholderPage('GrowPage');
@@ -79,7 +70,6 @@ export const AccountStaticPagePage = placeholderStaticPage('AccountStaticPagePag
 export const PlayerPage = placeholderPage('PlayerPage');
 export const PlayerPageWeb = placeholderPage('PlayerPageWeb');
 
-export const OnBoardingBinding = placeholderBinding('OnBoardingBinding');
 export const HomePageBinding = placeholderBinding('HomePageBinding');
 export const AccountPageBinding = placeholderBinding('AccountPageBinding');
 export const AdminPageBinding = placeholderBinding('AdminPageBinding');

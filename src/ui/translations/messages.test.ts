@@ -5,11 +5,51 @@ import { Messages } from './messages';
 
 const { en_US: english, fr_FR: french } = new Messages().keys;
 
+const sources = import.meta.glob<string>(
+  ['/src/**/*.{ts,tsx}', '!/src/**/*.test.{ts,tsx}', '!/src/test/**', '!/src/ui/translations/**'],
+  { query: '?raw', import: 'default', eager: true },
+);
+
+/** Accessibility labels looked up like texts: they have no entry on purpose and show as written. */
+const shownAsWritten = new Set(['account button']);
+
+/**
+ * The keys the sources use: the literal arguments of the lookups, and any dotted literal of a key
+ * family the table has ("resetPassword.badToken" handed to a snackbar helper, say).
+ */
+function keysUsedInSources(): Map<string, string> {
+  const families = new Set(Object.keys(french).map((key) => key.split('.')[0]));
+  const used = new Map<string, string>();
+  const lookups = [
+    /\b(?:tr|trParams)\(\s*(['"])(.+?)\1/g,
+    /\btrPlural\(\s*['"](?:.+?)['"]\s*,\s*(['"])(.+?)\1/g,
+    /\btrPlural\(\s*(['"])(.+?)\1/g,
+    /(['"])([A-Za-z_]\w*(?:\.\w+)+)\1/g,
+  ];
+  for (const [file, text] of Object.entries(sources)) {
+    for (const pattern of lookups) {
+      for (const [literal, , key] of text.matchAll(pattern)) {
+        const lookup = !literal.startsWith("'") && !literal.startsWith('"');
+        if ((lookup || families.has(key.split('.')[0])) && !used.has(key)) used.set(key, file);
+      }
+    }
+  }
+  return used;
+}
+
 describe('Messages', () => {
-  it('holds an empty American English map and the 238 French texts', () => {
+  it('holds an empty American English map beside the French one', () => {
     expect(Object.keys(new Messages().keys)).toEqual(['en_US', 'fr_FR']);
     expect(english).toEqual({});
-    expect(Object.keys(french)).toHaveLength(238);
+  });
+
+  it('has a French text for every key the sources use', () => {
+    const used = keysUsedInSources();
+    expect(used.size).toBeGreaterThan(10);
+    const missing = [...used]
+      .filter(([key]) => !Object.hasOwn(french, key) && !shownAsWritten.has(key))
+      .map(([key, file]) => `${key} (${file})`);
+    expect(missing).toEqual([]);
   });
 
   it('spells the irregular keys as the views use them', () => {
@@ -28,16 +68,6 @@ describe('Messages', () => {
     for (const key of ['tomorrow', 'noInternetConnection', 'account.profilHelp', 'account.confirmEmail']) {
       expect(french[key], key).toBeUndefined();
     }
-  });
-
-  it('counts the keys of each family', () => {
-    const keys = Object.keys(french);
-    const withPrefix = (prefix: string) => keys.filter((key) => key.startsWith(prefix)).length;
-    expect(keys.filter((key) => !key.includes('.'))).toHaveLength(120);
-    expect(withPrefix('myAccount.')).toBe(23);
-    expect(withPrefix('account.')).toBe(38);
-    expect(withPrefix('resetPassword.')).toBe(8);
-    expect(withPrefix('gospelOfTheDay.')).toBe(7);
   });
 
   it('keeps typographic marks, accented capitals, line breaks and trailing spaces', () => {

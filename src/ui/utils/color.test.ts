@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { argbToCss, HexColor } from './color';
+import { HexColor } from './color';
 
 describe('HexColor.fromHex', () => {
   it.each([
@@ -19,11 +19,4 @@ describe('HexColor.fromHex', () => {
       expect(() => HexColor.fromHex(text)).toThrow();
     },
   );
-});
-
-describe('argbToCss', () => {
-  it('moves the alpha to the end', () => {
-    expect(argbToCss(0xa6ffffff)).toBe('#FFFFFFA6');
-    expect(argbToCss(0x800d0a33)).toBe('#0D0A3380');
-  });
 });

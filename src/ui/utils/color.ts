@@ -10,9 +10,3 @@ export const HexColor = {
     return Number.parseInt(digits, 16);
   },
 };
-
-/** 0xAARRGGBB → "#RRGGBBAA". */
-export function argbToCss(color: number): string {
-  const hex = (color >>> 0).toString(16).padStart(8, '0').toUpperCase();
-  return `#${hex.slice(2)}${hex.slice(0, 2)}`;
-}

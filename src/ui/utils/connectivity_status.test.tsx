@@ -1,9 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setConnectivityMonitor } from '@/platform/connectivity/connectivity';
+import { ConnectivityMonitor } from '@/platform/connectivity/connectivity';
 import { FakeConnectivityMonitor } from '@/platform/connectivity/connectivity.fake';
 import { stackNavigator } from '@/platform/navigation/navigator';
+import { replaceFacility } from '@/test/platform_fakes';
 import { installTranslationsForTests } from '@/test/translations';
 import { openOverlays, PHONE, renderNavigator, setScreen, WIDE } from '@/test/ui_fixtures';
 import { ConnectivityStatus } from './connectivity_status';
@@ -14,12 +15,11 @@ describe('ConnectivityStatus.check', () => {
   beforeEach(() => {
     installTranslationsForTests();
     monitor = new FakeConnectivityMonitor('wifi');
-    setConnectivityMonitor(monitor);
+    replaceFacility(ConnectivityMonitor, monitor);
     renderNavigator();
   });
   afterEach(() => {
     act(() => stackNavigator.reset());
-    setConnectivityMonitor(undefined);
   });
 
   const check = () => act(() => ConnectivityStatus.check());

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
-import { getConnectivityMonitor } from '@/platform/connectivity/connectivity';
+import { ConnectivityMonitor } from '@/platform/connectivity/connectivity';
+import { locator } from '@/platform/locator/locator';
 import { tr } from '@/platform/translations/translations';
 import { Logger } from '@/providers/utils/logger';
 import { AppModal } from '@/ui/widgets/modal/app_modal';
@@ -13,7 +14,7 @@ export class ConnectivityStatus {
    */
   static async checkConnection(): Promise<boolean> {
     try {
-      return (await getConnectivityMonitor().checkConnectivity()) !== 'none';
+      return (await locator.find(ConnectivityMonitor).checkConnectivity()) !== 'none';
     } catch (error) {
       Logger.error(error);
       return true;

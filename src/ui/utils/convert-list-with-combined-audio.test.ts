@@ -5,6 +5,7 @@ import { locator } from '@/platform/locator/locator';
 import { FirebaseCrashlytic } from '@/providers/analytics/firebase_crashlytic';
 import { DateState } from '@/providers/state/date_state';
 import { buildCombinedAudio, buildPackage, buildTextProduct } from '@/test/entity_builders';
+import { resetLocator } from '@/test/platform_fakes';
 import { combined, playableProduct, track, workedExampleProduct } from '@/test/player_content';
 import { generatePlaylistContent } from './convert-list-with-combined-audio';
 
@@ -26,12 +27,12 @@ describe('generatePlaylistContent', () => {
   let dateState: DateState;
 
   beforeEach(() => {
-    locator.reset();
+    resetLocator();
     dateState = locator.put(DateState, new DateState());
     dateState.date = new Date(2025, 2, 5, 9, 0);
   });
 
-  afterEach(() => locator.reset());
+  afterEach(() => resetLocator());
 
   it('expands a combined audio into its parts after it, hiding it on the product itself', () => {
     const product = workedExampleProduct('p');

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
 import { locator } from '@/platform/locator/locator';
-import { setShareSheet } from '@/platform/share/share_sheet';
+import { ShareSheet } from '@/platform/share/share_sheet';
 import { FakeShareSheet } from '@/platform/share/share_sheet.fake';
+import { replaceFacility, resetLocator } from '@/test/platform_fakes';
 import { installTranslationsForTests } from '@/test/translations';
 import { share, shareLink } from './share';
 
@@ -19,13 +20,12 @@ let tracker: RecordingTrackEvent;
 beforeEach(() => {
   installTranslationsForTests();
   sheet = new FakeShareSheet();
-  setShareSheet(sheet);
+  replaceFacility(ShareSheet, sheet);
   tracker = new RecordingTrackEvent();
   locator.put(TrackEventUseCase, tracker as unknown as TrackEventUseCase);
 });
 afterEach(() => {
-  setShareSheet(undefined);
-  locator.reset();
+  resetLocator();
 });
 
 const sharedText =

@@ -39,31 +39,45 @@ describe('AppSnackbar', () => {
     expect(overlays.snackbars[0].color).toBe('#88021BFF');
   });
 
-  it('stays 3 s unless told otherwise, then the next one shows', () => {
+  const bar = () => screen.getByRole('status');
+  const leaving = () => bar().classList.contains('leaving');
+  const advance = (ms: number) =>
     act(() => {
-      AppSnackbar.success('first');
-      AppSnackbar.error('second', undefined, 8000);
+      vi.advanceTimersByTime(ms);
     });
+
+  it.each([
+    ['3 s unless told otherwise', () => AppSnackbar.success('first'), 3000],
+    ['8 s when told so', () => AppSnackbar.error('first', undefined, 8000), 8000],
+  ])('starts closing %s after it appears, then the next one shows', (_, show, durationMs) => {
     act(() => {
-      vi.advanceTimersByTime(1000 + 2999);
+      show();
+      AppSnackbar.info('second');
     });
-    expect(screen.getByRole('status')).toHaveTextContent('first');
-    act(() => {
-      vi.advanceTimersByTime(1 + 1000);
-    });
-    expect(screen.getByRole('status')).toHaveTextContent('second');
-    expect(overlays.snackbars[0].durationMs).toBe(8000);
+    advance(durationMs - 1);
+    expect(bar()).toHaveTextContent('first');
+    expect(leaving()).toBe(false);
+    advance(1);
+    expect(leaving()).toBe(true);
+    // Its slide out takes 1 s, after which the waiting bar appears and its own 3 s begin.
+    advance(1000);
+    expect(bar()).toHaveTextContent('second');
+    expect(leaving()).toBe(false);
+    advance(3000);
+    expect(leaving()).toBe(true);
   });
 
   it('is at most 500 wide on the wide layout and full width on phones', () => {
     act(() => {
-      AppSnackbar.info('phone');
+      AppSnackbar.info('phone').close();
     });
-    expect(overlays.snackbars[0].wide).toBe(false);
+    expect(bar().classList.contains('phone')).toBe(true);
+    advance(1000);
     screenMetrics.update({ width: 1280, height: 800 });
     act(() => {
       AppSnackbar.info('wide');
     });
-    expect(overlays.snackbars.at(-1)?.wide ?? true).toBe(false);
+    expect(bar()).toHaveTextContent('wide');
+    expect(bar().classList.contains('wide')).toBe(true);
   });
 });

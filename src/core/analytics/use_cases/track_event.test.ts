@@ -7,13 +7,17 @@ import type {
 } from '@/core/analytics/interfaces/analytics_service_interface';
 import { PageContent } from '@/core/offers/entities/pageContent';
 import { Product } from '@/core/offers/entities/product/product';
-import { setCloudPlatform } from '@/platform/cloud/cloud_platform';
+import { CloudPlatform } from '@/platform/cloud/cloud_platform';
 import { FakeCloudPlatform } from '@/platform/cloud/cloud_platform.fake';
-import { setProductAnalytics } from '@/platform/product_analytics/product_analytics';
+import { UncaughtErrors } from '@/platform/cloud/uncaught_errors';
+import { FakeUncaughtErrors } from '@/platform/cloud/uncaught_errors.fake';
+import { ProductAnalytics } from '@/platform/product_analytics/product_analytics';
 import { FakeProductAnalytics } from '@/platform/product_analytics/product_analytics.fake';
 import { FirebaseAnalytic } from '@/providers/analytics/firebase_analytic';
+import { FirebaseCrashlytic } from '@/providers/analytics/firebase_crashlytic';
 import { MixpanelAnalytic } from '@/providers/analytics/mixpanel_analytic';
 import { Environement } from '@/providers/utils/environement';
+import { replaceFacility } from '@/test/platform_fakes';
 import { TrackEventUseCase } from './track_event';
 
 type Received = { event: string; properties: EventProperties };
@@ -35,8 +39,6 @@ beforeEach(() => {
 
 afterEach(() => {
   Environement.setAllowLogs(false);
-  setCloudPlatform(undefined);
-  setProductAnalytics(undefined);
 });
 
 function setUp() {
@@ -110,7 +112,13 @@ describe('TrackEventUseCase.exec', () => {
     expect(second.received[0].properties.id).toBe('p1');
   });
 
-  it('keeps the caller and the later services going when a service throws or rejects', async () => {
+  it('keeps the caller and the later services going and crash-reports what a service throws or rejects', async () => {
+    const cloud = new FakeCloudPlatform();
+    const hooks = new FakeUncaughtErrors();
+    replaceFacility(CloudPlatform, cloud);
+    replaceFacility(UncaughtErrors, hooks);
+    await cloud.start('velmora');
+    await new FirebaseCrashlytic().init();
     const throwing: AnalyticsServiceInterface = {
       track: () => {
         throw new Error('client broken');
@@ -121,11 +129,16 @@ describe('TrackEventUseCase.exec', () => {
     const useCase = new TrackEventUseCase([throwing, rejecting, last]);
 
     expect(() => useCase.exec('opened')).not.toThrow();
+    useCase.exec('opened again');
     await new Promise((resolve) => setTimeout(resolve, 0));
 
-    expect(last.received).toHaveLength(1);
-    expect(logged.join('\n')).toContain('client broken');
-    expect(logged.join('\n')).toContain('offline');
+    expect(last.received).toHaveLength(2);
+    expect(hooks.raised).toHaveLength(4);
+    // The same failure on every event is reported once per run.
+    expect(cloud.crashReportsSent.map((report) => report.message)).toEqual([
+      'Error: client broken',
+      'Error: offline',
+    ]);
   });
 });
 
@@ -251,8 +264,8 @@ describe('the registered services', () => {
   it('an event sent before the product-analytics client is ready reaches the cloud analytics only', async () => {
     const products = new FakeProductAnalytics();
     const cloud = new FakeCloudPlatform();
-    setProductAnalytics(products);
-    setCloudPlatform(cloud);
+    replaceFacility(ProductAnalytics, products);
+    replaceFacility(CloudPlatform, cloud);
     await cloud.start('velmora');
     const mixpanel = new MixpanelAnalytic('0123abcd');
     const init = mixpanel.initMixpanel();
@@ -275,7 +288,7 @@ describe('the registered services', () => {
 
   it('the cloud analytics drops events until the cloud platform has started', async () => {
     const cloud = new FakeCloudPlatform();
-    setCloudPlatform(cloud);
+    replaceFacility(CloudPlatform, cloud);
     const firebase = new FirebaseAnalytic();
 
     await firebase.track('before', { platform: 'mobile' });

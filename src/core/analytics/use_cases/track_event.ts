@@ -5,6 +5,8 @@ import type {
 } from '@/core/analytics/interfaces/analytics_service_interface';
 import type { Offer, PageContent } from '@/core/offers/entities/pageContent';
 import { Product } from '@/core/offers/entities/product/product';
+import { UncaughtErrors } from '@/platform/cloud/uncaught_errors';
+import { locator } from '@/platform/locator/locator';
 import { Logger } from '@/providers/utils/logger';
 
 /** Absent values and blank texts travel as "null", flags as "true" or "false"; the rest as given. */
@@ -16,13 +18,16 @@ function normaliseInPlace(properties: EventProperties): void {
   }
 }
 
-/** A service's failure stays with that service: the caller and the other services go on. */
+/**
+ * Nothing is awaited: the caller and the other services go on, and a service's failure, thrown or
+ * rejected, is left to the uncaught-error hook, which reports it.
+ */
 function deliver(service: AnalyticsServiceInterface, event: string, properties: EventProperties): void {
+  const raise = (error: unknown) => locator.find(UncaughtErrors).raiseUnhandled(error);
   try {
-    const delivery = service.track(event, properties);
-    if (delivery) delivery.catch((error: unknown) => Logger.error(error));
+    service.track(event, properties)?.catch(raise);
   } catch (error) {
-    Logger.error(error);
+    raise(error);
   }
 }
 

@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setSocialEvents } from '@/platform/social_events/social_events';
+import { UncaughtErrors } from '@/platform/cloud/uncaught_errors';
+import { FakeUncaughtErrors } from '@/platform/cloud/uncaught_errors.fake';
+import { SocialEvents } from '@/platform/social_events/social_events';
 import { FakeSocialEvents } from '@/platform/social_events/social_events.fake';
 import { FacebookAnalytic } from '@/providers/analytics/facebook_analytic';
 import { Environement } from '@/providers/utils/environement';
+import { replaceFacility } from '@/test/platform_fakes';
 import { TrackFacebookUseCase } from './track_facebook';
 
 let social: FakeSocialEvents;
@@ -10,7 +13,7 @@ let logged: string[];
 
 beforeEach(() => {
   social = new FakeSocialEvents();
-  setSocialEvents(social);
+  replaceFacility(SocialEvents, social);
   logged = [];
   Environement.setAllowLogs(true);
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => logged.push(String(line)));
@@ -18,7 +21,6 @@ beforeEach(() => {
 
 afterEach(() => {
   Environement.setAllowLogs(false);
-  setSocialEvents(undefined);
 });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -48,12 +50,15 @@ describe('TrackFacebookUseCase', () => {
     expect(social.calls).toEqual([{ op: 'setAdvertiserTracking', enabled: false }]);
   });
 
-  it('never fails its caller when the service fails', async () => {
-    social.failNext(new Error('app events down'));
+  it('never fails its caller and leaves a failure of the service to the uncaught-error hook', async () => {
+    const hooks = new FakeUncaughtErrors();
+    replaceFacility(UncaughtErrors, hooks);
+    const failure = new Error('app events down');
+    social.failNext(failure);
 
     expect(() => new TrackFacebookUseCase(new FacebookAnalytic()).exec('sign_up')).not.toThrow();
     await settle();
 
-    expect(logged.join('\n')).toContain('app events down');
+    expect(hooks.raised).toEqual([failure]);
   });
 });

@@ -1,12 +1,16 @@
 import type { EventProperties } from '@/core/analytics/interfaces/analytics_service_interface';
+import { UncaughtErrors } from '@/platform/cloud/uncaught_errors';
+import { locator } from '@/platform/locator/locator';
 import type { FacebookAnalytic } from '@/providers/analytics/facebook_analytic';
-import { Logger } from '@/providers/utils/logger';
 
 /** The few events sent to the app-events service, unchanged and without base properties. */
 export class TrackFacebookUseCase {
   constructor(private readonly facebookAnalytic: FacebookAnalytic) {}
 
+  /** Not awaited: a failure of the service is left to the uncaught-error hook. */
   exec(event: string, properties?: EventProperties): void {
-    this.facebookAnalytic.track(event, properties).catch((error: unknown) => Logger.error(error));
+    this.facebookAnalytic
+      .track(event, properties)
+      .catch((error: unknown) => locator.find(UncaughtErrors).raiseUnhandled(error));
   }
 }

@@ -1,32 +1,32 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { User } from '@/core/backend/entities/user';
-import { setProductAnalytics } from '@/platform/product_analytics/product_analytics';
+import { UncaughtErrors } from '@/platform/cloud/uncaught_errors';
+import { FakeUncaughtErrors } from '@/platform/cloud/uncaught_errors.fake';
+import { ProductAnalytics } from '@/platform/product_analytics/product_analytics';
 import { FakeProductAnalytics } from '@/platform/product_analytics/product_analytics.fake';
-import { setSocialEvents } from '@/platform/social_events/social_events';
+import { SocialEvents } from '@/platform/social_events/social_events';
 import { FakeSocialEvents } from '@/platform/social_events/social_events.fake';
-import { setTrackingPrompt, type TrackingAuthorization } from '@/platform/tracking_prompt/tracking_prompt';
+import { type TrackingAuthorization, TrackingPrompt } from '@/platform/tracking_prompt/tracking_prompt';
 import { FakeTrackingPrompt } from '@/platform/tracking_prompt/tracking_prompt.fake';
 import { FacebookAnalytic } from '@/providers/analytics/facebook_analytic';
 import { MixpanelAnalytic } from '@/providers/analytics/mixpanel_analytic';
+import { replaceFacility } from '@/test/platform_fakes';
 import { TrackProfilUseCase } from './track_profil';
 
 let products: FakeProductAnalytics;
 let social: FakeSocialEvents;
 let prompt: FakeTrackingPrompt;
+let hooks: FakeUncaughtErrors;
 
 beforeEach(() => {
   products = new FakeProductAnalytics();
   social = new FakeSocialEvents();
   prompt = new FakeTrackingPrompt();
-  setProductAnalytics(products);
-  setSocialEvents(social);
-  setTrackingPrompt(prompt);
-});
-
-afterEach(() => {
-  setProductAnalytics(undefined);
-  setSocialEvents(undefined);
-  setTrackingPrompt(undefined);
+  replaceFacility(ProductAnalytics, products);
+  replaceFacility(SocialEvents, social);
+  replaceFacility(TrackingPrompt, prompt);
+  hooks = new FakeUncaughtErrors();
+  replaceFacility(UncaughtErrors, hooks);
 });
 
 async function setUp(ready = true) {
@@ -106,20 +106,37 @@ describe('TrackProfilUseCase', () => {
     expect(social.calls).toEqual(handsEmail ? [{ op: 'setUserEmail', email: 'marie@example.fr' }] : []);
   });
 
-  it('resolves when the prompt fails, without handing the e-mail on', async () => {
+  it('resolves when the prompt fails, without handing the e-mail on, and leaves the failure to the hook', async () => {
     const useCase = await setUp();
-    prompt.failNext();
+    const failure = new Error('prompt gone');
+    prompt.failNext(failure);
 
     await expect(useCase.exec(user)).resolves.toBeUndefined();
 
     expect(social.calls).toEqual([]);
     expect(products.calls).not.toEqual([]);
+    expect(hooks.raised).toEqual([failure]);
   });
 
-  it('resolves when the app-events service fails', async () => {
+  it('resolves when the app-events service fails, and leaves the failure to the hook', async () => {
     const useCase = await setUp();
-    social.failNext();
+    const failure = new Error('app events down');
+    social.failNext(failure);
 
     await expect(useCase.exec(user)).resolves.toBeUndefined();
+
+    expect(hooks.raised).toEqual([failure]);
+  });
+
+  it('sets no profile when the product-analytics client cannot be created, and leaves that to the hook', async () => {
+    const failure = new Error('SDK chunk not loaded');
+    products.failNextCreate(failure);
+    const mixpanel = new MixpanelAnalytic('0123abcd');
+
+    await expect(mixpanel.initMixpanel()).resolves.toBeUndefined();
+    await new TrackProfilUseCase(mixpanel, new FacebookAnalytic()).exec(user);
+
+    expect(hooks.raised).toEqual([failure]);
+    expect(products.calls).toEqual([]);
   });
 });

@@ -1,10 +1,14 @@
 import type { User } from '@/core/backend/entities/user';
-import { getTrackingPrompt } from '@/platform/tracking_prompt/tracking_prompt';
+import { UncaughtErrors } from '@/platform/cloud/uncaught_errors';
+import { locator } from '@/platform/locator/locator';
+import { TrackingPrompt } from '@/platform/tracking_prompt/tracking_prompt';
 import type { FacebookAnalytic } from '@/providers/analytics/facebook_analytic';
 import type { MixpanelAnalytic } from '@/providers/analytics/mixpanel_analytic';
-import { Logger } from '@/providers/utils/logger';
 
-/** Keeps the signed-in user's analytics profile up to date; never fails its caller. */
+/**
+ * Keeps the signed-in user's analytics profile up to date. It never fails its caller: a failure of
+ * a service or of the prompt is left to the uncaught-error hook, which reports it.
+ */
 export class TrackProfilUseCase {
   constructor(
     private readonly mixpanelAnalytic: MixpanelAnalytic,
@@ -12,14 +16,15 @@ export class TrackProfilUseCase {
   ) {}
 
   async exec(user: User): Promise<void> {
-    this.mixpanelAnalytic.setProfil(user).catch((error: unknown) => Logger.error(error));
+    const raise = (error: unknown) => locator.find(UncaughtErrors).raiseUnhandled(error);
+    this.mixpanelAnalytic.setProfil(user).catch(raise);
     try {
       // Only an explicit refusal keeps the e-mail from the app-events service.
-      if ((await getTrackingPrompt().requestAuthorization()) !== 'denied') {
+      if ((await locator.find(TrackingPrompt).requestAuthorization()) !== 'denied') {
         await this.facebookAnalytic.setProfil(user);
       }
     } catch (error) {
-      Logger.error(error);
+      raise(error);
     }
   }
 }

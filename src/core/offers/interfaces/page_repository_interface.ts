@@ -1,6 +1,6 @@
 import type { PageContent } from '@/core/offers/entities/pageContent';
 
 export abstract class PageContentRepositoryInterface {
-  abstract getPageContents(pageName: string, date: Date): Promise<PageContent[]>;
-  abstract getPageContentList(date: Date): Promise<Date[]>;
+  abstract getPageContents(pageName: string, date: Date, signal?: AbortSignal): Promise<PageContent[]>;
+  abstract getPageContentList(date: Date, signal?: AbortSignal): Promise<Date[]>;
 }

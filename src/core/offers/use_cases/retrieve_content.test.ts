@@ -1,31 +1,39 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BadCredentialsException } from '@/core/backend/exceptions/bad_credentials_exception';
 import { LogoutUseCase } from '@/core/backend/use_cases/logout_use_case';
+import type { Package } from '@/core/offers/entities/package/package';
 import type { PageContent } from '@/core/offers/entities/pageContent';
 import type { Product } from '@/core/offers/entities/product/product';
+import { PackageContentRepositoryInterface } from '@/core/offers/interfaces/package_content_repository_interface';
 import { PageContentRepositoryInterface } from '@/core/offers/interfaces/page_repository_interface';
 import { ProductContentRepositoryInterface } from '@/core/offers/interfaces/product_content_repository_interface';
+import { StaticContentUseCase } from '@/core/static_content/use_case/static_content_use_case';
 import { setAppNavigator } from '@/platform/navigation/navigator';
 import { FakeNavigator } from '@/platform/navigation/navigator.fake';
-import { setSecureStore } from '@/platform/secure_store/secure_store';
+import { SecureStore } from '@/platform/secure_store/secure_store';
 import { FakeSecureStore } from '@/platform/secure_store/secure_store.fake';
+import { RequestCancelledException } from '@/providers/http_client/http_error';
 import { SecureLocalStorage } from '@/providers/secure_storage/secure_local_storage';
 import { BottomTabState } from '@/providers/state/bottom_tab_state';
 import { DateState } from '@/providers/state/date_state';
 import { JsonState } from '@/providers/state/json_state';
+import { StaticContentRepositoryInterface } from '@/providers/static_content/static_content_repository';
 import { Logger } from '@/providers/utils/logger';
 import { buildPageContent } from '@/test/entity_builders';
+import { replaceFacility } from '@/test/platform_fakes';
+import { RetrieveOfferContentUseCase } from './retrieve_offer_content';
 import { RetrievePageContentUseCase } from './retrieve_page_content';
+import { RetrievePageContentListUseCase } from './retrieve_page_content_list';
 import { RetrieveProductContentUseCase } from './retrieve_product_content';
 
 /** Answers each call with the next scripted outcome (a list, or a failure to throw). */
 class ScriptedPageRepository extends PageContentRepositoryInterface {
-  readonly calls: { pageName: string; day: string }[] = [];
+  readonly calls: { pageName: string; day: string; signal?: AbortSignal }[] = [];
   constructor(private readonly outcomes: (PageContent[] | Error)[] = []) {
     super();
   }
-  async getPageContents(pageName: string, date: Date): Promise<PageContent[]> {
-    this.calls.push({ pageName, day: date.toDateString() });
+  async getPageContents(pageName: string, date: Date, signal?: AbortSignal): Promise<PageContent[]> {
+    this.calls.push({ pageName, day: date.toDateString(), signal });
     const outcome = this.outcomes.shift() ?? [buildPageContent({ page: pageName })];
     if (outcome instanceof Error) throw outcome;
     return outcome;
@@ -51,12 +59,11 @@ describe('RetrievePageContentUseCase', () => {
     navigator = new FakeNavigator('/louer');
     setAppNavigator(navigator);
     secureStore = new FakeSecureStore({ accessToken: 'a', refreshToken: 'r', authenticated: 'true' });
-    setSecureStore(secureStore);
+    replaceFacility(SecureStore, secureStore);
   });
   afterEach(() => {
     vi.useRealTimers();
     setAppNavigator(undefined);
-    setSecureStore(undefined);
   });
 
   const retrieverOver = (repository: ScriptedPageRepository) =>
@@ -165,6 +172,125 @@ describe('RetrievePageContentUseCase', () => {
   });
 });
 
+describe('RetrievePageContentUseCase with a cancelled read', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    setAppNavigator(new FakeNavigator('/louer'));
+    replaceFacility(
+      SecureStore,
+      new FakeSecureStore({ accessToken: 'a', refreshToken: 'r', authenticated: 'true' }),
+    );
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    setAppNavigator(undefined);
+  });
+
+  const retrieverOver = (repository: ScriptedPageRepository, tabs = new BottomTabState()) =>
+    new RetrievePageContentUseCase(
+      repository,
+      new DateState(),
+      new JsonState(),
+      new LogoutUseCase(new SecureLocalStorage(), tabs),
+    );
+
+  it('passes the signal down and answers an empty list quietly: no log, no retry, no sign-out', async () => {
+    const logged = vi.spyOn(Logger, 'error');
+    const tabs = new BottomTabState();
+    tabs.tabIndex = 2;
+    const repository = new ScriptedPageRepository([new RequestCancelledException()]);
+    const cancel = new AbortController();
+    const useCase = retrieverOver(repository, tabs);
+
+    expect(await useCase.exec('home', null, false, cancel.signal)).toEqual([]);
+    await vi.advanceTimersByTimeAsync(5000);
+
+    expect(repository.calls.map((call) => call.signal)).toEqual([cancel.signal]);
+    expect(logged).not.toHaveBeenCalled();
+    expect(tabs.tabIndex).toBe(2);
+  });
+
+  it('does not retry once its page closed during the wait before the retry', async () => {
+    const repository = new ScriptedPageRepository([new Error('down')]);
+    const cancel = new AbortController();
+    const result = retrieverOver(repository).exec('grow', new Date(2025, 2, 5), false, cancel.signal);
+    await vi.advanceTimersByTimeAsync(500);
+    cancel.abort();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(await result).toEqual([]);
+    expect(repository.calls).toHaveLength(1);
+  });
+});
+
+describe('retrievals with a signal', () => {
+  const cancelled = async (): Promise<never> => {
+    throw new RequestCancelledException();
+  };
+
+  it('answer none for a cancelled product, without logging it', async () => {
+    const logged = vi.spyOn(Logger, 'error');
+    const signals: (AbortSignal | undefined)[] = [];
+    const repository = new (class extends ProductContentRepositoryInterface {
+      getProductContents(_id: string, _uri: string, signal?: AbortSignal): Promise<Product> {
+        signals.push(signal);
+        return cancelled();
+      }
+    })();
+    const signal = new AbortController().signal;
+    expect(await new RetrieveProductContentUseCase(repository).exec('x', '/home/p', signal)).toBeNull();
+    expect(signals).toEqual([signal]);
+    expect(logged).not.toHaveBeenCalled();
+  });
+
+  const signals: (AbortSignal | undefined)[] = [];
+  const passThrough: [string, (signal: AbortSignal) => Promise<unknown>][] = [
+    [
+      'a package',
+      (signal) =>
+        new RetrieveOfferContentUseCase(
+          new (class extends PackageContentRepositoryInterface {
+            getOfferContents(_id: string, _uri: string, given?: AbortSignal): Promise<Package> {
+              signals.push(given);
+              return cancelled();
+            }
+          })(),
+        ).exec('k', '/home/p', signal),
+    ],
+    [
+      'the days with content',
+      (signal) =>
+        new RetrievePageContentListUseCase(
+          new (class extends PageContentRepositoryInterface {
+            getPageContents = cancelled;
+            getPageContentList(_date: Date, given?: AbortSignal): Promise<Date[]> {
+              signals.push(given);
+              return cancelled();
+            }
+          })(),
+        ).exec(new Date(), signal),
+    ],
+    [
+      'a static page',
+      (signal) =>
+        new StaticContentUseCase(
+          new (class extends StaticContentRepositoryInterface {
+            getContent(_type: string, given?: AbortSignal) {
+              signals.push(given);
+              return cancelled();
+            }
+          })(),
+        ).exec('about', signal),
+    ],
+  ];
+
+  it.each(passThrough)('pass the signal down and the cancellation on for %s', async (_, read) => {
+    signals.length = 0;
+    const signal = new AbortController().signal;
+    await expect(read(signal)).rejects.toBeInstanceOf(RequestCancelledException);
+    expect(signals).toEqual([signal]);
+  });
+});
+
 describe('JsonState', () => {
   it('answers isFirstStart true once, whatever happens to the cache', () => {
     const state = new JsonState();
@@ -190,14 +316,13 @@ describe('JsonState', () => {
 describe('LogoutUseCase', () => {
   afterEach(() => {
     setAppNavigator(undefined);
-    setSecureStore(undefined);
   });
 
   it('stops before the tab and route change when the secure store fails', async () => {
     const navigator = new FakeNavigator('/');
     setAppNavigator(navigator);
     const store = new FakeSecureStore();
-    setSecureStore(store);
+    replaceFacility(SecureStore, store);
     store.failNext(new Error('keystore locked'));
     const tabs = new BottomTabState();
     tabs.tabIndex = 1;

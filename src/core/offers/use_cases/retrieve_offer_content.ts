@@ -4,7 +4,8 @@ import type { PackageContentRepositoryInterface } from '@/core/offers/interfaces
 export class RetrieveOfferContentUseCase {
   constructor(private readonly repository: PackageContentRepositoryInterface) {}
 
-  exec(id: string, pageContentUri: string): Promise<Package> {
-    return this.repository.getOfferContents(id, pageContentUri);
+  /** An aborted `signal` fails it with `RequestCancelledException`. */
+  exec(id: string, pageContentUri: string, signal?: AbortSignal): Promise<Package> {
+    return this.repository.getOfferContents(id, pageContentUri, signal);
   }
 }

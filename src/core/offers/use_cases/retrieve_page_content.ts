@@ -3,14 +3,18 @@ import type { LogoutUseCase } from '@/core/backend/use_cases/logout_use_case';
 import type { PageContent } from '@/core/offers/entities/pageContent';
 import type { PageContentRepositoryInterface } from '@/core/offers/interfaces/page_repository_interface';
 import { delay } from '@/platform/clock/clock';
-import { describeHttpError } from '@/providers/http_client/http_error';
+import { describeHttpError, isRequestCancelled } from '@/providers/http_client/http_error';
 import type { DateState } from '@/providers/state/date_state';
 import type { JsonState } from '@/providers/state/json_state';
 import { Logger } from '@/providers/utils/logger';
 
 const RETRY_DELAY_MS = 1000;
 
-/** The sections of "home", "grow" or "music": cached per selected day, retried once, 401 signs out. */
+/**
+ * The sections of "home", "grow" or "music": cached per selected day, retried once, 401 signs out.
+ * A read whose `signal` aborts (its page closing) answers an empty list quietly: no log, no retry,
+ * no sign-out.
+ */
 export class RetrievePageContentUseCase {
   constructor(
     private readonly repository: PageContentRepositoryInterface,
@@ -19,10 +23,16 @@ export class RetrievePageContentUseCase {
     private readonly logoutUseCase: LogoutUseCase,
   ) {}
 
-  async exec(pageName: string, date: Date | null = null, secondTrial = false): Promise<PageContent[]> {
+  async exec(
+    pageName: string,
+    date: Date | null = null,
+    secondTrial = false,
+    signal?: AbortSignal,
+  ): Promise<PageContent[]> {
     try {
-      return await this.getPageContent(pageName, date);
+      return await this.getPageContent(pageName, date, signal);
     } catch (error) {
+      if (isRequestCancelled(error)) return [];
       Logger.error(`get content error: ${describeHttpError(error)}`);
       if (error instanceof BadCredentialsException) {
         void this.badCredentialsLogout();
@@ -30,17 +40,22 @@ export class RetrievePageContentUseCase {
       }
       if (secondTrial) throw new Error('error');
       await delay(RETRY_DELAY_MS);
-      return this.exec(pageName, date, true);
+      if (signal?.aborted) return [];
+      return this.exec(pageName, date, true, signal);
     }
   }
 
   /** An explicit day bypasses the cache, neither reading nor filling it. */
-  async getPageContent(pageName: string, date: Date | null = null): Promise<PageContent[]> {
-    if (date !== null) return this.repository.getPageContents(pageName, date);
+  async getPageContent(
+    pageName: string,
+    date: Date | null = null,
+    signal?: AbortSignal,
+  ): Promise<PageContent[]> {
+    if (date !== null) return this.repository.getPageContents(pageName, date, signal);
     const day = this.dateState.date;
     const cached = this.jsonState.content.page(pageName);
     if (cached !== null && this.jsonState.checkHasData(day)) return cached;
-    const list = await this.repository.getPageContents(pageName, day);
+    const list = await this.repository.getPageContents(pageName, day, signal);
     this.jsonState.date = day;
     this.jsonState.setData(pageName, list);
     return list;

@@ -4,7 +4,8 @@ import type { PageContentRepositoryInterface } from '@/core/offers/interfaces/pa
 export class RetrievePageContentListUseCase {
   constructor(private readonly repository: PageContentRepositoryInterface) {}
 
-  exec(date: Date): Promise<Date[]> {
-    return this.repository.getPageContentList(date);
+  /** An aborted `signal` fails it with `RequestCancelledException`. */
+  exec(date: Date, signal?: AbortSignal): Promise<Date[]> {
+    return this.repository.getPageContentList(date, signal);
   }
 }

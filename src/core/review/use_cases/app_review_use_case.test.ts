@@ -7,19 +7,20 @@ import type {
 } from '@/core/analytics/interfaces/analytics_service_interface';
 import { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
 import { adminMailDomain } from '@/core/utils/settings';
-import { type StoredValue, setDefaultKeyValueStore } from '@/platform/key_value_store/key_value_store';
+import { KeyValueStore, type StoredValue } from '@/platform/key_value_store/key_value_store';
 import { FakeKeyValueStore } from '@/platform/key_value_store/key_value_store.fake';
 import { setAppNavigator } from '@/platform/navigation/navigator';
 import { FakeNavigator } from '@/platform/navigation/navigator.fake';
-import { setReviewPrompt } from '@/platform/review/review_prompt';
+import { ReviewPrompt } from '@/platform/review/review_prompt';
 import { FakeReviewPrompt } from '@/platform/review/review_prompt.fake';
-import { setUrlLauncher, UrlLauncher } from '@/platform/url_launcher/url_launcher';
+import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { FakeUrlLauncher } from '@/platform/url_launcher/url_launcher.fake';
 import { RemoteConfigInterface } from '@/providers/firebase/interfaces/remote_config_interface';
 import { PreferenceStorage } from '@/providers/preference/preference_storage';
 import { UserState } from '@/providers/state/user_state';
 import { Environement } from '@/providers/utils/environement';
 import { buildUser } from '@/test/entity_builders';
+import { replaceFacility } from '@/test/platform_fakes';
 import { installTranslationsForTests } from '@/test/translations';
 import { AppReviewUseCase, builtInReviewFormLink } from './app_review_use_case';
 
@@ -82,6 +83,8 @@ function stored(initial: Record<string, StoredValue>): void {
 async function execUntilPrompt(target = reviewUseCase()) {
   const done = target.exec();
   await vi.advanceTimersByTimeAsync(3000);
+  // The prompt's views are loaded on demand.
+  await vi.dynamicImportSettled();
   const overlay = navigator.overlays[0];
   if (overlay) render(overlay.render(overlay.close) as ReactNode);
   return { done };
@@ -96,13 +99,13 @@ beforeEach(() => {
   vi.setSystemTime(new Date(2025, 2, 10, 14, 29, 57));
   installTranslationsForTests();
   store = new FakeKeyValueStore();
-  setDefaultKeyValueStore(store);
+  replaceFacility(KeyValueStore, store);
   navigator = new FakeNavigator('/');
   setAppNavigator(navigator);
   reviewPrompt = new FakeReviewPrompt();
-  setReviewPrompt(reviewPrompt);
+  replaceFacility(ReviewPrompt, reviewPrompt);
   launcher = new FakeUrlLauncher();
-  setUrlLauncher(launcher);
+  replaceFacility(UrlLauncher, launcher);
   analytics = new RecordingService();
   userState = new UserState();
   logged = [];
@@ -114,10 +117,7 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
   Environement.setAllowLogs(false);
-  setDefaultKeyValueStore(undefined);
   setAppNavigator(undefined);
-  setReviewPrompt(undefined);
-  setUrlLauncher(undefined);
 });
 
 describe('AppReviewUseCase.exec', () => {
@@ -126,6 +126,7 @@ describe('AppReviewUseCase.exec', () => {
     await vi.advanceTimersByTimeAsync(2999);
     expect(navigator.overlays).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
+    await vi.dynamicImportSettled();
     expect(navigator.overlays).toHaveLength(1);
 
     expect(store.values.get(COUNT)).toBe('1');
@@ -274,7 +275,7 @@ describe('AppReviewUseCase.onReview', () => {
     {
       name: 'the launcher refuses the form',
       link: FORM,
-      fail: () => setUrlLauncher(new RefusingUrlLauncher()),
+      fail: () => replaceFacility(UrlLauncher, new RefusingUrlLauncher()),
     },
     { name: 'the form is not a web page', link: 'data:text/html,<b>x</b>', fail: () => {} },
   ])('pushes the next ask a hundred years ahead when $name', async ({ link, fail }) => {

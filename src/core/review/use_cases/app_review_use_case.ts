@@ -2,9 +2,10 @@ import { addDays, format } from 'date-fns';
 import { createElement } from 'react';
 import type { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
 import { clock, delay } from '@/platform/clock/clock';
+import { locator } from '@/platform/locator/locator';
 import { appNavigator } from '@/platform/navigation/navigator';
-import { getReviewPrompt } from '@/platform/review/review_prompt';
-import { getUrlLauncher } from '@/platform/url_launcher/url_launcher';
+import { ReviewPrompt } from '@/platform/review/review_prompt';
+import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import {
   type RemoteConfigInterface,
   RemoteConfigKeys,
@@ -12,8 +13,6 @@ import {
 import type { PreferenceStorageInterface } from '@/providers/preference/preference_storage';
 import type { UserState } from '@/providers/state/user_state';
 import { Logger } from '@/providers/utils/logger';
-import { AppModal } from '@/ui/widgets/modal/app_modal';
-import { ReviewModal } from '@/ui/widgets/modal/content/review_modal';
 
 /** The feedback form admins are sent to while no remote form is set (a build-time variable may replace it). */
 export const builtInReviewFormLink: string =
@@ -28,6 +27,18 @@ export const REVIEW_PROMPT_DELAY_MS = 3000;
 /** After a choice the user is left alone for this long; when acting on it failed, for good. */
 const YEARS_AFTER_CHOICE = 2;
 const YEARS_AFTER_FAILED_CHOICE = 100;
+
+/**
+ * The prompt's views, loaded when a prompt is due: the use case is registered at start, and the
+ * modal kit has no place in the first screen's script.
+ */
+async function loadPromptViews() {
+  const [{ AppModal }, { ReviewModal }] = await Promise.all([
+    import('@/ui/widgets/modal/app_modal'),
+    import('@/ui/widgets/modal/content/review_modal'),
+  ]);
+  return { AppModal, ReviewModal };
+}
 
 /** Only a web page may be opened as the form: the address comes from remote settings. */
 function isWebLink(link: string): boolean {
@@ -61,7 +72,7 @@ export class AppReviewUseCase {
   /** Shows the prompt when it is due. */
   async exec(): Promise<void> {
     Logger.debug('show review modal');
-    if (!(await getReviewPrompt().isAvailable())) return;
+    if (!(await locator.find(ReviewPrompt).isAvailable())) return;
     await delay(REVIEW_PROMPT_DELAY_MS);
     const formLink = await this.formLink();
     if (formLink === null) return;
@@ -73,6 +84,8 @@ export class AppReviewUseCase {
         `adviceNextAsk => ${format(nextAsk, 'yyyy-MM-dd HH:mm:ss.SSS')}, nbTentatives => ${count}`,
       );
       if (count > this.attemptLimit || clock.now() < nextAsk) return;
+      // A prompt whose views cannot be loaded is not counted as shown.
+      const { AppModal, ReviewModal } = await loadPromptViews();
       await this.updateTentativesCountAndDate(count);
 
       let dismissed = true;
@@ -120,7 +133,7 @@ export class AppReviewUseCase {
         sameDayYearsLater(today, YEARS_AFTER_CHOICE),
       );
       if (formLink) await this.openForm(formLink);
-      else await getReviewPrompt().requestReview();
+      else await locator.find(ReviewPrompt).requestReview();
     } catch (error) {
       Logger.error(error);
       try {
@@ -143,7 +156,7 @@ export class AppReviewUseCase {
   }
 
   private async openForm(link: string): Promise<void> {
-    if (!isWebLink(link) || !(await getUrlLauncher().open(link))) {
+    if (!isWebLink(link) || !(await locator.find(UrlLauncher).open(link))) {
       throw new Error(`review form not opened: ${link}`);
     }
   }

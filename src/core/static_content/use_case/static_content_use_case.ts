@@ -4,7 +4,8 @@ import type { StaticContentRepositoryInterface } from '@/providers/static_conten
 export class StaticContentUseCase {
   constructor(private readonly repository: StaticContentRepositoryInterface) {}
 
-  exec(type: string): Promise<StaticContent> {
-    return this.repository.getContent(type);
+  /** An aborted `signal` fails it with `RequestCancelledException`. */
+  exec(type: string, signal?: AbortSignal): Promise<StaticContent> {
+    return this.repository.getContent(type, signal);
   }
 }

@@ -1,14 +1,11 @@
-import axios, {
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-  isAxiosError,
-} from 'axios';
+import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Jwt } from '@/core/backend/entities/jwt';
 import { asJsonObject } from '@/core/utils/json_reader';
 import type { LocalStorageInterface } from '@/providers/secure_storage/secure_local_storage';
 import { Logger } from '@/providers/utils/logger';
-import { describeHttpError } from '../http_error';
+import { sendWithinLimit, TOKEN_RENEWAL_TIMEOUT_MS } from '../bounded_request';
+import { describeHttpError, isHttpClientError } from '../http_error';
+import { loadHttpLibrary } from '../http_library';
 import { tokenFreshness } from '../jwt';
 
 export interface RefreshOptions {
@@ -20,10 +17,13 @@ export interface RefreshOptions {
  * Puts the bearer access token on every request of both APIs and renews the token pair when it has
  * expired or is about to. One instance serves every client: interceptions run one after another in
  * arrival order, so while one request renews the pair the later ones wait and then read the renewed
- * token from the store.
+ * token from the store. A request that waited for a renewal that failed does not try one of its
+ * own, and a renewal gives up after `TOKEN_RENEWAL_TIMEOUT_MS`: so a renewal that hangs holds back
+ * the requests made meanwhile once, for that long, instead of once each.
  */
 export class AccessTokenHandlerInterceptor {
   private queue: Promise<unknown> = Promise.resolve();
+  private renewalsDone = 0;
 
   constructor(
     private readonly storage: LocalStorageInterface,
@@ -36,7 +36,8 @@ export class AccessTokenHandlerInterceptor {
   }
 
   onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const turn = this.queue.then(() => this.authorize(config));
+    const renewalsBefore = this.renewalsDone;
+    const turn = this.queue.then(() => this.authorize(config, renewalsBefore));
     this.queue = turn.catch(() => undefined);
     return turn;
   }
@@ -46,21 +47,36 @@ export class AccessTokenHandlerInterceptor {
   }
 
   /** Never fails: a request whose token cannot be had goes out without "Authorization". */
-  private async authorize(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  private async authorize(
+    config: InternalAxiosRequestConfig,
+    renewalsBefore: number,
+  ): Promise<InternalAxiosRequestConfig> {
+    // Given up (timed out or cancelled) while it waited: the library drops it, so no renewal for it.
+    if (config.signal?.aborted) return config;
     try {
       const stored = await this.storage.getToken();
       let token = stored;
+      // A token still due for renewal after a renewal this request waited for: that one failed.
+      const mayRenew = this.renewalsDone === renewalsBefore;
       if (stored !== null) {
         const freshness = tokenFreshness(stored);
-        if (freshness === 'expired') token = (await this._refreshToken())?.token ?? null;
-        else if (freshness === 'expiresSoon')
-          token = (await this._refreshToken({ justRefresh: true }))?.token || stored;
+        if (freshness === 'expired') token = mayRenew ? ((await this.renew())?.token ?? null) : null;
+        else if (freshness === 'expiresSoon' && mayRenew)
+          token = (await this.renew({ justRefresh: true }))?.token || stored;
       }
       if (token) config.headers.set('Authorization', `Bearer ${token}`);
     } catch (error) {
       Logger.error(`access token error: ${describeHttpError(error)}`);
     }
     return config;
+  }
+
+  private async renew(options?: RefreshOptions): Promise<Jwt | null> {
+    try {
+      return await this._refreshToken(options);
+    } finally {
+      this.renewalsDone++;
+    }
   }
 
   /**
@@ -74,13 +90,17 @@ export class AccessTokenHandlerInterceptor {
   }: RefreshOptions = {}): Promise<Jwt | null> {
     if (!(await this.storage.hasRefreshToken())) return null;
     const refreshToken = await this.storage.getRefreshToken();
+    const bareClient = (await loadHttpLibrary()).create();
+    const request = {
+      method: 'POST',
+      url: `${this.accountApiUrl.replace(/\/+$/, '')}/refresh`,
+      data: { refresh_token: refreshToken },
+    };
     let response: AxiosResponse;
     try {
-      response = await axios.create().post(`${this.accountApiUrl.replace(/\/+$/, '')}/refresh`, {
-        refresh_token: refreshToken,
-      });
+      response = await sendWithinLimit(bareClient, request, TOKEN_RENEWAL_TIMEOUT_MS);
     } catch (error) {
-      if (!isAxiosError(error)) throw error;
+      if (!isHttpClientError(error)) throw error;
       if (justRefresh) return null;
       if (error.response?.status !== 401) return null;
       if (!isSecondTrying) return this._refreshToken({ isSecondTrying: true });

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '@/platform/locator/locator';
 import { DateState } from '@/providers/state/date_state';
 import { buildPackage } from '@/test/entity_builders';
+import { resetLocator } from '@/test/platform_fakes';
 import { playableProduct, track, workedExampleProduct } from '@/test/player_content';
 import { generatePlaylistContent } from '@/ui/utils/convert-list-with-combined-audio';
 import { AudioPlayerUtils } from './audio_player_utils';
@@ -15,10 +16,10 @@ function itemsOf(product = workedExampleProduct('p'), productOffsets = false) {
 
 describe('AudioPlayerUtils.buildPlaylist', () => {
   beforeEach(() => {
-    locator.reset();
+    resetLocator();
     locator.put(DateState, new DateState());
   });
-  afterEach(() => locator.reset());
+  afterEach(() => resetLocator());
 
   it('makes one engine item per audio of the worked example, with the extras the player reads', () => {
     const product = workedExampleProduct('p');

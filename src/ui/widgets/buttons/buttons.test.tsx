@@ -1,10 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAppNavigator } from '@/platform/navigation/navigator';
 import { FakeNavigator } from '@/platform/navigation/navigator.fake';
-import { setShareSheet } from '@/platform/share/share_sheet';
+import { ShareSheet } from '@/platform/share/share_sheet';
 import { FakeShareSheet } from '@/platform/share/share_sheet.fake';
+import { replaceFacility } from '@/test/platform_fakes';
 import { installTranslationsForTests } from '@/test/translations';
 import { Icons } from '../icon/icons';
 import { AccountHeaderButton } from './account_header_button';
@@ -137,9 +138,8 @@ describe('ShareButton', () => {
   beforeEach(() => {
     sheet = new FakeShareSheet();
     sheet.answer = false;
-    setShareSheet(sheet);
+    replaceFacility(ShareSheet, sheet);
   });
-  afterEach(() => setShareSheet(undefined));
 
   it('draws nothing without a link', () => {
     const { container } = render(<ShareButton backgroundColor="#000" size={40} spacing={10} title="Titre" />);
@@ -164,11 +164,15 @@ describe('navigation buttons', () => {
     expect(navigator.pathsOf('push')).toEqual([path]);
   });
 
-  it('the page back link reads "Retour" and goes back', async () => {
+  it('the page back link is named by its visible "Retour", its arrow "back button", and goes back', async () => {
     render(<PageBackButton />);
-    const link = screen.getByRole('button', { name: 'back button' });
-    expect(link).toHaveTextContent('Retour');
-    await userEvent.click(link);
-    expect(navigator.calls).toEqual([{ method: 'back', result: undefined }]);
+    const link = screen.getByRole('button', { name: 'Retour' });
+    const arrow = within(link).getByRole('img', { name: 'back button' });
+    await userEvent.click(arrow);
+    await userEvent.click(within(link).getByText('Retour'));
+    expect(navigator.calls).toEqual([
+      { method: 'back', result: undefined },
+      { method: 'back', result: undefined },
+    ]);
   });
 });

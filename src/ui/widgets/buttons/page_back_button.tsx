@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { appNavigator } from '@/platform/navigation/navigator';
 import { tr } from '@/platform/translations/translations';
 import { AppIcon } from '../icon/app_icon';
@@ -7,15 +8,17 @@ import ripple from './ripple.module.css';
 
 /** The text link back above the content of the wide package and product pages. */
 export function PageBackButton() {
+  const textId = useId();
+  // The row is named by its visible text; the English label belongs to the arrow alone.
   return (
     <button
       type="button"
-      aria-label="back button"
+      aria-labelledby={textId}
       className={`${ripple.bare} ${styles.button}`}
       onClick={() => appNavigator.back()}
     >
-      <AppIcon src={Icons.arrowBack} size={16} />
-      <span>{tr('back')}</span>
+      <AppIcon src={Icons.arrowBack} size={16} label="back button" />
+      <span id={textId}>{tr('back')}</span>
     </button>
   );
 }

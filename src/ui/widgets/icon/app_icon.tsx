@@ -13,14 +13,16 @@ export interface AppIconProps {
   color?: UiColor;
   className?: string;
   style?: CSSProperties;
+  /** The icon's own accessibility label; without one the icon is hidden from assistive technology. */
+  label?: string;
 }
 
 /** A glyph drawn as a CSS mask, so that it takes any colour and never runs markup of its own. */
-export function AppIcon({ src, size, width, height, color, className, style }: AppIconProps) {
+export function AppIcon({ src, size, width, height, color, className, style, label }: AppIconProps) {
   const mask = `url("${src.replace(/["\\\n]/g, (c) => `\\${c === '\n' ? 'a ' : c}`)}")`;
   return (
     <span
-      aria-hidden="true"
+      {...(label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label })}
       data-icon={src}
       className={className ? `${styles.icon} ${className}` : styles.icon}
       style={{

@@ -1,7 +1,8 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import { addressWithoutQuery, getImageCache, type ImageCache } from '@/platform/image/image_cache';
+import { addressWithoutQuery, ImageCache } from '@/platform/image/image_cache';
+import { locator } from '@/platform/locator/locator';
 import { Logger } from '@/providers/utils/logger';
-import logo from '../assets/logo.svg';
+import logo from '../assets/logo.svg?no-inline';
 import styles from './app_image.module.css';
 
 /** How a picture fills its box (CSS object-fit). */
@@ -10,7 +11,7 @@ export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 /** The application's own store of network pictures. */
 export class CustomCacheManager {
   static get instance(): ImageCache {
-    return getImageCache();
+    return locator.find(ImageCache);
   }
 }
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setImageCache } from '@/platform/image/image_cache';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ImageCache } from '@/platform/image/image_cache';
 import { FakeImageCache } from '@/platform/image/image_cache.fake';
+import { replaceFacility } from '@/test/platform_fakes';
 import { AppNetworkImage } from './app_image';
 import { NetworkLoadingImage } from './network_loading_image';
 
@@ -13,9 +14,8 @@ describe('AppNetworkImage', () => {
   let cache: FakeImageCache;
   beforeEach(() => {
     cache = new FakeImageCache();
-    setImageCache(cache);
+    replaceFacility(ImageCache, cache);
   });
-  afterEach(() => setImageCache(undefined));
 
   it('asks the store for the address less its query and draws the stored copy', async () => {
     const { container } = render(
@@ -85,9 +85,8 @@ describe('NetworkLoadingImage', () => {
   let cache: FakeImageCache;
   beforeEach(() => {
     cache = new FakeImageCache();
-    setImageCache(cache);
+    replaceFacility(ImageCache, cache);
   });
-  afterEach(() => setImageCache(undefined));
 
   it.each([undefined, ''])('shows the shimmer and asks for nothing for the address %j', async (address) => {
     const { container } = render(<NetworkLoadingImage address={address} width={100} height={100} />);

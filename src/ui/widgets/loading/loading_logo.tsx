@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { clock } from '@/platform/clock/clock';
-import logo from '../assets/logo.svg';
+import logo from '../assets/logo.svg?no-inline';
 import { AppIcon } from '../icon/app_icon';
 import styles from './loading_logo.module.css';
 

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setImageCache } from '@/platform/image/image_cache';
+import { ImageCache } from '@/platform/image/image_cache';
 import { FakeImageCache } from '@/platform/image/image_cache.fake';
 import { stackNavigator } from '@/platform/navigation/navigator';
+import { replaceFacility } from '@/test/platform_fakes';
 import { installTranslationsForTests } from '@/test/translations';
 import { openOverlays, PHONE, renderNavigator, setScreen, WIDE } from '@/test/ui_fixtures';
 import { AppModal } from './app_modal';
@@ -30,12 +31,11 @@ const settle = () => act(async () => {});
 describe('AppModal.show', () => {
   beforeEach(() => {
     installTranslationsForTests();
-    setImageCache(new FakeImageCache());
+    replaceFacility(ImageCache, new FakeImageCache());
     renderNavigator();
   });
   afterEach(() => {
     act(() => stackNavigator.reset());
-    setImageCache(undefined);
   });
 
   it('opens a bottom sheet on phones, without a close button even when asked for one', async () => {
@@ -129,12 +129,11 @@ describe('AppModal.show', () => {
 describe('CompleteModal', () => {
   beforeEach(() => {
     installTranslationsForTests();
-    setImageCache(new FakeImageCache());
+    replaceFacility(ImageCache, new FakeImageCache());
     renderNavigator();
   });
   afterEach(() => {
     act(() => stackNavigator.reset());
-    setImageCache(undefined);
   });
 
   const withImage = (

@@ -1,59 +1,12 @@
-import DOMPurify from 'dompurify';
 import { type MouseEvent, useId, useMemo } from 'react';
-import { getUrlLauncher } from '@/platform/url_launcher/url_launcher';
+import { locator } from '@/platform/locator/locator';
+import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import type { HtmlStyle, HtmlStyleMap } from '@/ui/theme/theme_style';
+import { sanitizeHtml } from './sanitize_html';
 
-/** Back-end HTML goes through this allow-list before it reaches the page. */
-const purifier = DOMPurify(window);
-
-const uriAttributes = ['href', 'src', 'xlink:href', 'action', 'formaction', 'poster', 'background'];
-purifier.addHook('afterSanitizeAttributes', (node) => {
-  // The allow-list lets data: addresses through on pictures and media; none is wanted here.
-  for (const name of uriAttributes) {
-    const value = node.getAttribute?.(name);
-    if (value && /^\s*data:/i.test(value)) node.removeAttribute(name);
-  }
-});
-
-const sanitizeConfig = {
-  USE_PROFILES: { html: true },
-  FORBID_TAGS: [
-    'style',
-    'form',
-    'input',
-    'button',
-    'select',
-    'option',
-    'textarea',
-    'iframe',
-    'frame',
-    'frameset',
-    'object',
-    'embed',
-    'base',
-    'link',
-    'meta',
-  ],
-  ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
-};
-
-/** The HTML with scripts, event attributes, frames, forms and script or data addresses removed. */
-export function sanitizeHtml(html: string): string {
-  return purifier.sanitize(html, sanitizeConfig) as string;
-}
-
-const openableSchemes = new Set(['http:', 'https:', 'mailto:', 'tel:']);
-
-/** Opens a tapped link outside the application; anything but a web, mail or phone address does nothing. */
+/** Opens a tapped link outside the application; the launcher refuses what it must not open. */
 export function openLink(href: string | null | undefined): void {
-  if (!href) return;
-  let url: URL;
-  try {
-    url = new URL(href.trim());
-  } catch {
-    return;
-  }
-  if (openableSchemes.has(url.protocol)) void getUrlLauncher().open(url.href);
+  if (href) void locator.find(UrlLauncher).open(href);
 }
 
 const unitless = new Set([
@@ -132,6 +85,10 @@ export function HtmlContent({ html, styleMap, selectable, className }: HtmlConte
     event.preventDefault();
     openLink(anchor.getAttribute('href'));
   };
+  // A middle click opens a link in a new tab by itself; the right button keeps its menu.
+  const onAuxClick = (event: MouseEvent<HTMLDivElement>) => {
+    if (event.button === 1) onClick(event);
+  };
   return (
     <>
       <style>{css}</style>
@@ -140,8 +97,15 @@ export function HtmlContent({ html, styleMap, selectable, className }: HtmlConte
       <div
         data-html-scope={scope}
         className={className}
-        style={{ userSelect: selectable ? 'text' : 'none', WebkitUserSelect: selectable ? 'text' : 'none' }}
+        style={{
+          userSelect: selectable ? 'text' : 'none',
+          WebkitUserSelect: selectable ? 'text' : 'none',
+          // Whatever a text holds is painted inside its own box, never over the rest of the app.
+          contain: 'paint',
+          isolation: 'isolate',
+        }}
         onClick={onClick}
+        onAuxClick={onAuxClick}
         // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by sanitizeHtml above.
         dangerouslySetInnerHTML={{ __html: safe }}
       />

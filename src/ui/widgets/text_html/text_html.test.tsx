@@ -1,11 +1,13 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUrlLauncher } from '@/platform/url_launcher/url_launcher';
+import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { FakeUrlLauncher } from '@/platform/url_launcher/url_launcher.fake';
+import { replaceFacility } from '@/test/platform_fakes';
 import { installTranslationsForTests } from '@/test/translations';
-import { sanitizeHtml, styleMapToCss } from './html_content';
+import { styleMapToCss } from './html_content';
 import { ReadMoreTextHtml } from './read_more_text_html';
+import { sanitizeHtml } from './sanitize_html';
 import { TextHtml } from './text_html';
 
 const NBSP = '\u00a0';
@@ -14,10 +16,9 @@ let launcher: FakeUrlLauncher;
 beforeEach(() => {
   installTranslationsForTests();
   launcher = new FakeUrlLauncher();
-  setUrlLauncher(launcher);
+  replaceFacility(UrlLauncher, launcher);
 });
 afterEach(() => {
-  setUrlLauncher(undefined);
   vi.unstubAllGlobals();
 });
 
@@ -51,6 +52,19 @@ describe('TextHtml', () => {
     render(<TextHtml text={`<p>Voir <a href="${href}">ici</a></p>`} />);
     await userEvent.click(screen.getByText('ici'));
     expect(launcher.opened).toEqual([opened]);
+  });
+
+  it('opens a middle-clicked link through the launcher too, and leaves the right button alone', async () => {
+    render(<TextHtml text={'<a href="https://velmora.test/a">lien</a>'} />);
+    const link = screen.getByText('lien');
+    expect(fireEvent(link, new MouseEvent('auxclick', { bubbles: true, cancelable: true, button: 1 }))).toBe(
+      false,
+    );
+    expect(launcher.opened).toEqual(['https://velmora.test/a']);
+    expect(fireEvent(link, new MouseEvent('auxclick', { bubbles: true, cancelable: true, button: 2 }))).toBe(
+      true,
+    );
+    expect(launcher.opened).toHaveLength(1);
   });
 
   it.each(['ftp://files.test/a', 'intent://scan', '/relative/page', ''])(
@@ -105,6 +119,28 @@ describe('sanitizing back-end HTML', () => {
       '<h2>Titre</h2><p><b>gras</b> <u>souligné</u> <sup>1</sup><a href="https://a.test/">lien</a></p>';
     expect(sanitizeHtml(html)).toBe(html);
     expect(sanitizeHtml('<img src="https://cdn.test/p.svg">')).toBe('<img src="https://cdn.test/p.svg">');
+  });
+
+  it.each([
+    [
+      'a fixed layer over the app',
+      'position: fixed; top: 0; left: 0; z-index: 9999; color: red',
+      'color: red;',
+    ],
+    ['a layer moved over the page', 'transform: translateY(-500px); color: blue', 'color: blue;'],
+    ['nothing but placing', 'position: absolute !important; right: 0; bottom: 0', null],
+    ['what a text really uses', 'color: red; font-weight: 700', 'color: red; font-weight: 700;'],
+  ])('removes the inline styles that place an element: %s', (_, style, kept) => {
+    const [paragraph] = new DOMParser().parseFromString(
+      sanitizeHtml(`<p style="${style}">texte</p>`),
+      'text/html',
+    ).body.children;
+    expect(paragraph.getAttribute('style')).toBe(kept);
+  });
+
+  it('keeps whatever a text holds painted inside its own box', () => {
+    const { container } = render(<TextHtml text="<p>texte</p>" />);
+    expect((container.querySelector('[data-html-scope]') as HTMLElement).style.contain).toBe('paint');
   });
 
   it('a tapped link left by a payload opens nothing', async () => {

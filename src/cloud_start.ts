@@ -1,9 +1,9 @@
 import { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
+import { type CloudApp, CloudPlatform } from '@/platform/cloud/cloud_platform';
 import { locator } from '@/platform/locator/locator';
 import { FirebaseCrashlytic } from '@/providers/analytics/firebase_crashlytic';
 import { RemoteConfig } from '@/providers/firebase/remote_config';
 import { Logger } from '@/providers/utils/logger';
-import { type CloudApp, getCloudPlatform } from './cloud_platform';
 
 export const CLOUD_APP_NAME = 'velmora';
 
@@ -13,7 +13,7 @@ export const CLOUD_APP_NAME = 'velmora';
  * service is missing from the locator), which the root component shows as its error screen.
  */
 export async function startCloudPlatform(): Promise<CloudApp> {
-  const app = await getCloudPlatform().start(CLOUD_APP_NAME);
+  const app = await locator.find(CloudPlatform).start(CLOUD_APP_NAME);
   const remoteConfig = locator.find(RemoteConfig);
   const crashlytic = locator.find(FirebaseCrashlytic);
   const trackEvent = locator.find(TrackEventUseCase);

@@ -1,15 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
+import { CloudPlatform } from '@/platform/cloud/cloud_platform';
+import { FakeCloudPlatform } from '@/platform/cloud/cloud_platform.fake';
+import { UncaughtErrors } from '@/platform/cloud/uncaught_errors';
+import { FakeUncaughtErrors } from '@/platform/cloud/uncaught_errors.fake';
 import { locator } from '@/platform/locator/locator';
 import { FirebaseAnalytic } from '@/providers/analytics/firebase_analytic';
 import { FirebaseCrashlytic } from '@/providers/analytics/firebase_crashlytic';
 import { RemoteConfig } from '@/providers/firebase/remote_config';
-import { Environement } from '@/providers/utils/environement';
-import { LocalCloudPlatform, readCloudOptions, setCloudPlatform } from './cloud_platform';
-import { FakeCloudPlatform } from './cloud_platform.fake';
+import { replaceFacility, resetLocator } from '@/test/platform_fakes';
 import { startCloudPlatform } from './cloud_start';
-import { setUncaughtErrors } from './uncaught_errors';
-import { FakeUncaughtErrors } from './uncaught_errors.fake';
 
 let cloud: FakeCloudPlatform;
 let hooks: FakeUncaughtErrors;
@@ -19,18 +19,15 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeEach(() => {
   cloud = new FakeCloudPlatform();
   hooks = new FakeUncaughtErrors();
-  setCloudPlatform(cloud);
-  setUncaughtErrors(hooks);
+  replaceFacility(CloudPlatform, cloud);
+  replaceFacility(UncaughtErrors, hooks);
   locator.put(RemoteConfig, new RemoteConfig(), { permanent: true });
   locator.put(FirebaseCrashlytic, new FirebaseCrashlytic(), { permanent: true });
   locator.put(TrackEventUseCase, new TrackEventUseCase([new FirebaseAnalytic()]), { permanent: true });
 });
 
 afterEach(() => {
-  locator.reset();
-  setCloudPlatform(undefined);
-  setUncaughtErrors(undefined);
-  Environement.setAllowLogs(false);
+  resetLocator();
 });
 
 describe('startCloudPlatform', () => {
@@ -70,34 +67,5 @@ describe('startCloudPlatform', () => {
     locator.delete(FirebaseCrashlytic, true);
 
     await expect(startCloudPlatform()).rejects.toThrow('FirebaseCrashlytic is not registered');
-  });
-});
-
-describe('the local cloud platform', () => {
-  it('starts, says so once in the debug log, and answers every service locally', async () => {
-    const logged: string[] = [];
-    Environement.setAllowLogs(true);
-    vi.spyOn(console, 'log').mockImplementation((line: unknown) => logged.push(String(line)));
-    const local = new LocalCloudPlatform();
-
-    expect(local.hasStartedApp()).toBe(false);
-    expect(local.crashReports()).toBeUndefined();
-    expect(await local.start('velmora')).toEqual({ name: 'velmora', local: true });
-    await local.start();
-    await local.remoteSettings()?.fetchAndActivate();
-
-    expect(local.hasStartedApp()).toBe(true);
-    expect(await local.remoteSettings()?.getString('appUpdateMessage')).toBe('');
-    expect(logged).toHaveLength(1);
-    expect(logged[0]).toMatch(/^\[App\] 📘 cloud platform not configured/);
-  });
-
-  it.each([
-    [{}, false],
-    [{ VITE_FIREBASE_API_KEY: 'k', VITE_FIREBASE_APP_ID: 'a' }, false],
-    [{ VITE_FIREBASE_API_KEY: 'k', VITE_FIREBASE_APP_ID: 'a', VITE_FIREBASE_PROJECT_ID: ' ' }, false],
-    [{ VITE_FIREBASE_API_KEY: 'k', VITE_FIREBASE_APP_ID: 'a', VITE_FIREBASE_PROJECT_ID: 'velmora' }, true],
-  ])('is used unless the build names a project: %j configured %s', (env, configured) => {
-    expect(readCloudOptions(env) !== undefined).toBe(configured);
   });
 });

@@ -1,0 +1,24 @@
+import { tr } from '@/platform/translations/translations';
+import { describeHttpError } from '@/providers/http_client/http_error';
+import { Logger } from '@/providers/utils/logger';
+import { ConnectivityStatus } from '@/ui/utils/connectivity_status';
+import { AppSnackbar } from '@/ui/utils/snackbar';
+
+/**
+ * A failure no row of the use case names. Offline, the no-connection modal is all the user sees and
+ * nothing is tracked; online, the use case's failure event goes out and the generic message shows.
+ */
+export async function reportUnexpectedFailure(error: unknown, trackFailure: () => void): Promise<void> {
+  Logger.error(describeHttpError(error));
+  if (!(await ConnectivityStatus.check())) return;
+  trackFailure();
+  showRetryLater();
+}
+
+export function showRetryLater(): void {
+  AppSnackbar.errorOnboarding(tr('error'), tr('retryLater'));
+}
+
+export function showOnboardingError(titleKey: string, contentKey: string): void {
+  AppSnackbar.errorOnboarding(tr(titleKey), tr(contentKey));
+}

@@ -1,0 +1,115 @@
+import { afterEach, beforeEach, vi } from 'vitest';
+import type {
+  AnalyticsServiceInterface,
+  EventProperties,
+} from '@/core/analytics/interfaces/analytics_service_interface';
+import { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
+import type { TrackProfilUseCase } from '@/core/analytics/use_cases/track_profil';
+import { Jwt } from '@/core/backend/entities/jwt';
+import type { UpdateUser } from '@/core/backend/entities/update_user';
+import type { User } from '@/core/backend/entities/user';
+import type { UserToken } from '@/core/backend/entities/user_token';
+import type { AppInitialisationUseCase } from '@/core/initialisation/use_cases/app_initialisation_use_case';
+import { PreferenceUseCase } from '@/core/preference/use_case/preference_use_case';
+import { ConnectivityMonitor } from '@/platform/connectivity/connectivity';
+import { FakeConnectivityMonitor } from '@/platform/connectivity/connectivity.fake';
+import { KeyValueStore } from '@/platform/key_value_store/key_value_store';
+import { FakeKeyValueStore } from '@/platform/key_value_store/key_value_store.fake';
+import { setAppNavigator } from '@/platform/navigation/navigator';
+import { FakeNavigator } from '@/platform/navigation/navigator.fake';
+import { overlays } from '@/platform/overlays/overlays';
+import { SecureStore } from '@/platform/secure_store/secure_store';
+import { FakeSecureStore } from '@/platform/secure_store/secure_store.fake';
+import { AuthenticationRepositoryInterface } from '@/providers/backend/authentication_repository';
+import { PreferenceStorage } from '@/providers/preference/preference_storage';
+import { SecureLocalStorage } from '@/providers/secure_storage/secure_local_storage';
+import { UserState } from '@/providers/state/user_state';
+import { buildUser } from '@/test/entity_builders';
+import { replaceFacility } from '@/test/platform_fakes';
+import { installTranslationsForTests } from '@/test/translations';
+
+export const JWT = new Jwt('access-1', 'refresh-1');
+
+/** The account API as a table of mocks; each answers success unless a test says otherwise. */
+export class StubAuthenticationRepository extends AuthenticationRepositoryInterface {
+  user: User = buildUser({ id: 7, email: 'marie@example.org', firstName: 'Marie' });
+  getUser = vi.fn(async () => this.user);
+  login = vi.fn(async (_email: string, _password: string, _origin: string | null) => JWT);
+  signUp = vi.fn(async (_email: string, _password: string, _firstName: string, _origin: string | null) => {});
+  checkEmail = vi.fn(async (_email: string) => {});
+  forgottenUserPassword = vi.fn(async (_email: string) => {});
+  resetUserPassword = vi.fn(async (_token: string, _password: string) => {});
+  signWithoutPasswordRequest = vi.fn(async (_email: string) => {});
+  signWithoutPassword = vi.fn(async (_token: string) => JWT);
+  updateUserPassword = vi.fn(async () => {});
+  updateUserProfil = vi.fn(async (_updateUser: UpdateUser): Promise<UserToken> => {
+    throw new Error('no answer scripted');
+  });
+}
+
+class RecordingAnalytics implements AnalyticsServiceInterface {
+  readonly received: { event: string; properties: EventProperties }[] = [];
+  track(event: string, { platform: _platform, ...properties }: EventProperties): void {
+    this.received.push({ event, properties });
+  }
+}
+
+/**
+ * The fakes every account use case test runs on: fake timers, the French table, a fake navigator
+ * on the sign-in page, the secure and preference stores, a connectivity monitor (online) and the
+ * analytics events. Call once at the top of a test file.
+ */
+export function setUpAccountFixture() {
+  const fixture = {
+    navigator: new FakeNavigator(),
+    secureStore: new FakeSecureStore(),
+    preferences: new FakeKeyValueStore(),
+    connectivity: new FakeConnectivityMonitor(),
+    analytics: new RecordingAnalytics(),
+    repository: new StubAuthenticationRepository(),
+    userState: new UserState(),
+    trackEvent: undefined as unknown as TrackEventUseCase,
+    trackProfil: { exec: vi.fn(async () => {}) },
+    appInitialisation: { initialiseUser: vi.fn(async () => {}) },
+    storage: new SecureLocalStorage(),
+    preferenceUseCase: new PreferenceUseCase(new PreferenceStorage()),
+    /** The events sent, without the base properties. */
+    events: () => fixture.analytics.received,
+    /** The snackbar on screen (the first one shown), as its texts and duration. */
+    snackbars: () =>
+      overlays.snackbars.map(({ title, content, durationMs }) => ({ title, content, durationMs })),
+    /** The colours of the snackbars on screen: the onboarding red and the error red differ. */
+    snackbarColors: () => overlays.snackbars.map(({ color }) => color),
+    /** Whether the no-connection modal was opened. */
+    offlineModalShown: () => fixture.navigator.calls.some((call) => call.method === 'showOverlay'),
+    asTrackProfil: () => fixture.trackProfil as unknown as TrackProfilUseCase,
+    asAppInitialisation: () => fixture.appInitialisation as unknown as AppInitialisationUseCase,
+  };
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    installTranslationsForTests();
+    fixture.navigator = new FakeNavigator('/accueil/connexion');
+    setAppNavigator(fixture.navigator);
+    fixture.secureStore = new FakeSecureStore();
+    replaceFacility(SecureStore, fixture.secureStore);
+    fixture.preferences = new FakeKeyValueStore();
+    replaceFacility(KeyValueStore, fixture.preferences);
+    fixture.connectivity = new FakeConnectivityMonitor('wifi');
+    replaceFacility(ConnectivityMonitor, fixture.connectivity);
+    fixture.analytics = new RecordingAnalytics();
+    fixture.trackEvent = new TrackEventUseCase([fixture.analytics]);
+    fixture.repository = new StubAuthenticationRepository();
+    fixture.userState = new UserState();
+    fixture.trackProfil = { exec: vi.fn(async () => {}) };
+    fixture.appInitialisation = { initialiseUser: vi.fn(async () => {}) };
+  });
+
+  afterEach(() => {
+    overlays.reset();
+    vi.useRealTimers();
+    setAppNavigator(undefined);
+  });
+
+  return fixture;
+}

@@ -1,0 +1,32 @@
+import type { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
+import { NotFoundException } from '@/core/backend/exceptions/not_found_exception';
+import type { AuthenticationRepositoryInterface } from '@/providers/backend/authentication_repository';
+import { reportUnexpectedFailure, showOnboardingError } from './account_failure';
+
+/** Asks for a password-reset mail; the calling page shows its own confirmation. */
+export class ForgottenPasswordUseCase {
+  constructor(
+    private readonly authenticationRepository: AuthenticationRepositoryInterface,
+    private readonly trackEventUseCase: TrackEventUseCase,
+  ) {}
+
+  async exec(email: string): Promise<boolean> {
+    const trimmedEmail = email.trim();
+    if (trimmedEmail === '') return false;
+    try {
+      await this.authenticationRepository.forgottenUserPassword(trimmedEmail);
+      this.trackEventUseCase.exec('forgotten_password_success');
+      return true;
+    } catch (error) {
+      if (error instanceof NotFoundException) {
+        this.trackEventUseCase.exec('forgotten_password_failed', { reason: 'email_not_found' });
+        showOnboardingError('forgottenPass.emailNotFound1', 'forgottenPass.emailNotFound2');
+      } else {
+        await reportUnexpectedFailure(error, () =>
+          this.trackEventUseCase.exec('forgotten_password_failed', { reason: 'unknowed' }),
+        );
+      }
+      return false;
+    }
+  }
+}

@@ -1,0 +1,72 @@
+import type { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
+import type { TrackProfilUseCase } from '@/core/analytics/use_cases/track_profil';
+import { BadCredentialsException } from '@/core/backend/exceptions/bad_credentials_exception';
+import { NotFoundException } from '@/core/backend/exceptions/not_found_exception';
+import type { DeeplinkUseCase } from '@/core/deeplinks/use_cases/deeplink_use_case';
+import type { AppInitialisationUseCase } from '@/core/initialisation/use_cases/app_initialisation_use_case';
+import type { PreferenceUseCase } from '@/core/preference/use_case/preference_use_case';
+import { appNavigator } from '@/platform/navigation/navigator';
+import type { AuthenticationRepositoryInterface } from '@/providers/backend/authentication_repository';
+import type { LocalStorageInterface } from '@/providers/secure_storage/secure_local_storage';
+import type { UserState } from '@/providers/state/user_state';
+import { reportUnexpectedFailure, showOnboardingError, showRetryLater } from './account_failure';
+
+export const EMAIL_PREFERENCE = 'email';
+
+export interface LoginOptions {
+  /** The sign-in that directly follows a sign-up: its initialisation skips the notices. */
+  isFromSignUp?: boolean;
+  /** The "origin" of the launch link, sent as given. */
+  origin?: string | null;
+}
+
+/** Sign-in by e-mail and password, and everything that follows it. */
+export class LoginUseCase {
+  constructor(
+    private readonly authenticationRepository: AuthenticationRepositoryInterface,
+    private readonly storage: LocalStorageInterface,
+    private readonly userState: UserState,
+    private readonly trackProfilUseCase: TrackProfilUseCase,
+    private readonly trackEventUseCase: TrackEventUseCase,
+    private readonly appInitialisationUseCase: AppInitialisationUseCase,
+    private readonly preferenceUseCase: PreferenceUseCase,
+    private readonly deeplinkUseCase: DeeplinkUseCase,
+  ) {}
+
+  /** The e-mail is trimmed; the password is sent exactly as typed. */
+  async exec(email: string, password: string, { isFromSignUp = false, origin = null }: LoginOptions = {}) {
+    const trimmedEmail = email.trim();
+    try {
+      const jwt = await this.authenticationRepository.login(trimmedEmail, password, origin);
+      await this.storage.storeAuth(jwt.token, jwt.refreshToken);
+      const user = await this.authenticationRepository.getUser();
+      this.userState.user = user;
+
+      void this.trackProfilUseCase.exec(user);
+      this.trackEventUseCase.exec('login_success');
+      void this.appInitialisationUseCase.initialiseUser(user, { isFromSignUp });
+      await this.preferenceUseCase.setString(EMAIL_PREFERENCE, trimmedEmail);
+      if (this.deeplinkUseCase.hasPendingLink) this.deeplinkUseCase.loginRedirection();
+      else void appNavigator.replaceAll('/');
+    } catch (error) {
+      if (error instanceof BadCredentialsException) await this.onBadCredentials(trimmedEmail);
+      else {
+        await reportUnexpectedFailure(error, () =>
+          this.trackEventUseCase.exec('login_failed', { reason: 'unknown' }),
+        );
+      }
+    }
+  }
+
+  /** Tells a wrong password from an e-mail without an account. */
+  private async onBadCredentials(email: string): Promise<void> {
+    this.trackEventUseCase.exec('login_failed', { reason: 'bad_credentials' });
+    try {
+      await this.authenticationRepository.checkEmail(email);
+      showOnboardingError('loginError', 'wrongPassword');
+    } catch (error) {
+      if (error instanceof NotFoundException) showOnboardingError('loginError', 'wrongEmail');
+      else showRetryLater();
+    }
+  }
+}

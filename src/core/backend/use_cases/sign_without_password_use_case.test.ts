@@ -1,0 +1,94 @@
+import { createElement } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { NotFoundException } from '@/core/backend/exceptions/not_found_exception';
+import { setUpAccountFixture } from './account_use_cases.fixture';
+import type { ResetPasswordUseCase } from './reset_password_use_case';
+import { SignWithoutPasswordUseCase } from './sign_without_password_use_case';
+
+const f = setUpAccountFixture();
+
+function signInByLink() {
+  const reset = { exec: vi.fn(async () => true) };
+  const offers: ((password: string) => void)[] = [];
+  const useCase = new SignWithoutPasswordUseCase(
+    f.repository,
+    f.trackEvent,
+    f.storage,
+    f.userState,
+    f.asTrackProfil(),
+    f.asAppInitialisation(),
+    f.preferenceUseCase,
+    reset as unknown as ResetPasswordUseCase,
+    (onSubmit) => {
+      offers.push(onSubmit);
+      return createElement('p', null, 'offer');
+    },
+  );
+  return { useCase, reset, offers };
+}
+
+const overlaysShown = () => f.navigator.calls.filter((call) => call.method === 'showOverlay').length;
+
+describe('SignWithoutPasswordUseCase', () => {
+  it('signs in, stores the account e-mail, opens "/" and offers a new password 1 s later', async () => {
+    const signedInAtSuccessEvent: Promise<boolean>[] = [];
+    f.analytics.track = (event, { platform: _, ...properties }) => {
+      signedInAtSuccessEvent.push(f.storage.isAuthenticated());
+      f.analytics.received.push({ event, properties });
+    };
+    const { useCase, reset, offers } = signInByLink();
+
+    const done = useCase.exec('link-token');
+    await vi.advanceTimersByTimeAsync(999);
+    expect(f.events()).toEqual([{ event: 'sign_without_password', properties: { success: 'true' } }]);
+    expect(await Promise.all(signedInAtSuccessEvent)).toEqual([false]);
+    expect(await f.storage.getToken()).toBe('access-1');
+    expect(f.userState.user).toBe(f.repository.user);
+    expect(f.appInitialisation.initialiseUser).toHaveBeenCalledWith(f.repository.user);
+    expect(f.preferences.values.get('email')).toBe('marie@example.org');
+    expect(f.navigator.pathsOf('replaceAll')).toEqual(['/']);
+    expect(overlaysShown()).toBe(0);
+
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(overlaysShown()).toBe(1);
+
+    offers[0]('n0uveau');
+    expect(reset.exec).toHaveBeenCalledWith('link-token', 'n0uveau');
+    expect(f.navigator.overlays).toHaveLength(0);
+  });
+
+  it('a link not found or already used says so', async () => {
+    f.repository.signWithoutPassword.mockRejectedValue(new NotFoundException());
+    await signInByLink().useCase.exec('used');
+
+    expect(f.events()).toEqual([
+      { event: 'sign_without_password', properties: { success: 'false', reason: 'link_not_found' } },
+    ]);
+    expect(f.snackbars()).toEqual([
+      { title: "Ce lien n'est pas valide", content: 'Il à surement déjà été utilisé', durationMs: 3000 },
+    ]);
+    expect(f.navigator.calls).toEqual([]);
+  });
+
+  it('a failure after the sign-in sends the failure event after the success event', async () => {
+    f.repository.getUser.mockRejectedValue(new Error('server down'));
+    await signInByLink().useCase.exec('link-token');
+
+    expect(f.events().map(({ properties }) => properties)).toEqual([
+      { success: 'true' },
+      { success: 'false', reason: 'unknowed' },
+    ]);
+    expect(f.snackbars()[0].content).toBe('Veuillez réessayer plus tard');
+  });
+
+  it('offline, only the no-connection modal shows', async () => {
+    f.connectivity.goOffline();
+    f.repository.signWithoutPassword.mockRejectedValue(new Error('network'));
+    await signInByLink().useCase.exec('link-token');
+
+    expect(overlaysShown()).toBe(1);
+    expect(f.events()).toEqual([]);
+    expect(f.snackbars()).toEqual([]);
+  });
+});

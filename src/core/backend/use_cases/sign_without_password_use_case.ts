@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import type { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
+import type { TrackProfilUseCase } from '@/core/analytics/use_cases/track_profil';
+import { NotFoundException } from '@/core/backend/exceptions/not_found_exception';
+import type { AppInitialisationUseCase } from '@/core/initialisation/use_cases/app_initialisation_use_case';
+import type { PreferenceUseCase } from '@/core/preference/use_case/preference_use_case';
+import { delay } from '@/platform/clock/clock';
+import { appNavigator } from '@/platform/navigation/navigator';
+import type { AuthenticationRepositoryInterface } from '@/providers/backend/authentication_repository';
+import type { LocalStorageInterface } from '@/providers/secure_storage/secure_local_storage';
+import type { UserState } from '@/providers/state/user_state';
+import { AppModal } from '@/ui/widgets/modal/app_modal';
+import { reportUnexpectedFailure, showOnboardingError } from './account_failure';
+import { EMAIL_PREFERENCE } from './login_use_case';
+import type { ResetPasswordUseCase } from './reset_password_use_case';
+
+/** The view that offers a new password; it calls `onSubmit` with the password the user chose. */
+export type PasswordOfferView = (onSubmit: (password: string) => void) => ReactNode;
+
+const OFFER_DELAY_MS = 1000;
+
+/** Sign-in with the token of a mailed link; a new password is offered once the pray page is open. */
+export class SignWithoutPasswordUseCase {
+  constructor(
+    private readonly authenticationRepository: AuthenticationRepositoryInterface,
+    private readonly trackEventUseCase: TrackEventUseCase,
+    private readonly storage: LocalStorageInterface,
+    private readonly userState: UserState,
+    private readonly trackProfilUseCase: TrackProfilUseCase,
+    private readonly appInitialisationUseCase: AppInitialisationUseCase,
+    private readonly preferenceUseCase: PreferenceUseCase,
+    private readonly resetPasswordUseCase: ResetPasswordUseCase,
+    private readonly passwordOffer: PasswordOfferView,
+  ) {}
+
+  async exec(token: string): Promise<void> {
+    try {
+      const jwt = await this.authenticationRepository.signWithoutPassword(token);
+      this.trackEventUseCase.exec('sign_without_password', { success: true });
+      await this.storage.storeAuth(jwt.token, jwt.refreshToken);
+      const user = await this.authenticationRepository.getUser();
+      this.userState.user = user;
+
+      void this.trackProfilUseCase.exec(user);
+      void this.appInitialisationUseCase.initialiseUser(user);
+      // The account's own e-mail: nothing was typed.
+      if (user.email) await this.preferenceUseCase.setString(EMAIL_PREFERENCE, user.email);
+      // A link that waited for a sign-in waits on: only a sign-in by password follows it.
+      void appNavigator.replaceAll('/');
+      await delay(OFFER_DELAY_MS);
+      void AppModal.show(
+        this.passwordOffer((password) => {
+          void this.resetPasswordUseCase.exec(token, password);
+          appNavigator.back();
+        }),
+      );
+    } catch (error) {
+      if (error instanceof NotFoundException) {
+        this.trackEventUseCase.exec('sign_without_password', { success: false, reason: 'link_not_found' });
+        showOnboardingError('signWithoutPassword.notFound1', 'signWithoutPassword.notFound2');
+      } else {
+        await reportUnexpectedFailure(error, () =>
+          this.trackEventUseCase.exec('sign_without_password', { success: false, reason: 'unknowed' }),
+        );
+      }
+    }
+  }
+}

@@ -1,0 +1,25 @@
+import type { UpdatePassword } from '@/core/backend/entities/update_password';
+import { tr } from '@/platform/translations/translations';
+import type { AuthenticationRepositoryInterface } from '@/providers/backend/authentication_repository';
+import { describeHttpError } from '@/providers/http_client/http_error';
+import { Logger } from '@/providers/utils/logger';
+import { AppSnackbar } from '@/ui/utils/snackbar';
+
+/** The signed-in user's change of password. */
+export class UpdatePasswordUseCase {
+  constructor(private readonly authenticationRepository: AuthenticationRepositoryInterface) {}
+
+  /** An invalid form (the page has shown why) is refused without a request or a message. */
+  async exec(form: UpdatePassword): Promise<boolean> {
+    if (!form.isValid) return false;
+    try {
+      await this.authenticationRepository.updateUserPassword(form);
+      AppSnackbar.success(tr('account.passwordUpdated1'), tr('account.passwordUpdated2'));
+      return true;
+    } catch (error) {
+      Logger.error(describeHttpError(error));
+      AppSnackbar.error(tr('account.passwordUpdatedError1'), tr('account.passwordUpdatedError2'));
+      return false;
+    }
+  }
+}

@@ -1,0 +1,34 @@
+import type { UpdateUser } from '@/core/backend/entities/update_user';
+import type { User } from '@/core/backend/entities/user';
+import { tr } from '@/platform/translations/translations';
+import type { AuthenticationRepositoryInterface } from '@/providers/backend/authentication_repository';
+import { describeHttpError } from '@/providers/http_client/http_error';
+import type { LocalStorageInterface } from '@/providers/secure_storage/secure_local_storage';
+import type { UserState } from '@/providers/state/user_state';
+import { Logger } from '@/providers/utils/logger';
+import { AppSnackbar } from '@/ui/utils/snackbar';
+
+/** Saves the profile; the answer carries a new token pair, stored before the user is replaced. */
+export class UpdateProfilUseCase {
+  constructor(
+    private readonly authenticationRepository: AuthenticationRepositoryInterface,
+    private readonly storage: LocalStorageInterface,
+    private readonly userState: UserState,
+  ) {}
+
+  /** The saved user; none on a failure or without a first name and an e-mail. */
+  async exec(updateUser: UpdateUser): Promise<User | null> {
+    if (!updateUser.firstName || !updateUser.email) return null;
+    try {
+      const { user, tokens } = await this.authenticationRepository.updateUserProfil(updateUser);
+      await this.storage.storeAuth(tokens.token, tokens.refreshToken);
+      this.userState.user = user;
+      AppSnackbar.success(tr('account.profilUpdated'));
+      return user;
+    } catch (error) {
+      Logger.error(describeHttpError(error));
+      AppSnackbar.error(tr('account.profilUpdatedError'));
+      return null;
+    }
+  }
+}

@@ -1,0 +1,78 @@
+import { createElement } from 'react';
+import type { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
+import { AppUpdater } from '@/platform/app_update/app_update';
+import { locator } from '@/platform/locator/locator';
+import { appNavigator } from '@/platform/navigation/navigator';
+import { tr } from '@/platform/translations/translations';
+import {
+  type RemoteConfigInterface,
+  RemoteConfigKeys,
+} from '@/providers/firebase/interfaces/remote_config_interface';
+import { Logger } from '@/providers/utils/logger';
+import { AppModal } from '@/ui/widgets/modal/app_modal';
+import { YesNoModal } from '@/ui/widgets/modal/content/yes_no_modal';
+
+/**
+ * Offers a newer version once per run, on the pray page, when the remote message is set: the store's
+ * flexible in-app update first, else a dialog that leads to the store page. Where the platform has
+ * neither (the browser), nothing is shown.
+ */
+export class AppUpdateUseCase {
+  private updateChecked = false;
+
+  constructor(
+    private readonly trackEventUseCase: TrackEventUseCase,
+    private readonly remoteConfig: RemoteConfigInterface,
+  ) {}
+
+  async exec(): Promise<void> {
+    if (this.updateChecked) return;
+    // The first call consumes the run's one attempt, wherever it stops.
+    this.updateChecked = true;
+    try {
+      if (appNavigator.currentRoute !== '/') return;
+      const message = (await this.remoteConfig.getString(RemoteConfigKeys.appUpdateMessage)).trim();
+      if (message === '') return;
+      try {
+        await this.showAndroidUpdatePopup();
+        return;
+      } catch (error) {
+        Logger.error(error);
+      }
+      await this.offerStorePage(message);
+    } catch (error) {
+      Logger.error(error);
+    }
+  }
+
+  /** The store's flexible update; fails when the platform's update service fails or is missing. */
+  async showAndroidUpdatePopup(): Promise<void> {
+    const updater = locator.find(AppUpdater);
+    if (!(await updater.isUpdateAvailable())) return;
+    const result = await updater.startFlexibleUpdate();
+    this.trackEventUseCase.trackUpdatePopup(result !== 'accepted');
+    if (result === 'accepted') await updater.completeFlexibleUpdate();
+  }
+
+  private async offerStorePage(message: string): Promise<void> {
+    const updater = locator.find(AppUpdater);
+    const { canUpdate, hasStorePage } = await updater.checkStoreVersion();
+    if (!canUpdate || !hasStorePage) return;
+    let dismissed = true;
+    await AppModal.show(
+      createElement(YesNoModal, {
+        title: message,
+        noLabel: tr('later'),
+        yesLabel: tr('update'),
+        // The dialog stays open: the user may come back to it from the store.
+        onYes: () => {
+          dismissed = false;
+          updater.openStorePage().catch((error: unknown) => Logger.error(error));
+        },
+      }),
+      false,
+      true,
+    );
+    this.trackEventUseCase.trackUpdatePopup(dismissed);
+  }
+}

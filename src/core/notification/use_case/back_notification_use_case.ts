@@ -1,0 +1,170 @@
+import { createElement } from 'react';
+import type { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
+import { DeeplinkUseCase } from '@/core/deeplinks/use_cases/deeplink_use_case';
+import type {
+  BackNotification,
+  BackNotificationButton,
+} from '@/core/notification/entities/back_notification';
+import { delay } from '@/platform/clock/clock';
+import { ImageCache } from '@/platform/image/image_cache';
+import { locator } from '@/platform/locator/locator';
+import { tr } from '@/platform/translations/translations';
+import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
+import { FirebaseCrashlytic } from '@/providers/analytics/firebase_crashlytic';
+import type { BackPostRepository } from '@/providers/backend/back_post_repository';
+import { describeHttpError } from '@/providers/http_client/http_error';
+import type { NotificationStorageInterface } from '@/providers/notification/interfaces/notification_interface';
+import { Environement } from '@/providers/utils/environement';
+import { shareLink } from '@/ui/utils/share';
+import { AppSnackbar } from '@/ui/utils/snackbar';
+import { AppModal } from '@/ui/widgets/modal/app_modal';
+import { CompleteModal } from '@/ui/widgets/modal/content/complete_modal';
+
+export type NoticeAction = 'primary' | 'secondary';
+
+const SHOW_DELAY_MS = 1000;
+const NOTICE_SNACKBAR_MS = 8000;
+
+/** A notice's link, when it is an absolute web address; anything else is refused. */
+function webLink(address: string): URL {
+  const link = new URL(address);
+  if (link.protocol !== 'https:' && link.protocol !== 'http:') {
+    throw new Error(`notice link is not a web address: ${link.protocol}`);
+  }
+  return link;
+}
+
+/**
+ * The notices the account back end attaches to the user: at most one not yet shown on this device
+ * per call, as a snackbar or a dialog whose buttons open a link, post an action or share a text.
+ */
+export class BackNotificationUseCase {
+  constructor(
+    private readonly storage: NotificationStorageInterface,
+    private readonly backPostRepository: BackPostRepository,
+    private readonly trackEventUseCase: TrackEventUseCase,
+  ) {}
+
+  /**
+   * True when a notice was handled; the rest of the list waits for the next call. A notice without
+   * an id fails the call before anything is shown.
+   */
+  async exec(notifications: readonly BackNotification[] | null | undefined): Promise<boolean> {
+    for (const notice of notifications ?? []) {
+      if (notice.type === 'planification') continue;
+      if (notice.id === null) throw new Error('back notification without id');
+      // Stored before it is shown: a notice that fails to show is not tried again on this device.
+      if (!(await this.storage.addNotificationId(notice.id))) continue;
+      try {
+        await delay(SHOW_DELAY_MS);
+        await this.show(notice);
+        return true;
+      } catch (error) {
+        void FirebaseCrashlytic.record(error);
+      }
+    }
+    return false;
+  }
+
+  /** Performs a button of a notice; never fails its caller. */
+  async onPress(
+    notice: BackNotification,
+    button: BackNotificationButton,
+    action: NoticeAction,
+    numberOfButton: number,
+  ): Promise<void> {
+    let linkType = '';
+    const track = (success: boolean) =>
+      this.trackEventUseCase.trackNotification(
+        notice.id,
+        notice.title,
+        notice.type,
+        action,
+        linkType,
+        numberOfButton,
+        success,
+      );
+    try {
+      if (button.url) {
+        const link = webLink(button.url);
+        if (link.host === Environement.webAppUrl.host) {
+          locator.find(DeeplinkUseCase).redirect(link.pathname, Object.fromEntries(link.searchParams));
+          linkType = 'deeplink';
+        } else {
+          void locator.find(UrlLauncher).open(link.href);
+          linkType = 'webUrl';
+        }
+      } else if (button.actionPath) {
+        await this.backPostRepository.request(button.actionPath);
+        if (button.notificationTitle) {
+          AppSnackbar.success(button.notificationTitle, button.notificationContent ?? undefined);
+        }
+        linkType = 'backAction';
+      }
+      if (button.actionShare) await shareLink(button.actionShare);
+      track(true);
+    } catch (error) {
+      AppSnackbar.error(tr('error'));
+      void FirebaseCrashlytic.record(`back notif error ${notice.id} -> ${describeHttpError(error)}`);
+      track(false);
+    }
+  }
+
+  private async show(notice: BackNotification): Promise<void> {
+    switch (notice.type) {
+      case 'snackbar':
+      case 'snackbarError': {
+        const show = notice.type === 'snackbar' ? AppSnackbar.success : AppSnackbar.error;
+        show(notice.title ?? '', notice.content ?? undefined, NOTICE_SNACKBAR_MS);
+        this.trackEventUseCase.trackNotification(notice.id, notice.title, notice.type);
+        return;
+      }
+      case 'modal':
+        await this.showDialog(notice);
+        return;
+      default:
+        return;
+    }
+  }
+
+  private async showDialog(notice: BackNotification): Promise<void> {
+    const numberOfButton = (notice.hasPrimaryButton ? 1 : 0) + (notice.hasSecondaryButton ? 1 : 0);
+    let dismissed = true;
+    // The dialog opens with its picture ready; a picture that cannot be had is drawn as missing.
+    if (notice.imageUrl)
+      await locator
+        .find(ImageCache)
+        .load(notice.imageUrl)
+        .catch(() => undefined);
+
+    // The dialog has closed when a button's action runs, so a used button is never a dismissal.
+    const act = (button: BackNotificationButton | null, action: NoticeAction) => () => {
+      dismissed = false;
+      if (button?.label) void this.onPress(notice, button, action, numberOfButton);
+    };
+    await AppModal.show(
+      createElement(CompleteModal, {
+        title: notice.title ?? '',
+        text: notice.content ?? '',
+        imageUrl: notice.imageUrl ?? undefined,
+        primaryLabel: notice.hasPrimaryButton ? (notice.primaryButton?.label ?? undefined) : undefined,
+        secondaryLabel: notice.hasSecondaryButton ? (notice.secondaryButton?.label ?? undefined) : undefined,
+        onPrimary: act(notice.primaryButton, 'primary'),
+        onSecondary: act(notice.secondaryButton, 'secondary'),
+      }),
+      true,
+      true,
+      true,
+    );
+    if (dismissed) {
+      this.trackEventUseCase.trackNotification(
+        notice.id,
+        notice.title,
+        notice.type,
+        'dismiss',
+        null,
+        numberOfButton,
+      );
+    }
+  }
+}

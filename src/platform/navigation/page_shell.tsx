@@ -1,0 +1,33 @@
+import type { ComponentType } from 'react';
+import { diagnostics } from '@/platform/diagnostics/diagnostics';
+
+/** What the app draws around its pages; the navigator knows nothing of the app's widgets. */
+export interface PageShell {
+  /** Drawn while a route's page module loads, and while a page without a skeleton of its own suspends. */
+  skeleton: ComponentType;
+  /** Drawn when a page could not be loaded or threw while drawing; `retry` tries again. */
+  failure: ComponentType<{ retry: () => void }>;
+  /** Hears of every page that could not be loaded or threw (crash reports). */
+  report: (error: unknown) => void;
+}
+
+function PlainSkeleton() {
+  return <div aria-busy="true" style={{ flex: 1 }} />;
+}
+
+function PlainFailure({ retry }: { retry: () => void }) {
+  return (
+    <div role="alert" style={{ display: 'grid', placeItems: 'center', flex: 1 }}>
+      <button type="button" aria-label="retry" onClick={retry}>
+        Réessayer
+      </button>
+    </div>
+  );
+}
+
+/** Used until the app hands its own: plain, but never a blank page. */
+export const plainPageShell: PageShell = {
+  skeleton: PlainSkeleton,
+  failure: PlainFailure,
+  report: (error) => diagnostics.report(error),
+};

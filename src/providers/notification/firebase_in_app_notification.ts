@@ -1,0 +1,71 @@
+import { createElement } from 'react';
+import { locator } from '@/platform/locator/locator';
+import { PushMessages } from '@/platform/push_messages/push_messages';
+import { Logger } from '@/providers/utils/logger';
+import { AppModal } from '@/ui/widgets/modal/app_modal';
+import { CompleteModal } from '@/ui/widgets/modal/content/complete_modal';
+import { PushNotification } from './push_notification';
+
+/** The button of a push message is not a translated text. */
+const OK_LABEL = 'Ok';
+
+/**
+ * Push messages of this device. One instance lives for the run (the user initialisation holds it):
+ * the permission is asked at each `init`, but foreground messages are listened to once, so that a
+ * second sign-in does not show every message twice.
+ */
+export class FirebaseInAppNotifications {
+  private listening = false;
+
+  /** Never fails: a failure is an error line. */
+  async init(): Promise<void> {
+    // Whatever the answer, the device registers and listens: foreground messages need no permission.
+    await this.requestPermission();
+    try {
+      await locator.find(PushMessages).register();
+    } catch (error) {
+      Logger.error(error);
+    }
+    try {
+      this.listen();
+    } catch (error) {
+      Logger.error(error);
+    }
+  }
+
+  async requestPermission(): Promise<boolean> {
+    try {
+      return await locator.find(PushMessages).requestPermission();
+    } catch (error) {
+      Logger.error(error);
+      return false;
+    }
+  }
+
+  listen(): void {
+    if (this.listening) return;
+    locator.find(PushMessages).onForegroundMessage((message) => {
+      void this.onMessage(new PushNotification(message.title, message.body, message.imageUrl));
+    });
+    this.listening = true;
+  }
+
+  /** A phone shows it as a bottom sheet, the wide layout as a dialog; "Ok" only closes it. */
+  onMessage(notification: PushNotification): Promise<void> {
+    return AppModal.show(
+      createElement(CompleteModal, {
+        title: notification.title,
+        text: notification.body ?? '',
+        imageUrl: notification.imageUrl,
+        primaryLabel: OK_LABEL,
+      }),
+      false,
+      false,
+      true,
+    );
+  }
+
+  token(): Promise<string | null> {
+    return locator.find(PushMessages).token();
+  }
+}

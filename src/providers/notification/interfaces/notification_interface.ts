@@ -1,0 +1,5 @@
+/** The back-end notices this device has already shown. */
+export abstract class NotificationStorageInterface {
+  /** True when the id was new and is now stored; false when it was there or could not be stored. */
+  abstract addNotificationId(id: string): Promise<boolean>;
+}

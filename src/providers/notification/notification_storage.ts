@@ -1,0 +1,27 @@
+import { KeyValueStore } from '@/platform/key_value_store/key_value_store';
+import { locator } from '@/platform/locator/locator';
+import { Logger } from '@/providers/utils/logger';
+import { NotificationStorageInterface } from './interfaces/notification_interface';
+
+export const NOTIFICATIONS_KEY = 'notifications';
+
+/**
+ * The ids of the notices shown on this device, oldest first, never shortened. A stored value that is
+ * not a list of ids reads as empty and is overwritten by the next id: a broken value must not block
+ * every notice for good.
+ */
+export class NotificationStorage extends NotificationStorageInterface {
+  async addNotificationId(id: string): Promise<boolean> {
+    try {
+      const store = locator.find(KeyValueStore);
+      const stored = store.get(NOTIFICATIONS_KEY);
+      const shown = Array.isArray(stored) ? stored : [];
+      if (shown.includes(id)) return false;
+      await store.set(NOTIFICATIONS_KEY, [...shown, id]);
+      return true;
+    } catch (error) {
+      Logger.error(error);
+      return false;
+    }
+  }
+}

@@ -1,0 +1,120 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, vi } from 'vitest';
+import type { TrackFacebookUseCase } from '@/core/analytics/use_cases/track_facebook';
+import { setUpAccountFixture } from '@/core/backend/use_cases/account_use_cases.fixture';
+import { ForgottenPasswordUseCase } from '@/core/backend/use_cases/forgotten_password_use_case';
+import { LoginUseCase } from '@/core/backend/use_cases/login_use_case';
+import { ResetPasswordUseCase } from '@/core/backend/use_cases/reset_password_use_case';
+import { SignUpUseCase } from '@/core/backend/use_cases/sign_up_use_case';
+import { SignWithoutPasswordRequestUseCase } from '@/core/backend/use_cases/sign_without_password_request_use_case';
+import { DeeplinkUseCase } from '@/core/deeplinks/use_cases/deeplink_use_case';
+import { PreferenceUseCase } from '@/core/preference/use_case/preference_use_case';
+import { locator } from '@/platform/locator/locator';
+import { MemoryHistory } from '@/platform/navigation/browser_history';
+import { setAppNavigator, stackNavigator } from '@/platform/navigation/navigator';
+import { NavigatorView } from '@/platform/navigation/navigator_view';
+import type { PageModule, RouteEntry } from '@/platform/navigation/routes';
+import { SnackbarHost } from '@/platform/overlays/snackbar_host';
+import { BottomTabState } from '@/providers/state/bottom_tab_state';
+import { platformFakes, replaceFacility } from '@/test/platform_fakes';
+import { onboardingPage, presentationPage, signInPage, signUpPage } from './onboarding_route';
+
+const at = (path: string, module: PageModule, children?: RouteEntry[]): RouteEntry => ({
+  path,
+  page: module.page,
+  bindings: module.bindings,
+  transition: 'none',
+  children,
+});
+
+/** The phone onboarding routes as the app has them, with a stand-in pray page at "/". */
+const phoneTable: RouteEntry[] = [
+  { path: '/', page: () => <p>pray page</p>, transition: 'none' },
+  at('/accueil', onboardingPage, [
+    at('/presentation', presentationPage),
+    at('/connexion', signInPage),
+    at('/inscription', signUpPage),
+  ]),
+];
+
+/**
+ * The account fixture (stub account API, stores, events, snackbars) behind the real use cases, found
+ * by the onboarding binding as in the app, and the real navigator drawing the phone onboarding routes.
+ */
+export function setUpOnboardingFixture() {
+  const account = setUpAccountFixture();
+  // Read through to the account fixture, whose fakes are made anew before each test.
+  const fixture = Object.assign(Object.create(account) as typeof account, {
+    facebook: { exec: vi.fn() },
+    deeplinks: undefined as unknown as DeeplinkUseCase,
+    history: new MemoryHistory(),
+    /** Sets the link the app was opened with; call before `open`. */
+    launchWith: async (address: string) => {
+      platformFakes().appLinks.launch = new URL(address);
+      await fixture.deeplinks.init(false);
+    },
+    /** Mounts the navigator on `route` and lets the start steps run. */
+    open: async (route = '/accueil') => {
+      stackNavigator.setRoutes(phoneTable);
+      stackNavigator.mount(route, fixture.history);
+      const view = render(
+        <>
+          <NavigatorView navigator={stackNavigator} />
+          <SnackbarHost />
+        </>,
+      );
+      await settle();
+      return view;
+    },
+  });
+
+  beforeEach(() => {
+    // The account fixture records navigation; these tests draw it.
+    setAppNavigator(undefined);
+    fixture.history = new MemoryHistory();
+    fixture.facebook = { exec: vi.fn() };
+    const { repository, trackEvent } = account;
+    fixture.deeplinks = replaceFacility(
+      DeeplinkUseCase,
+      new DeeplinkUseCase(new BottomTabState(), async () => {}),
+    );
+    replaceFacility(
+      LoginUseCase,
+      new LoginUseCase(
+        repository,
+        account.storage,
+        account.userState,
+        account.asTrackProfil(),
+        trackEvent,
+        account.asAppInitialisation(),
+        account.preferenceUseCase,
+        fixture.deeplinks,
+      ),
+    );
+    replaceFacility(
+      SignUpUseCase,
+      new SignUpUseCase(repository, trackEvent, fixture.facebook as unknown as TrackFacebookUseCase),
+    );
+    replaceFacility(ResetPasswordUseCase, new ResetPasswordUseCase(repository, trackEvent));
+    replaceFacility(ForgottenPasswordUseCase, new ForgottenPasswordUseCase(repository, trackEvent));
+    replaceFacility(
+      SignWithoutPasswordRequestUseCase,
+      new SignWithoutPasswordRequestUseCase(repository, trackEvent),
+    );
+    replaceFacility(PreferenceUseCase, account.preferenceUseCase);
+  });
+
+  afterEach(() => {
+    act(() => stackNavigator.reset());
+    locator.delete(DeeplinkUseCase, true);
+  });
+
+  return fixture;
+}
+
+/** Runs the pending promises and timers due now (the start's preference read, a request's answer). */
+export async function settle(ms = 0): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}

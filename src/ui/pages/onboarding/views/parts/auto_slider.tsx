@@ -1,0 +1,67 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { useController } from '@/platform/navigation/navigator_view';
+import { tr } from '@/platform/translations/translations';
+import { AutoSliderController } from '../../controllers/auto_slider_controller';
+import demo1 from './assets/onboarding_demo_1.svg?no-inline';
+import demo2 from './assets/onboarding_demo_2.svg?no-inline';
+import demo3 from './assets/onboarding_demo_3.svg?no-inline';
+import styles from './auto_slider.module.css';
+import { type ContentPageItem, ContentPageItemView } from './content_page_item';
+
+function slides(): ContentPageItem[] {
+  return [
+    {
+      title: tr('onboardingTitlePray'),
+      text: tr('onboardingContentPray'),
+      picture: demo1,
+      fit: 'fitWidth',
+      index: 0,
+    },
+    {
+      title: tr('onboardingTitleGrowUp'),
+      text: tr('onboardingContentGrowUp'),
+      picture: demo2,
+      fit: 'scaleDown',
+      index: 1,
+    },
+    {
+      title: tr('onboardingTitleMusic'),
+      text: tr('onboardingContentMusic'),
+      picture: demo3,
+      fit: 'fitWidth',
+      index: 2,
+    },
+  ];
+}
+
+/** The presentation's slides: they move on by themselves until the user swipes. */
+export const AutoSlider = observer(function AutoSlider() {
+  const controller = useController(AutoSliderController);
+  const pager = useRef<HTMLDivElement>(null);
+  const { currentIndex } = controller;
+
+  // Drawing the slide the timer chose; the scroll this starts reports its pages like a swipe.
+  useEffect(() => {
+    const element = pager.current;
+    if (!element || element.clientWidth === 0) return;
+    element.scrollTo?.({ left: currentIndex * element.clientWidth, behavior: 'smooth' });
+  }, [currentIndex]);
+
+  const items = slides();
+  return (
+    <div
+      ref={pager}
+      className={styles.pager}
+      data-testid="presentation slider"
+      onScroll={(event) => {
+        const { scrollLeft, clientWidth } = event.currentTarget;
+        if (clientWidth > 0) controller.pagerMovedTo(Math.round(scrollLeft / clientWidth));
+      }}
+    >
+      {items.map((item) => (
+        <ContentPageItemView key={item.index} item={item} count={items.length} />
+      ))}
+    </div>
+  );
+});

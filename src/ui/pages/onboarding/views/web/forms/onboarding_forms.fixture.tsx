@@ -1,0 +1,112 @@
+import { act, render } from '@testing-library/react';
+import { vi } from 'vitest';
+import { ForgottenPasswordUseCase } from '@/core/backend/use_cases/forgotten_password_use_case';
+import { LoginUseCase } from '@/core/backend/use_cases/login_use_case';
+import { ResetPasswordUseCase } from '@/core/backend/use_cases/reset_password_use_case';
+import { SignUpUseCase } from '@/core/backend/use_cases/sign_up_use_case';
+import { SignWithoutPasswordRequestUseCase } from '@/core/backend/use_cases/sign_without_password_request_use_case';
+import { DeeplinkUseCase } from '@/core/deeplinks/use_cases/deeplink_use_case';
+import { PreferenceUseCase } from '@/core/preference/use_case/preference_use_case';
+import { locator } from '@/platform/locator/locator';
+import { stackNavigator } from '@/platform/navigation/navigator';
+import { NavigatorView } from '@/platform/navigation/navigator_view';
+import type { PageView, RouteArguments } from '@/platform/navigation/routes';
+import { resetLocator } from '@/test/platform_fakes';
+import { installTranslationsForTests } from '@/test/translations';
+import { PHONE, setScreen, WIDE } from '@/test/ui_fixtures';
+import { OnBoardingBinding } from '../../../binding';
+import { OnBoardingForgottenPasswordPage } from '../../recovery/onboarding_forgotten_password_page';
+import { OnBoardingForgottenPasswordWebPage } from '../../recovery/onboarding_forgotten_password_web_page';
+import { OnBoardingResetPasswordWebPage } from '../../recovery/onboarding_reset_password_web_page';
+import { OnBoardingSignInPageWeb } from './onboarding_sign_in_page_web';
+import { OnboardingSignUpPageWeb } from './onboarding_sign_up_page_web';
+
+/** The account use cases behind the onboarding controller, each a mock a test can script. */
+export function fakeAccountUseCases() {
+  return {
+    login: vi.fn(async (_email: string, _password: string, _options?: unknown) => {}),
+    signUp: vi.fn(async (_email: string, _password: string, _firstName: string, _origin: unknown) => true),
+    resetPassword: vi.fn(async (_token: string, _password: string) => true),
+    forgottenPassword: vi.fn(async (_email: string) => true),
+  };
+}
+
+export type FakeAccountUseCases = ReturnType<typeof fakeAccountUseCases>;
+
+/**
+ * Opens the onboarding routes with their real binding over the fakes, on the real navigator so
+ * that the dialogs are drawn; `path` is pushed over "/accueil" unless it is the reset route, which
+ * a link opens alone. Call `stackNavigator.reset()` after each test.
+ */
+export async function openOnboarding(
+  path: string,
+  {
+    layout = 'wide',
+    args = {},
+    storedEmail = '',
+    resetPasswordUseCase,
+  }: {
+    layout?: 'phone' | 'wide';
+    args?: RouteArguments;
+    storedEmail?: string;
+    /** In place of the mock, such as the real one to see its messages. */
+    resetPasswordUseCase?: ResetPasswordUseCase;
+  } = {},
+) {
+  resetLocator();
+  installTranslationsForTests();
+  setScreen(layout === 'wide' ? WIDE : PHONE);
+  const useCases = fakeAccountUseCases();
+  locator.put(LoginUseCase, { exec: useCases.login } as unknown as LoginUseCase);
+  locator.put(SignUpUseCase, { exec: useCases.signUp } as unknown as SignUpUseCase);
+  locator.put(
+    ResetPasswordUseCase,
+    resetPasswordUseCase ?? ({ exec: useCases.resetPassword } as unknown as ResetPasswordUseCase),
+  );
+  locator.put(ForgottenPasswordUseCase, {
+    exec: useCases.forgottenPassword,
+  } as unknown as ForgottenPasswordUseCase);
+  locator.put(SignWithoutPasswordRequestUseCase, {
+    exec: vi.fn(async () => true),
+  } as unknown as SignWithoutPasswordRequestUseCase);
+  locator.put(PreferenceUseCase, {
+    getString: async () => storedEmail,
+  } as unknown as PreferenceUseCase);
+  locator.put(DeeplinkUseCase, { launchLink: undefined } as unknown as DeeplinkUseCase);
+
+  const forgotten: PageView =
+    layout === 'wide' ? OnBoardingForgottenPasswordWebPage : OnBoardingForgottenPasswordPage;
+  stackNavigator.reset();
+  stackNavigator.setRoutes([
+    {
+      path: '/accueil',
+      page: () => <p>welcome page</p>,
+      bindings: [OnBoardingBinding],
+      transition: 'none',
+      children: [
+        { path: '/connexion', page: OnBoardingSignInPageWeb, transition: 'none' },
+        { path: '/inscription', page: OnboardingSignUpPageWeb, transition: 'none' },
+        { path: '/mot-de-passe-oublie', page: forgotten, transition: 'none' },
+      ],
+    },
+    {
+      path: '/recuperation-mot-de-passe',
+      page: OnBoardingResetPasswordWebPage,
+      bindings: [OnBoardingBinding],
+      transition: 'none',
+    },
+  ]);
+  const alone = path === '/recuperation-mot-de-passe';
+  stackNavigator.mount(alone ? path : '/accueil', undefined, alone ? args : {});
+  render(<NavigatorView navigator={stackNavigator} />);
+  if (!alone) await act(async () => void stackNavigator.push(path, args));
+  await settle();
+  return useCases;
+}
+
+/** Lets the awaited use cases and the navigation they lead to run. */
+export const settle = () => act(async () => {});
+
+/** The routes of the pages on the stack, bottom first. */
+export const stackRoutes = () =>
+  stackNavigator.stack.flatMap((entry) => (entry.kind === 'page' ? [entry.path] : []));
