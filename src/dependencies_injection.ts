@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, lazy, Suspense } from 'react';
 import { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
 import { TrackFacebookUseCase } from '@/core/analytics/use_cases/track_facebook';
 import { TrackProfilUseCase } from '@/core/analytics/use_cases/track_profil';
@@ -72,7 +72,11 @@ import { UserState } from '@/providers/state/user_state';
 import { StaticContentRepository } from '@/providers/static_content/static_content_repository';
 import { readEnv } from '@/providers/utils/environement';
 import { Logger } from '@/providers/utils/logger';
-import { ResetPasswordModal } from '@/ui/widgets/modal/content/reset_password_modal';
+
+// Offered once, after a sign-in by link: loaded then rather than with the start-up.
+const ResetPasswordModal = lazy(async () => ({
+  default: (await import('@/ui/widgets/modal/content/reset_password_modal')).ResetPasswordModal,
+}));
 
 /**
  * Registers a permanent entry once for the run: a start that is tried again after a failure keeps
@@ -230,7 +234,8 @@ export function injectDependencies(): void {
         locator.find(AppInitialisationUseCase),
         locator.find(PreferenceUseCase),
         locator.find(ResetPasswordUseCase),
-        (onSubmit) => createElement(ResetPasswordModal, { onSubmit }),
+        (onSubmit) =>
+          createElement(Suspense, { fallback: null }, createElement(ResetPasswordModal, { onSubmit })),
       ),
   );
   register(

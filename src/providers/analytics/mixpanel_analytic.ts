@@ -1,9 +1,9 @@
-import { format } from 'date-fns';
 import type {
   AnalyticsServiceInterface,
   EventProperties,
 } from '@/core/analytics/interfaces/analytics_service_interface';
 import type { User } from '@/core/backend/entities/user';
+import { formatTimestamp } from '@/core/utils/calendar';
 import { UncaughtErrors } from '@/platform/cloud/uncaught_errors';
 import { locator } from '@/platform/locator/locator';
 import {
@@ -43,7 +43,7 @@ export class MixpanelAnalytic implements AnalyticsServiceInterface {
     client.setPeopleProperty('customer id', id);
     client.setPeopleProperty(
       'Created at',
-      user.createdAt === null ? 'null' : format(user.createdAt, 'yyyy-MM-dd HH:mm:ss.SSS'),
+      user.createdAt === null ? 'null' : formatTimestamp(user.createdAt),
     );
     client.setPeopleProperty('Parish', user.parish ?? user.address?.parish ?? null);
     client.setPeopleProperty('origin', user.origin);

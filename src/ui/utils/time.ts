@@ -1,5 +1,4 @@
-import { addDays, format } from 'date-fns';
-import { fr } from 'date-fns/locale';
+import { addDays, formatFrenchDay, formatYMD } from '@/core/utils/calendar';
 import { clock } from '@/platform/clock/clock';
 import { tr } from '@/platform/translations/translations';
 
@@ -19,7 +18,7 @@ export const DateTimeExt = {
   },
 
   formattedYMDString(date: Date): string {
-    return format(date, 'yyyy-MM-dd');
+    return formatYMD(date);
   },
 
   isSameDay(date: Date, other: Date): boolean {
@@ -32,7 +31,7 @@ export const DateTimeExt = {
 
   /** "5 mars 2024". */
   frString(date: Date): string {
-    return format(date, 'd MMMM y', { locale: fr });
+    return formatFrenchDay(date, true);
   },
 
   /**
@@ -44,7 +43,7 @@ export const DateTimeExt = {
     if (DateTimeExt.isSameDay(date, now)) return tr('today');
     if (DateTimeExt.isSameDay(date, addDays(now, -1))) return tr('yesterday');
     if (DateTimeExt.isSameDay(date, addDays(now, 1))) return tr('tomorow');
-    return format(date, 'd MMMM', { locale: fr });
+    return formatFrenchDay(date, false);
   },
 
   dayLetter(date: Date): string {

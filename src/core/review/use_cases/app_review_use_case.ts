@@ -1,6 +1,6 @@
-import { addDays, format } from 'date-fns';
 import { createElement } from 'react';
 import type { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
+import { addDays, formatTimestamp } from '@/core/utils/calendar';
 import { clock, delay } from '@/platform/clock/clock';
 import { locator } from '@/platform/locator/locator';
 import { appNavigator } from '@/platform/navigation/navigator';
@@ -80,9 +80,7 @@ export class AppReviewUseCase {
       const nextAsk =
         (await this.preferenceStorage.getDatetime(REVIEW_NEXT_ASK_KEY)) ?? addDays(clock.now(), -1);
       const count = (await this.preferenceStorage.getInt(REVIEW_TENTATIVES_KEY)) ?? 0;
-      Logger.debug(
-        `adviceNextAsk => ${format(nextAsk, 'yyyy-MM-dd HH:mm:ss.SSS')}, nbTentatives => ${count}`,
-      );
+      Logger.debug(`adviceNextAsk => ${formatTimestamp(nextAsk)}, nbTentatives => ${count}`);
       if (count > this.attemptLimit || clock.now() < nextAsk) return;
       // A prompt whose views cannot be loaded is not counted as shown.
       const { AppModal, ReviewModal } = await loadPromptViews();
