@@ -1,4 +1,4 @@
-// Read by the Capacitor command-line tools when the Android project is generated.
+// Read by the Capacitor command-line tools (tools/capacitor) when the Android project is generated and synced.
 const config = {
   appId: 'fr.velmora.app',
   appName: 'Velmora',

@@ -16,6 +16,7 @@ import { UpdateProfilUseCase } from '@/core/backend/use_cases/update_profil_use_
 import { DeeplinkUseCase } from '@/core/deeplinks/use_cases/deeplink_use_case';
 import { DeeplinksRedirectUseCase } from '@/core/deeplinks/use_cases/deeplinks_redirect_use_case';
 import { AppInitialisationUseCase } from '@/core/initialisation/use_cases/app_initialisation_use_case';
+import { AppLifecycleUseCase } from '@/core/initialisation/use_cases/app_lifecycle_use_case';
 import { AppUpdateUseCase } from '@/core/initialisation/use_cases/app_update_use_case';
 import { BackNotificationUseCase } from '@/core/notification/use_case/back_notification_use_case';
 import { LoadGospelUseCase } from '@/core/offers/use_cases/load_gospel_use_case';
@@ -39,6 +40,7 @@ import { setDiagnosticsSink } from '@/platform/diagnostics/diagnostics';
 import { createImageCache, ImageCache } from '@/platform/image/image_cache';
 import { BrowserImageDecoder, ImageDecoder } from '@/platform/image/image_decoder';
 import { CapacitorKeyValueStore, KeyValueStore } from '@/platform/key_value_store/key_value_store';
+import { AppLifecycle, createAppLifecycle } from '@/platform/lifecycle/app_lifecycle';
 import { locator, type ServiceType } from '@/platform/locator/locator';
 import { MixpanelProductAnalytics, ProductAnalytics } from '@/platform/product_analytics/product_analytics';
 import { createPushMessages, PushMessages } from '@/platform/push_messages/push_messages';
@@ -315,6 +317,22 @@ export function injectDependencies(): void {
   );
   register(DeeplinksRedirectUseCase, () => new DeeplinksRedirectUseCase(locator.find(RedirectUseCase)));
   register(StaticContentUseCase, () => new StaticContentUseCase(new StaticContentRepository()));
+
+  // Lifecycle handling last: it reaches the user load, the states, the player and the page cache.
+  register(
+    AppLifecycleUseCase,
+    () =>
+      new AppLifecycleUseCase(
+        locator.find(AppInitialisationUseCase),
+        locator.find(UserState),
+        locator.find(DateState),
+        locator.find(BottomTabState),
+        locator.find(Player),
+        locator.find(GospelState),
+        locator.find(JsonState),
+        locator.find(PreferenceUseCase),
+      ),
+  );
 }
 
 /**
@@ -341,6 +359,7 @@ export function injectPlatformFacilities(): void {
   facility(PushMessages, createPushMessages);
   facility(ReviewPrompt, createReviewPrompt);
   facility(AppUpdater, createAppUpdater);
+  facility(AppLifecycle, createAppLifecycle);
 }
 
 /** Sign-in use cases keep a profile use case of their own over the registered services. */

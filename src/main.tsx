@@ -4,6 +4,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { startCloudPlatform } from '@/cloud_start';
 import { DeeplinkUseCase } from '@/core/deeplinks/use_cases/deeplink_use_case';
 import { AppInitialisationUseCase } from '@/core/initialisation/use_cases/app_initialisation_use_case';
+import { AppLifecycleUseCase } from '@/core/initialisation/use_cases/app_lifecycle_use_case';
 import { injectDependencies } from '@/dependencies_injection';
 import { KeyValueStore } from '@/platform/key_value_store/key_value_store';
 import { locator } from '@/platform/locator/locator';
@@ -133,6 +134,7 @@ export class AppState {
   initState(): void {
     // The user is loaded in the background, before the cloud platform is up.
     if (this.isAuthenticated) void locator.find(AppInitialisationUseCase).exec({ initialyse: true });
+    locator.find(AppLifecycleUseCase).exec();
     locator.find(FacebookAnalytic).init();
   }
 

@@ -14,6 +14,8 @@ import { ImageDecoder } from '@/platform/image/image_decoder';
 import { FakeImageDecoder } from '@/platform/image/image_decoder.fake';
 import { KeyValueStore } from '@/platform/key_value_store/key_value_store';
 import { FakeKeyValueStore } from '@/platform/key_value_store/key_value_store.fake';
+import { AppLifecycle } from '@/platform/lifecycle/app_lifecycle';
+import { FakeAppLifecycle } from '@/platform/lifecycle/app_lifecycle.fake';
 import { locator, type ServiceType } from '@/platform/locator/locator';
 import { ProductAnalytics } from '@/platform/product_analytics/product_analytics';
 import { FakeProductAnalytics } from '@/platform/product_analytics/product_analytics.fake';
@@ -50,6 +52,7 @@ export interface PlatformFakes {
   pushMessages: FakePushMessages;
   reviewPrompt: FakeReviewPrompt;
   appUpdater: FakeAppUpdater;
+  lifecycle: FakeAppLifecycle;
 }
 
 type FacilityKeys = { [Name in keyof PlatformFakes]: ServiceType<unknown> };
@@ -72,6 +75,7 @@ export const platformFacilityKeys: FacilityKeys = {
   pushMessages: PushMessages,
   reviewPrompt: ReviewPrompt,
   appUpdater: AppUpdater,
+  lifecycle: AppLifecycle,
 };
 
 function freshFakes(): PlatformFakes {
@@ -92,6 +96,7 @@ function freshFakes(): PlatformFakes {
     pushMessages: new FakePushMessages(),
     reviewPrompt: new FakeReviewPrompt(),
     appUpdater: new FakeAppUpdater(),
+    lifecycle: new FakeAppLifecycle(),
   };
 }
 
