@@ -27,9 +27,9 @@ async function signInByPassword(page: Page, info: TestInfo) {
 }
 
 const pendingLinks = [
-  // Rewritten to a main page, with its query as the page's arguments.
-  { opened: '/music?x=1', lands: '/louer', placeholder: /^MusicPage/, argumentsText: 'Arguments : x' },
-  { opened: '/app/grow', lands: '/grandir', placeholder: /^GrowPage/, argumentsText: null },
+  // Rewritten to a main page (its query goes along as the page's arguments).
+  { opened: '/music?x=1', lands: '/louer', title: 'Louer' },
+  { opened: '/app/grow', lands: '/grandir', title: 'Grandir' },
 ];
 
 for (const link of pendingLinks) {
@@ -43,11 +43,9 @@ for (const link of pendingLinks) {
     await signInByPassword(page, info);
 
     const landed = route(page, link.lands);
-    await expect(landed.locator('main')).toHaveAttribute('data-placeholder', link.placeholder);
+    await expect(landed.getByRole('heading', { level: 1, name: link.title })).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`${link.lands}$`));
     // The link replaced the whole stack: nothing of the sign-in, no pray page under it.
     await expect(page.locator('[data-route]')).toHaveCount(1);
-    if (link.argumentsText) await expect(landed).toContainText(link.argumentsText);
-    else await expect(landed).not.toContainText('Arguments');
   });
 }

@@ -6,11 +6,17 @@ type Placeholders = typeof import('./placeholders');
 type Onboarding = typeof import('@/ui/pages/onboarding/onboarding_route');
 type OnboardingWeb = typeof import('@/ui/pages/onboarding/onboarding_web_route');
 type Recovery = typeof import('@/ui/pages/onboarding/recovery_route');
+type Home = typeof import('@/ui/pages/home/home_route');
+type Grow = typeof import('@/ui/pages/grow/grow_route');
+type Music = typeof import('@/ui/pages/music/music_route');
 
 const placeholders = () => import('./placeholders');
 const onboarding = () => import('@/ui/pages/onboarding/onboarding_route');
 const onboardingWeb = () => import('@/ui/pages/onboarding/onboarding_web_route');
 const recovery = () => import('@/ui/pages/onboarding/recovery_route');
+const home = () => import('@/ui/pages/home/home_route');
+const grow = () => import('@/ui/pages/grow/grow_route');
+const music = () => import('@/ui/pages/music/music_route');
 
 type Named<Module, Kind> = { [Name in keyof Module]: Module[Name] extends Kind ? Name : never }[keyof Module];
 type PlaceholderPage = Named<Placeholders, PageModule['page']>;
@@ -37,6 +43,31 @@ function fromOnboardingWeb(pick: (module: OnboardingWeb) => PageModule): PageLoa
 /** A page of the password recovery. */
 function fromRecovery(pick: (module: Recovery) => PageModule): PageLoader {
   return async () => pick(await recovery());
+}
+
+/**
+ * The pray page, with the bindings of the account area and the admin bar, which its route also
+ * names.
+ */
+function fromHome(pick: (module: Home) => PageModule): PageLoader {
+  return async () => {
+    const [module, stand] = await Promise.all([home(), placeholders()]);
+    const page = pick(module);
+    return {
+      ...page,
+      bindings: [...(page.bindings ?? []), stand.AccountPageBinding, stand.AdminPageBinding],
+    };
+  };
+}
+
+/** A page of the grow module. */
+function fromGrow(pick: (module: Grow) => PageModule): PageLoader {
+  return async () => pick(await grow());
+}
+
+/** A page of the music module. */
+function fromMusic(pick: (module: Music) => PageModule): PageLoader {
+  return async () => pick(await music());
 }
 
 /** One layout's page of a route and how it enters. */
@@ -66,8 +97,6 @@ const staticPage =
       bindings: [module.AccountPageBinding],
     };
   };
-
-const homeBindings: PlaceholderBinding[] = ['HomePageBinding', 'AccountPageBinding', 'AdminPageBinding'];
 
 /** Every route of the app, in the order of the tables. */
 export const appRoutes: AppRoute[] = [
@@ -105,18 +134,18 @@ export const appRoutes: AppRoute[] = [
   },
   {
     path: '/',
-    phone: { load: placeholder('HomePage', ...homeBindings), transition: 'none' },
-    wide: { load: placeholder('HomePageWeb', ...homeBindings), transition: 'none' },
+    phone: { load: fromHome((module) => module.homePage), transition: 'none' },
+    wide: { load: fromHome((module) => module.homePageWeb), transition: 'none' },
   },
   {
     path: '/grandir',
-    phone: { load: placeholder('GrowPage', 'GrowPageBinding'), transition: 'none' },
-    wide: { load: placeholder('GrowPageWeb', 'GrowPageBinding'), transition: 'none' },
+    phone: { load: fromGrow((module) => module.growPage), transition: 'none' },
+    wide: { load: fromGrow((module) => module.growPageWeb), transition: 'none' },
   },
   {
     path: '/louer',
-    phone: { load: placeholder('MusicPage', 'MusicPageBinding'), transition: 'none' },
-    wide: { load: placeholder('MusicPageWeb', 'MusicPageBinding'), transition: 'none' },
+    phone: { load: fromMusic((module) => module.musicPage), transition: 'none' },
+    wide: { load: fromMusic((module) => module.musicPageWeb), transition: 'none' },
   },
   {
     path: '/profil',

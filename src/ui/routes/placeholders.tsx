@@ -43,12 +43,6 @@ class PlaceholderBinding implements Binding {
 
 const placeholderBinding = (name: string): Binding => new PlaceholderBinding(name);
 
-export const HomePage = placeholderPage('HomePage');
-export const HomePageWeb = placeholderPage('HomePageWeb');
-export const GrowPage = placeholderPage('GrowPage');
-export const GrowPageWeb = placeholderPage('GrowPageWeb');
-export const MusicPage = placeholderPage('MusicPage');
-export const MusicPageWeb = placeholderPage('MusicPageWeb');
 export const ProfilPage = placeholderPage('ProfilPage');
 export const SearchPage = placeholderPage('SearchPage');
 export const SearchPageWeb = placeholderPage('SearchPageWeb');
@@ -70,12 +64,9 @@ export const AccountStaticPagePage = placeholderStaticPage('AccountStaticPagePag
 export const PlayerPage = placeholderPage('PlayerPage');
 export const PlayerPageWeb = placeholderPage('PlayerPageWeb');
 
-export const HomePageBinding = placeholderBinding('HomePageBinding');
 export const AccountPageBinding = placeholderBinding('AccountPageBinding');
 export const AdminPageBinding = placeholderBinding('AdminPageBinding');
 export const AccountUserPageBinding = placeholderBinding('AccountUserPageBinding');
-export const GrowPageBinding = placeholderBinding('GrowPageBinding');
-export const MusicPageBinding = placeholderBinding('MusicPageBinding');
 export const ProfilPageBinding = placeholderBinding('ProfilPageBinding');
 export const SearchPageBinding = placeholderBinding('SearchPageBinding');
 export const GospelOfTheDayPageBinding = placeholderBinding('GospelOfTheDayPageBinding');

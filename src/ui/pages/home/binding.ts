@@ -1,0 +1,20 @@
+import { locator } from '@/platform/locator/locator';
+import type { Binding } from '@/platform/navigation/routes';
+import { JsonState } from '@/providers/state/json_state';
+import { registerNavigationShell } from '@/ui/widgets/navigation/navigation_shell_binding';
+import { registerSectionControllers } from '@/ui/widgets/pages/section_controllers';
+import { findContentPageServices } from './controllers/content_page_services';
+import { HomeController } from './controllers/home_controller';
+
+/** The pray page's controller, created when the page is first drawn, with the route's arguments. */
+export const HomePageBinding: Binding & { name: string } = {
+  name: 'HomePageBinding',
+  dependencies(args) {
+    registerNavigationShell();
+    registerSectionControllers();
+    locator.lazyPut(
+      HomeController,
+      () => new HomeController({ ...findContentPageServices(), jsonState: locator.find(JsonState) }, args),
+    );
+  },
+};

@@ -1,0 +1,275 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
+import type { User } from '@/core/backend/entities/user';
+import type { DeeplinksRedirectUseCase } from '@/core/deeplinks/use_cases/deeplinks_redirect_use_case';
+import type { PageContent } from '@/core/offers/entities/pageContent';
+import type { RetrievePageContentUseCase } from '@/core/offers/use_cases/retrieve_page_content';
+import type { RedirectUseCase } from '@/core/redirect/use_cases/redirect_use_case';
+import type { RouteArguments } from '@/platform/navigation/routes';
+import { DateState } from '@/providers/state/date_state';
+import { JsonState } from '@/providers/state/json_state';
+import { UserState } from '@/providers/state/user_state';
+import { buildBackNotification, buildPageContent, buildProduct, buildUser } from '@/test/entity_builders';
+import { GrowController } from '../../grow/controllers/grow_controller';
+import { MusicController } from '../../music/controllers/music_controller';
+import type { ContentPageController } from './content_page_controller';
+import { HomeController } from './home_controller';
+
+/** A load the test answers when it chooses. */
+interface PendingLoad {
+  page: string;
+  signal: AbortSignal | undefined;
+  answer: (sections: PageContent[]) => Promise<void>;
+  fail: () => Promise<void>;
+}
+
+const threeSections = () => [
+  buildPageContent({ programId: 'gospel', layoutType: 'gospel-of-the-day' }),
+  buildPageContent({ programId: 'short', layoutType: 'slider-small', offers: [buildProduct({ id: 'p-2' })] }),
+  buildPageContent({ programId: 'courses', layoutType: 'card' }),
+];
+
+function setUp() {
+  const userState = new UserState();
+  const dateState = new DateState();
+  const jsonState = new JsonState();
+  const loads: PendingLoad[] = [];
+  const exec = vi.fn((page: string, _date: Date | null, _second: boolean, signal?: AbortSignal) => {
+    return new Promise<PageContent[]>((resolve, reject) => {
+      loads.push({
+        page,
+        signal,
+        answer: async (sections) => {
+          resolve(sections);
+          await vi.advanceTimersByTimeAsync(0);
+        },
+        fail: async () => {
+          reject(new Error('error'));
+          await vi.advanceTimersByTimeAsync(0);
+        },
+      });
+    });
+  });
+  const pageDisplayed = vi.fn();
+  const deeplinks = vi.fn(async (_id: string | null, _sections: PageContent[]) => {});
+  const services = {
+    userState,
+    dateState,
+    jsonState,
+    retrievePageContentUseCase: { exec } as unknown as RetrievePageContentUseCase,
+    redirectUseCase: {} as RedirectUseCase,
+    trackEventUseCase: { pageDisplayed } as unknown as TrackEventUseCase,
+    deeplinksRedirectUseCase: { exec: deeplinks } as unknown as DeeplinksRedirectUseCase,
+  };
+  /** Creates and starts a controller as its route would: start now, ready after the first frame. */
+  const start = <T extends ContentPageController>(controller: T): T => {
+    controller.onInit();
+    controller.onReady();
+    return controller;
+  };
+  return {
+    userState,
+    dateState,
+    jsonState,
+    loads,
+    exec,
+    pageDisplayed,
+    deeplinks,
+    home: (args: RouteArguments | null = null) => start(new HomeController(services, args)),
+    grow: (args: RouteArguments | null = null) => start(new GrowController(services, args)),
+    music: () => start(new MusicController(services)),
+    lastLoad: () => loads[loads.length - 1],
+  };
+}
+
+let f: ReturnType<typeof setUp>;
+
+/** Reads the once-per-run flag, as the run's first pray page did: no logo from then on. */
+const pastFirstStart = () => void f.jsonState.isFirstStart;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  f = setUp();
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe('the pray page’s start logo', () => {
+  it('stays at least 2 s when the sections arrive after 0.5 s', async () => {
+    f.userState.user = buildUser();
+    const home = f.home();
+    expect(home.showLoadingView).toBe(true);
+    await vi.advanceTimersByTimeAsync(500);
+    await f.lastLoad().answer(threeSections());
+    expect([home.status, home.showLoadingView]).toEqual(['loading', true]);
+
+    await vi.advanceTimersByTimeAsync(1499);
+    expect(home.status).toBe('loading');
+    await vi.advanceTimersByTimeAsync(1);
+    expect([home.status, home.showLoadingView]).toEqual(['success', false]);
+  });
+
+  it('gives way to the skeleton at 3 s when the sections take 4 s, which then show at once', async () => {
+    f.userState.user = buildUser();
+    const home = f.home();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect([home.status, home.showLoadingView]).toEqual(['loading', false]);
+    await vi.advanceTimersByTimeAsync(1000);
+    await f.lastLoad().answer(threeSections());
+    expect(home.status).toBe('success');
+  });
+
+  it('shows only on the first pray page of the run, and a tap hides it at once', async () => {
+    f.userState.user = buildUser();
+    const first = f.home();
+    first.hideLoadingView();
+    expect(first.showLoadingView).toBe(false);
+    first.onClose();
+
+    const second = f.home();
+    expect(second.showLoadingView).toBe(false);
+    await f.lastLoad().answer(threeSections());
+    expect(second.status).toBe('success');
+  });
+});
+
+describe('the status of the main pages', () => {
+  it.each([
+    ['home', 'Prier', () => f.home()],
+    ['grow', 'Grandir', () => f.grow()],
+    ['music', 'Louer', () => f.music()],
+  ] as const)('%s: loads its sections and sends "page_displayed" with %s', async (page, event, open) => {
+    pastFirstStart();
+    f.userState.user = buildUser();
+    const controller = open();
+    expect(f.exec).toHaveBeenCalledWith(page, null, false, expect.any(AbortSignal));
+    expect(f.pageDisplayed).toHaveBeenCalledWith(event);
+    await f.lastLoad().answer(threeSections());
+    expect(controller.status).toBe('success');
+    expect(controller.sections.map((section) => section.program.id)).toEqual(['gospel', 'short', 'courses']);
+  });
+
+  it('keeps the skeleton for an empty list, shows the error block for a failed load', async () => {
+    f.userState.user = buildUser();
+    const grow = f.grow();
+    await f.lastLoad().answer([]);
+    expect(grow.status).toBe('loading');
+    void grow.fetch();
+    await f.lastLoad().fail();
+    expect(grow.status).toBe('error');
+  });
+
+  it('waits for the user: sections first, then the user turns the page to success and opens the link', async () => {
+    pastFirstStart();
+    const home = f.home({ id: 'p-2' });
+    await f.lastLoad().answer(threeSections());
+    expect(home.status).toBe('loading');
+    expect(f.deeplinks).not.toHaveBeenCalled();
+
+    f.userState.user = buildUser();
+    expect(home.status).toBe('success');
+    expect(f.deeplinks).toHaveBeenCalledWith('p-2', home.sections);
+  });
+
+  it('on the pray page ignores a user of none; on the grow page it shows the error block', async () => {
+    pastFirstStart();
+    f.userState.user = buildUser();
+    const home = f.home();
+    const grow = f.grow();
+    await f.loads[0].answer(threeSections());
+    await f.loads[1].answer(threeSections());
+    f.userState.user = null;
+    expect([home.status, grow.status]).toEqual(['success', 'error']);
+  });
+
+  it('follows whichever load completes last when the day changes during a load', async () => {
+    f.userState.user = buildUser();
+    const grow = f.grow();
+    f.dateState.date = new Date(2025, 2, 6, 9);
+    const [first, second] = f.loads;
+    await second.answer([buildPageContent({ programId: 'second' })]);
+    await first.answer([buildPageContent({ programId: 'first' })]);
+    expect(grow.sections.map((section) => section.program.id)).toEqual(['first']);
+  });
+});
+
+describe('the app link "id"', () => {
+  it('is searched again at every success, also after a change of day; none without arguments', async () => {
+    f.userState.user = buildUser();
+    const grow = f.grow({ id: 'p-2' });
+    await f.lastLoad().answer(threeSections());
+    f.dateState.date = new Date(2025, 2, 6, 9);
+    expect(grow.status).toBe('loading');
+    await f.lastLoad().answer(threeSections());
+    expect(f.deeplinks.mock.calls.map(([id]) => id)).toEqual(['p-2', 'p-2']);
+
+    f.music();
+    await f.lastLoad().answer(threeSections());
+    expect(f.deeplinks).toHaveBeenLastCalledWith(null, expect.any(Array));
+  });
+});
+
+describe('the planned notification', () => {
+  it('goes before the section it names, once, and never into the cached list', async () => {
+    pastFirstStart();
+    const notified: User = buildUser({ planifNotification: buildBackNotification({ programId: 'courses' }) });
+    f.userState.user = notified;
+    const home = f.home();
+    const answered = threeSections();
+    await f.lastLoad().answer(answered);
+    f.userState.user = buildUser({ planifNotification: buildBackNotification({ programId: 'courses' }) });
+
+    expect(home.sections.map((section) => section.program.id)).toEqual([
+      'gospel',
+      'short',
+      'notification',
+      'courses',
+    ]);
+    expect(home.sections[2].program.layout.type).toBe('notification');
+    expect(answered).toHaveLength(3);
+  });
+});
+
+describe('the retry of the error block', () => {
+  it('for an admin sets the day to now, which reloads; for anyone else runs the start again', async () => {
+    pastFirstStart();
+    vi.setSystemTime(new Date(2025, 2, 5, 12));
+    f.dateState.date = new Date(2025, 2, 1, 8);
+    f.userState.user = buildUser({ email: 'marie@velmora.fr' });
+    const home = f.home();
+    await f.lastLoad().fail();
+    expect(home.status).toBe('error');
+    home.retry();
+    expect(f.dateState.date).toEqual(new Date(2025, 2, 5, 12));
+    expect([f.exec.mock.calls.length, f.pageDisplayed.mock.calls.length]).toEqual([2, 1]);
+
+    const grow = f.grow();
+    await f.lastLoad().fail();
+    grow.retry();
+    expect(grow.status).toBe('loading');
+    expect([f.exec.mock.calls.length, f.pageDisplayed.mock.calls.length]).toEqual([4, 3]);
+  });
+});
+
+describe('the close step', () => {
+  it('cancels the load in flight, the logo timers and the listeners', async () => {
+    f.userState.user = buildUser();
+    const home = f.home();
+    await vi.advanceTimersByTimeAsync(500);
+    await f.lastLoad().answer(threeSections());
+    home.onClose();
+
+    await vi.advanceTimersByTimeAsync(5000);
+    expect([home.status, home.showLoadingView]).toEqual(['loading', true]);
+    f.dateState.date = new Date(2025, 2, 6, 9);
+    f.userState.user = buildUser();
+    expect(f.exec).toHaveBeenCalledTimes(1);
+
+    const grow = f.grow();
+    const inFlight = f.lastLoad();
+    grow.onClose();
+    expect(inFlight.signal?.aborted).toBe(true);
+    await inFlight.fail();
+    expect(grow.status).toBe('loading');
+  });
+});

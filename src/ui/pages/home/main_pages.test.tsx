@@ -1,0 +1,175 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
+import { DeeplinksRedirectUseCase } from '@/core/deeplinks/use_cases/deeplinks_redirect_use_case';
+import type { PageContent } from '@/core/offers/entities/pageContent';
+import { RetrievePageContentUseCase } from '@/core/offers/use_cases/retrieve_page_content';
+import { RedirectUseCase } from '@/core/redirect/use_cases/redirect_use_case';
+import { locator, type ServiceType } from '@/platform/locator/locator';
+import { stackNavigator } from '@/platform/navigation/navigator';
+import { NavigatorView } from '@/platform/navigation/navigator_view';
+import type { PageModule, RouteEntry } from '@/platform/navigation/routes';
+import { translations } from '@/platform/translations/translations';
+import { BottomTabState } from '@/providers/state/bottom_tab_state';
+import { DateState } from '@/providers/state/date_state';
+import { JsonState } from '@/providers/state/json_state';
+import { UserState } from '@/providers/state/user_state';
+import { buildPageContent, buildProduct, buildUser } from '@/test/entity_builders';
+import { installTranslationsForTests } from '@/test/translations';
+import { PHONE, setScreen, WIDE } from '@/test/ui_fixtures';
+import { PageContentDisplayWeb } from '@/ui/widgets/pages/page_content_display_web';
+import { growPage } from '../grow/grow_route';
+import { HomeController } from './controllers/home_controller';
+import { homePage, homePageWeb } from './home_route';
+
+const registered: ServiceType<unknown>[] = [];
+function register<T>(type: ServiceType<T>, instance: T): T {
+  registered.push(type);
+  locator.delete(type, true);
+  return locator.put(type, instance, { permanent: true });
+}
+
+const at = (path: string, module: PageModule): RouteEntry => ({
+  path,
+  page: module.page,
+  bindings: module.bindings,
+  transition: 'none',
+});
+
+const sectionsOf = (page: string): PageContent[] => [
+  buildPageContent({
+    programId: `${page}-short`,
+    title: `Prières ${page}`,
+    layoutType: 'slider-small',
+    offers: [buildProduct({ id: `${page}-1`, title: `Premier ${page}` })],
+  }),
+  buildPageContent({ programId: `${page}-odd`, layoutType: 'not-a-layout' }),
+];
+
+let exec: ReturnType<typeof vi.fn>;
+let userState: UserState;
+let jsonState: JsonState;
+
+/** Lets the loads and the ready steps after the first frame run, on the fake clock. */
+async function settle() {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(0);
+  });
+}
+
+async function open(route: string, table: RouteEntry[]) {
+  stackNavigator.setRoutes(table);
+  stackNavigator.mount(route);
+  render(<NavigatorView navigator={stackNavigator} />);
+  await settle();
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  installTranslationsForTests();
+  setScreen(PHONE);
+  locator.afterFrame = (callback) => setTimeout(callback, 0);
+  exec = vi.fn(async (page: string) => sectionsOf(page));
+  userState = register(UserState, new UserState());
+  userState.user = buildUser();
+  jsonState = register(JsonState, new JsonState());
+  // Past the run's first pray page: no start logo in these tests.
+  void jsonState.isFirstStart;
+  register(DateState, new DateState());
+  register(BottomTabState, new BottomTabState());
+  register(RetrievePageContentUseCase, { exec } as unknown as RetrievePageContentUseCase);
+  register(RedirectUseCase, { exec: vi.fn(async () => {}) } as unknown as RedirectUseCase);
+  register(TrackEventUseCase, { pageDisplayed: vi.fn() } as unknown as TrackEventUseCase);
+  register(DeeplinksRedirectUseCase, { exec: vi.fn(async () => {}) } as unknown as DeeplinksRedirectUseCase);
+});
+
+afterEach(() => {
+  cleanup();
+  stackNavigator.reset();
+  for (const type of registered.splice(0)) locator.delete(type, true);
+  translations.install({}, undefined, { languageCode: 'fr' });
+  vi.useRealTimers();
+});
+
+describe('the main pages on phones', () => {
+  it('show their sections under the title, and the bottom bar opens the next page afresh', async () => {
+    await open('/', [at('/', homePage), at('/grandir', growPage)]);
+    expect(screen.getByRole('heading', { level: 1, name: 'Prier' })).toBeInTheDocument();
+    expect(screen.getByText('Prières home')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'search button' })).toBeInTheDocument();
+    // An unknown layout type draws nothing, inside its frame.
+    expect(document.querySelector('[data-layout="not-a-layout"]')).toBeEmptyDOMElement();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Grandir' }));
+    await settle();
+    expect(stackNavigator.currentRoute).toBe('/grandir');
+    expect(screen.getByRole('heading', { level: 1, name: 'Grandir' })).toBeInTheDocument();
+    expect(screen.getByText('Prières grow')).toBeInTheDocument();
+    expect(locator.isRegistered(HomeController)).toBe(false);
+    expect(exec.mock.calls.map(([page]) => page)).toEqual(['home', 'grow']);
+  });
+
+  it('show the error block after a failed load, whose button loads the page again', async () => {
+    exec.mockRejectedValueOnce(new Error('error'));
+    await open('/grandir', [at('/grandir', growPage)]);
+    expect(screen.getByText(/Aucune donnée n'a été trouvée/)).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 1, name: 'Grandir' })).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Rafraîchir' }));
+    await settle();
+    expect(screen.getByText('Prières grow')).toBeInTheDocument();
+  });
+
+  it('keep the skeleton while no user is held', async () => {
+    userState.user = null;
+    await open('/', [at('/', homePage)]);
+    expect(document.querySelector('[data-skeleton-page="home"]')).toBeInTheDocument();
+    act(() => {
+      userState.user = buildUser();
+    });
+    expect(screen.getByText('Prières home')).toBeInTheDocument();
+  });
+});
+
+describe('the main pages on the wide layout', () => {
+  it('show the sections in panels, with the side menu and no header buttons', async () => {
+    setScreen(WIDE);
+    await open('/', [at('/', homePageWeb)]);
+    expect(screen.getByRole('heading', { level: 1, name: 'Prier' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Mon compte-button' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'search button' })).toBeNull();
+  });
+
+  it('give each "card" and "slider-large" section a panel of its own, and the one after it too', () => {
+    setScreen(WIDE);
+    const types = [
+      'slider-small',
+      'card',
+      'slider-medium',
+      'slider-medium',
+      'slider-large',
+      'readings-of-the-day',
+    ];
+    const sections = types.map((layoutType, index) =>
+      buildPageContent({ programId: `s${index}`, layoutType, offers: [] }),
+    );
+    const { container } = render(
+      <PageContentDisplayWeb
+        sections={sections}
+        redirectUseCase={locator.find(RedirectUseCase)}
+        title="Louer"
+      />,
+    );
+    const panels = [...(container.firstElementChild?.children ?? [])];
+    const framed = (panel: Element) =>
+      [...panel.querySelectorAll('[data-layout]')].map((node) => node.getAttribute('data-layout'));
+    expect(panels.map(framed)).toEqual([
+      ['slider-small'],
+      ['card'],
+      ['slider-medium', 'slider-medium'],
+      ['slider-large'],
+      [],
+    ]);
+    expect(panels[0].querySelector('h1')).toHaveTextContent('Louer');
+  });
+});

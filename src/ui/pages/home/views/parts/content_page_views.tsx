@@ -1,0 +1,98 @@
+import { observer } from 'mobx-react-lite';
+import type { ComponentType, ReactNode } from 'react';
+import { tr } from '@/platform/translations/translations';
+import { TabsScaffold } from '@/ui/widgets/navigation/tabs_scaffold';
+import { PageErrorMessage } from '@/ui/widgets/page_error_message';
+import { PageContentDisplayWeb, sectionKey } from '@/ui/widgets/pages/page_content_display_web';
+import { PageHeader } from '@/ui/widgets/pages/page_header';
+import { ProgramBackgroundWidget } from '@/ui/widgets/pages/program_background_widget';
+import { ProgramSection } from '@/ui/widgets/pages/program_section';
+import { WebScaffold } from '@/ui/widgets/web/web_scaffold';
+import type { ContentPageController } from '../../controllers/content_page_controller';
+import styles from './content_page_views.module.css';
+
+export interface ContentPageViewProps {
+  controller: ContentPageController;
+  skeleton: ComponentType;
+  /** "no_content", or "admin_no_content" for an admin on the pray page. */
+  errorType: string;
+}
+
+export interface ContentPagePhoneProps extends ContentPageViewProps {
+  /** The header buttons of the loaded page. */
+  actions: ReactNode[];
+  /** The header buttons over the error block. */
+  errorActions?: ReactNode[];
+}
+
+/** A main page on phones: skeleton, error block or the sections, above the bottom bar. */
+export const ContentPagePhone = observer(function ContentPagePhone({
+  controller,
+  skeleton: Skeleton,
+  errorType,
+  actions,
+  errorActions = [],
+}: ContentPagePhoneProps) {
+  const title = tr(controller.config.titleKey);
+  const { status, sections, redirectUseCase } = controller;
+  return (
+    <TabsScaffold>
+      {status === 'loading' && <Skeleton />}
+      {status === 'error' && (
+        <PageErrorMessage
+          type={errorType}
+          header={
+            <div className={styles.inset}>
+              <PageHeader title={title} actions={errorActions} />
+            </div>
+          }
+          retry={() => controller.retry()}
+        />
+      )}
+      {status === 'success' && (
+        <div className={styles.sections} data-page-sections={controller.config.contentName}>
+          <div className={styles.inset}>
+            <PageHeader title={title} actions={actions} />
+          </div>
+          {sections.map((section, position) => (
+            <ProgramBackgroundWidget key={sectionKey(section, position)} layout={section.program.layout}>
+              <ProgramSection section={section} redirectUseCase={redirectUseCase} />
+            </ProgramBackgroundWidget>
+          ))}
+        </div>
+      )}
+    </TabsScaffold>
+  );
+});
+
+/** A main page on the wide layout, in the wide frame; the side menu offers search and account. */
+export const ContentPageWide = observer(function ContentPageWide({
+  controller,
+  skeleton: Skeleton,
+  errorType,
+}: ContentPageViewProps) {
+  const title = tr(controller.config.titleKey);
+  const { status, sections, redirectUseCase } = controller;
+  if (status === 'success') {
+    return (
+      <WebScaffold transparent>
+        <div data-page-sections={controller.config.contentName}>
+          <PageContentDisplayWeb sections={sections} redirectUseCase={redirectUseCase} title={title} />
+        </div>
+      </WebScaffold>
+    );
+  }
+  return (
+    <WebScaffold padding="32px 56px">
+      {status === 'loading' ? (
+        <Skeleton />
+      ) : (
+        <PageErrorMessage
+          type={errorType}
+          header={<PageHeader title={title} />}
+          retry={() => controller.retry()}
+        />
+      )}
+    </WebScaffold>
+  );
+});

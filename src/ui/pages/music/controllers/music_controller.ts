@@ -1,0 +1,11 @@
+import { EventPage } from '@/core/analytics/entities/event_page';
+import type { RouteArguments } from '@/platform/navigation/routes';
+import type { ContentPageServices } from '@/ui/pages/home/controllers/content_page_controller';
+import { SectionPageController } from '@/ui/pages/home/controllers/section_page_controller';
+
+/** The music page's sections. */
+export class MusicController extends SectionPageController {
+  constructor(services: ContentPageServices, args: RouteArguments | null = null) {
+    super({ contentName: 'music', titleKey: 'music_title', eventPage: EventPage.Louer }, services, args);
+  }
+}

@@ -1,0 +1,55 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { useController } from '@/platform/navigation/navigator_view';
+import { tr } from '@/platform/translations/translations';
+import { BottomTabState } from '@/providers/state/bottom_tab_state';
+import { ConnectionLabel } from '@/ui/widgets/connection_label';
+import { ConnectionLabelController } from '@/ui/widgets/connection_label_controller';
+import { AppIcon } from '@/ui/widgets/icon/app_icon';
+import { changeTab } from './change_tab';
+import styles from './navigation_tabs.module.css';
+import { phoneTabs } from './tab_items';
+
+export interface NavigationTabsProps {
+  /** The mini player, once something was loaded in the player; nothing takes no space. */
+  miniPlayer?: ReactNode;
+}
+
+/**
+ * The bottom block of the phone's main pages: the offline banner, the mini-player slot and the three
+ * tabs. The selection lives in `BottomTabState`, shared with the wide side menu, whose search and
+ * account indices (3, 4) select no tab here.
+ */
+export const NavigationTabs = observer(function NavigationTabs({ miniPlayer }: NavigationTabsProps) {
+  const selected = useController(BottomTabState).tabIndex;
+  const connection = useController(ConnectionLabelController);
+  const current = selected < phoneTabs.length ? selected : 0;
+  return (
+    <div className={styles.block}>
+      <ConnectionLabel controller={connection} />
+      {miniPlayer}
+      <nav className={styles.bar} aria-label="main navigation">
+        {phoneTabs.map((entry, index) => {
+          const state = index === selected ? 'selected' : index === current ? 'current' : 'other';
+          return (
+            <button
+              key={entry.route}
+              type="button"
+              className={styles.tab}
+              data-state={state}
+              aria-current={index === selected ? 'page' : undefined}
+              onClick={() => changeTab(index)}
+            >
+              <AppIcon
+                src={state === 'other' ? entry.icon : entry.activeIcon}
+                size={16}
+                className={styles.icon}
+              />
+              <span className={styles.label}>{tr(entry.labelKey)}</span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+});

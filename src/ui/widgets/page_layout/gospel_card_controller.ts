@@ -1,0 +1,53 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import type { Subscription } from 'rxjs';
+import type { PlayerState } from '@/platform/audio/audio_engine';
+import { locator } from '@/platform/locator/locator';
+import { Player } from '@/providers/player/player';
+import { AppPlatform } from '@/ui/utils/app_platform';
+
+/** The view model of the gospel card's play button: it follows the player's state while its page lives. */
+export class GospelCardController {
+  /** The latest player state; none before the first. */
+  playerState: PlayerState | null = null;
+  private subscription: Subscription | undefined;
+
+  constructor(readonly player: Player = locator.find(Player)) {
+    makeObservable<GospelCardController, 'receive'>(this, {
+      playerState: observableRef,
+      receive: action,
+    });
+  }
+
+  onInit(): void {
+    this.subscription = this.player.playerStateStream.subscribe((state) => this.receive(state));
+  }
+
+  onClose(): void {
+    this.subscription?.unsubscribe();
+  }
+
+  /** Pause shows only while the gospel itself plays. */
+  get showsPause(): boolean {
+    return (this.playerState?.playing ?? false) && this.player.isGospelPlayer;
+  }
+
+  /**
+   * Pauses or resumes the gospel when the player holds it; otherwise `loadGospel` starts it in the
+   * mini player. Phones load a stopped gospel again; the wide layout resumes it.
+   */
+  togglePlayback(loadGospel: () => void): void {
+    const state = this.playerState;
+    const reloadsWhenIdle = !AppPlatform.isWebFormat();
+    if (state === null || !this.player.isGospelPlayer || (reloadsWhenIdle && this.player.isIdl)) {
+      loadGospel();
+    } else if (state.playing) {
+      this.player.pause();
+    } else {
+      void this.player.play();
+    }
+  }
+
+  private receive(state: PlayerState): void {
+    this.playerState = state;
+  }
+}

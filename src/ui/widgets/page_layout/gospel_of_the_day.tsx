@@ -1,0 +1,123 @@
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties, KeyboardEvent, MouseEvent } from 'react';
+import { VerseMetadata } from '@/core/offers/entities/metadata/verse_metadata';
+import type { Package } from '@/core/offers/entities/package/package';
+import type { PageContent } from '@/core/offers/entities/pageContent';
+import type { Program } from '@/core/offers/entities/program/program';
+import type { RedirectUseCase } from '@/core/redirect/use_cases/redirect_use_case';
+import { useController } from '@/platform/navigation/navigator_view';
+import { useAppTheme } from '@/ui/theme/theme_provider';
+import { AppPlatform } from '@/ui/utils/app_platform';
+import { StringExt } from '@/ui/utils/string';
+import ripple from '../buttons/ripple.module.css';
+import { AppIcon } from '../icon/app_icon';
+import { AppNetworkImage } from '../image/app_image';
+import { GospelCardController } from './gospel_card_controller';
+import styles from './gospel_of_the_day.module.css';
+import { PageLayoutIcons } from './page_layout_icons';
+
+export interface GospelOfTheDayProps {
+  /** The section's first package that carries a verse. */
+  gospel: Package;
+  section: PageContent;
+  program: Program;
+  redirectUseCase: RedirectUseCase;
+  /** The page's own when none is given. */
+  controller?: GospelCardController;
+}
+
+/**
+ * The gospel of the day as a picture card with its verse: a tap opens the gospel page, the play
+ * button plays or pauses it in the mini player. The page that shows it owns a `GospelCardController`.
+ */
+export function GospelOfTheDay(props: GospelOfTheDayProps) {
+  if (props.controller) return <GospelCard {...props} controller={props.controller} />;
+  return <GospelCardOfPage {...props} />;
+}
+
+function GospelCardOfPage(props: GospelOfTheDayProps) {
+  return <GospelCard {...props} controller={useController(GospelCardController)} />;
+}
+
+function onActivationKey(event: KeyboardEvent<HTMLElement>, tap: () => void): void {
+  if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
+  event.preventDefault();
+  tap();
+}
+
+const GospelCard = observer(function GospelCard({
+  gospel,
+  section,
+  redirectUseCase,
+  controller,
+}: GospelOfTheDayProps & { controller: GospelCardController }) {
+  const theme = useAppTheme();
+  const wide = AppPlatform.isWebFormat();
+  const metadata = gospel.metadata instanceof VerseMetadata ? gospel.metadata : null;
+  const verse = StringExt.withQuotes(metadata?.verse ?? '');
+  const author = metadata?.verseAuthor ?? '';
+  const openPage = () => redirectUseCase.redirectGospel(gospel.id, { pageContent: section });
+  const playInMiniPlayer = () =>
+    redirectUseCase.redirectGospel(gospel.id, { pageContent: section, playOnMiniplayer: true });
+  const background = `${AppNetworkImage.provider(gospel.layout.headerImage)}${
+    theme.brightness === 'dark' ? ', linear-gradient(#9e9e9e33, #9e9e9e33)' : ''
+  }`;
+
+  const playButton = (
+    <button
+      type="button"
+      aria-label={wide ? undefined : 'gospel card button'}
+      className={`${ripple.bare} ${styles.play}`}
+      onClick={(event: MouseEvent) => {
+        // The card under the button opens the page: this tap only plays.
+        event.stopPropagation();
+        controller.togglePlayback(playInMiniPlayer);
+      }}
+    >
+      <AppIcon
+        src={controller.showsPause ? PageLayoutIcons.roundedPause : PageLayoutIcons.roundedPlay}
+        size={48}
+      />
+    </button>
+  );
+
+  const card = (texts: boolean) => (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={wide ? undefined : 'gospel of the day'}
+      className={styles.card}
+      style={{ backgroundImage: background }}
+      onClick={openPage}
+      onKeyDown={(event) => onActivationKey(event, openPage)}
+    >
+      <span className={styles.shade} />
+      {texts && (
+        <span className={styles.texts}>
+          <span className={styles.title}>{gospel.title}</span>
+          <span className={styles.verse}>{verse}</span>
+          <span className={styles.author}>{author}</span>
+        </span>
+      )}
+      {playButton}
+    </div>
+  );
+
+  if (!wide) return <section className={styles.phone}>{card(true)}</section>;
+  const quote = verse === '' ? author : `${verse}\n${author}`;
+  return (
+    <section className={styles.wide}>
+      <div className={styles.wideRow}>
+        <div className={styles.widePicture}>{card(false)}</div>
+        <div className={styles.wideTexts}>
+          <span className={styles.wideTitle} style={{ '--chars': gospel.title.length || 1 } as CSSProperties}>
+            {gospel.title}
+          </span>
+          <span className={styles.wideVerse} style={{ '--chars': quote.length || 1 } as CSSProperties}>
+            {quote}
+          </span>
+        </div>
+      </div>
+    </section>
+  );
+});

@@ -1,0 +1,37 @@
+import { PageContent } from '@/core/offers/entities/pageContent';
+import type { RedirectUseCase } from '@/core/redirect/use_cases/redirect_use_case';
+import styles from './programs_of_the_day.module.css';
+import { ReadingOfTheDay } from './reading_of_the_day';
+import { SaintOfTheDay } from './saint_of_the_day';
+
+export interface ProgramsOfTheDayProps {
+  /** The items of the section; only those that are sections of their own draw a card. */
+  items: readonly unknown[];
+  redirectUseCase: RedirectUseCase;
+}
+
+/**
+ * The readings card and the saint card of a "program-of-the-day-auto-generated" section, two to a
+ * row when the section is wider than 600. The content API yields only packages and products as
+ * items, so a section of today's format draws nothing here; inner sections are drawn by their type.
+ */
+export function ProgramsOfTheDay({ items, redirectUseCase }: ProgramsOfTheDayProps) {
+  const cards = items.flatMap((item) => {
+    if (!(item instanceof PageContent)) return [];
+    const type = item.program.layout.type;
+    const Daily =
+      type === 'readings-of-the-day' ? ReadingOfTheDay : type === 'saint-of-the-day' ? SaintOfTheDay : null;
+    if (Daily === null) return [];
+    return [
+      <div key={item.program.id} className={styles.cell}>
+        <Daily section={item} redirectUseCase={redirectUseCase} isInProgramPage />
+      </div>,
+    ];
+  });
+  if (cards.length === 0) return null;
+  return (
+    <div className={styles.frame}>
+      <div className={styles.grid}>{cards}</div>
+    </div>
+  );
+}
