@@ -11,8 +11,6 @@ export default defineConfig({
       'mobx-react-lite',
       'rxjs',
       'axios',
-      'date-fns',
-      'date-fns/locale',
       '@capacitor/core',
       '@capacitor/app',
       'dompurify',
