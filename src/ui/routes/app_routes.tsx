@@ -1,73 +1,37 @@
 import type { PageLoader, PageModule, RouteEntry, Transition } from '@/platform/navigation/routes';
-import { tr } from '@/platform/translations/translations';
 
-// Type-only: the modules themselves are loaded when a route first opens, never with the entry script.
-type Placeholders = typeof import('./placeholders');
-type Onboarding = typeof import('@/ui/pages/onboarding/onboarding_route');
-type OnboardingWeb = typeof import('@/ui/pages/onboarding/onboarding_web_route');
-type Recovery = typeof import('@/ui/pages/onboarding/recovery_route');
-type Home = typeof import('@/ui/pages/home/home_route');
-type Grow = typeof import('@/ui/pages/grow/grow_route');
-type Music = typeof import('@/ui/pages/music/music_route');
-
-const placeholders = () => import('./placeholders');
+// Each page module is loaded when its route first opens, never with the entry script.
 const onboarding = () => import('@/ui/pages/onboarding/onboarding_route');
 const onboardingWeb = () => import('@/ui/pages/onboarding/onboarding_web_route');
 const recovery = () => import('@/ui/pages/onboarding/recovery_route');
 const home = () => import('@/ui/pages/home/home_route');
 const grow = () => import('@/ui/pages/grow/grow_route');
 const music = () => import('@/ui/pages/music/music_route');
+const profil = () => import('@/ui/pages/profil/profil_route');
+const search = () => import('@/ui/pages/search/search_route');
+const gospel = () => import('@/ui/pages/gospel_of_the_day/gospel_route');
+const packages = () => import('@/ui/pages/package/package_route');
+const product = () => import('@/ui/pages/product/product_route');
+const reading = () => import('@/ui/pages/reading/reading_route');
+const viewMore = () => import('@/ui/pages/view_more/view_more_route');
+const account = () => import('@/ui/pages/account/account_route');
+const player = () => import('@/ui/pages/player/player_route');
 
-type Named<Module, Kind> = { [Name in keyof Module]: Module[Name] extends Kind ? Name : never }[keyof Module];
-type PlaceholderPage = Named<Placeholders, PageModule['page']>;
-type PlaceholderBinding = Named<Placeholders, NonNullable<PageModule['bindings']>[number]>;
+/** One page of a page module. */
+function from<Module>(load: () => Promise<Module>, pick: (module: Module) => PageModule): PageLoader {
+  return async () => pick(await load());
+}
 
-/** A page that is still a stand-in, with the bindings its route names. */
-function placeholder(page: PlaceholderPage, ...bindings: PlaceholderBinding[]): PageLoader {
+/** The pray page, with the bindings of the account area and the admin bar, which its route also names. */
+function fromHome(pick: (module: Awaited<ReturnType<typeof home>>) => PageModule): PageLoader {
   return async () => {
-    const module = await placeholders();
-    return { page: module[page], bindings: bindings.map((name) => module[name]) };
-  };
-}
-
-/** A page of the onboarding module, the first a signed-out start shows. */
-function fromOnboarding(pick: (module: Onboarding) => PageModule): PageLoader {
-  return async () => pick(await onboarding());
-}
-
-/** A page of the wide sign-in and sign-up forms. */
-function fromOnboardingWeb(pick: (module: OnboardingWeb) => PageModule): PageLoader {
-  return async () => pick(await onboardingWeb());
-}
-
-/** A page of the password recovery. */
-function fromRecovery(pick: (module: Recovery) => PageModule): PageLoader {
-  return async () => pick(await recovery());
-}
-
-/**
- * The pray page, with the bindings of the account area and the admin bar, which its route also
- * names.
- */
-function fromHome(pick: (module: Home) => PageModule): PageLoader {
-  return async () => {
-    const [module, stand] = await Promise.all([home(), placeholders()]);
+    const [module, accountModule] = await Promise.all([home(), account()]);
     const page = pick(module);
     return {
       ...page,
-      bindings: [...(page.bindings ?? []), stand.AccountPageBinding, stand.AdminPageBinding],
+      bindings: [...(page.bindings ?? []), accountModule.AccountPageBinding, accountModule.AdminPageBinding],
     };
   };
-}
-
-/** A page of the grow module. */
-function fromGrow(pick: (module: Grow) => PageModule): PageLoader {
-  return async () => pick(await grow());
-}
-
-/** A page of the music module. */
-function fromMusic(pick: (module: Music) => PageModule): PageLoader {
-  return async () => pick(await music());
 }
 
 /** One layout's page of a route and how it enters. */
@@ -86,51 +50,39 @@ export interface AppRoute {
 
 export type Layout = 'phone' | 'wide';
 
-const staticPage =
-  (kind: 'cgu' | 'about', titleKey: string): PageLoader =>
-  async () => {
-    const module = await placeholders();
-    const StaticPage = module.AccountStaticPagePage;
-    // The title is looked up each time the page is drawn, so it follows the translations table.
-    return {
-      page: () => <StaticPage kind={kind} title={tr(titleKey)} />,
-      bindings: [module.AccountPageBinding],
-    };
-  };
-
 /** Every route of the app, in the order of the tables. */
 export const appRoutes: AppRoute[] = [
   {
     path: '/accueil',
-    phone: { load: fromOnboarding((module) => module.onboardingPage) },
-    wide: { load: fromOnboarding((module) => module.onboardingPageWeb), transition: 'none' },
+    phone: { load: from(onboarding, (module) => module.onboardingPage) },
+    wide: { load: from(onboarding, (module) => module.onboardingPageWeb), transition: 'none' },
     children: [
       {
         path: '/presentation',
-        phone: { load: fromOnboarding((module) => module.presentationPage) },
-        wide: { load: fromOnboarding((module) => module.presentationPage), transition: 'fade' },
+        phone: { load: from(onboarding, (module) => module.presentationPage) },
+        wide: { load: from(onboarding, (module) => module.presentationPage), transition: 'fade' },
       },
       {
         path: '/connexion',
-        phone: { load: fromOnboarding((module) => module.signInPage) },
-        wide: { load: fromOnboardingWeb((module) => module.signInPageWeb), transition: 'fade' },
+        phone: { load: from(onboarding, (module) => module.signInPage) },
+        wide: { load: from(onboardingWeb, (module) => module.signInPageWeb), transition: 'fade' },
       },
       {
         path: '/inscription',
-        phone: { load: fromOnboarding((module) => module.signUpPage) },
-        wide: { load: fromOnboardingWeb((module) => module.signUpPageWeb), transition: 'fade' },
+        phone: { load: from(onboarding, (module) => module.signUpPage) },
+        wide: { load: from(onboardingWeb, (module) => module.signUpPageWeb), transition: 'fade' },
       },
       {
         path: '/mot-de-passe-oublie',
-        phone: { load: fromRecovery((module) => module.forgottenPasswordPage) },
-        wide: { load: fromRecovery((module) => module.forgottenPasswordPageWeb), transition: 'fade' },
+        phone: { load: from(recovery, (module) => module.forgottenPasswordPage) },
+        wide: { load: from(recovery, (module) => module.forgottenPasswordPageWeb), transition: 'fade' },
       },
     ],
   },
   {
     path: '/recuperation-mot-de-passe',
-    phone: { load: fromRecovery((module) => module.resetPasswordPage), transition: 'none' },
-    wide: { load: fromRecovery((module) => module.resetPasswordPage), transition: 'none' },
+    phone: { load: from(recovery, (module) => module.resetPasswordPage), transition: 'none' },
+    wide: { load: from(recovery, (module) => module.resetPasswordPage), transition: 'none' },
   },
   {
     path: '/',
@@ -139,71 +91,68 @@ export const appRoutes: AppRoute[] = [
   },
   {
     path: '/grandir',
-    phone: { load: fromGrow((module) => module.growPage), transition: 'none' },
-    wide: { load: fromGrow((module) => module.growPageWeb), transition: 'none' },
+    phone: { load: from(grow, (module) => module.growPage), transition: 'none' },
+    wide: { load: from(grow, (module) => module.growPageWeb), transition: 'none' },
   },
   {
     path: '/louer',
-    phone: { load: fromMusic((module) => module.musicPage), transition: 'none' },
-    wide: { load: fromMusic((module) => module.musicPageWeb), transition: 'none' },
+    phone: { load: from(music, (module) => module.musicPage), transition: 'none' },
+    wide: { load: from(music, (module) => module.musicPageWeb), transition: 'none' },
   },
   {
     path: '/profil',
-    phone: { load: placeholder('ProfilPage', 'ProfilPageBinding'), transition: 'none' },
-    wide: { load: placeholder('ProfilPage', 'ProfilPageBinding'), transition: 'none' },
+    phone: { load: from(profil, (module) => module.profilPage), transition: 'none' },
+    wide: { load: from(profil, (module) => module.profilPage), transition: 'none' },
   },
   {
     path: '/recherche',
-    phone: { load: placeholder('SearchPage', 'SearchPageBinding'), transition: 'fade' },
-    wide: { load: placeholder('SearchPageWeb', 'SearchPageBinding'), transition: 'none' },
+    phone: { load: from(search, (module) => module.searchPage), transition: 'fade' },
+    wide: { load: from(search, (module) => module.searchPageWeb), transition: 'none' },
   },
   {
     path: '/evangile',
-    phone: { load: placeholder('GospelPlayerPage', 'GospelOfTheDayPageBinding'), transition: 'downToUp' },
-    wide: { load: placeholder('GospelPlayerPageWeb', 'GospelOfTheDayPageBinding'), transition: 'downToUp' },
+    phone: { load: from(gospel, (module) => module.gospelPage), transition: 'downToUp' },
+    wide: { load: from(gospel, (module) => module.gospelPageWeb), transition: 'downToUp' },
   },
   {
     path: '/parcours',
-    phone: { load: placeholder('PackagePage', 'PackagePageBinding') },
-    wide: { load: placeholder('PackagePageWeb', 'PackagePageBinding'), transition: 'none' },
+    phone: { load: from(packages, (module) => module.packagePage) },
+    wide: { load: from(packages, (module) => module.packagePageWeb), transition: 'none' },
   },
   {
     path: '/playlist',
-    phone: { load: placeholder('ProductPage', 'ProductPageBinding') },
-    wide: { load: placeholder('ProductPageWeb', 'ProductPageBinding'), transition: 'none' },
+    phone: { load: from(product, (module) => module.productPage) },
+    wide: { load: from(product, (module) => module.productPageWeb), transition: 'none' },
   },
   {
     path: '/lectures-du-jour',
-    phone: { load: placeholder('ReadingPage', 'ReadingPageBinding') },
-    wide: { load: placeholder('ReadingPageWeb', 'ReadingPageBinding'), transition: 'none' },
+    phone: { load: from(reading, (module) => module.readingPage) },
+    wide: { load: from(reading, (module) => module.readingPageWeb), transition: 'none' },
   },
   {
     path: '/voir-plus',
-    phone: { load: placeholder('ViewMorePage', 'ViewMorePagePageBinding') },
-    wide: { load: placeholder('ViewMorePageWeb', 'ViewMorePagePageBinding'), transition: 'none' },
+    phone: { load: from(viewMore, (module) => module.viewMorePage) },
+    wide: { load: from(viewMore, (module) => module.viewMorePageWeb), transition: 'none' },
   },
   {
     path: '/compte',
-    phone: { load: placeholder('AccountPage', 'AccountPageBinding', 'AdminPageBinding') },
-    wide: {
-      load: placeholder('AccountPageWeb', 'AccountPageBinding', 'AccountUserPageBinding', 'AdminPageBinding'),
-      transition: 'none',
-    },
+    phone: { load: from(account, (module) => module.accountPage) },
+    wide: { load: from(account, (module) => module.accountPageWeb), transition: 'none' },
     // The wide account page shows these sections itself, chosen by its "tab" argument.
     children: [
+      { path: '/mot-de-passe', phone: { load: from(account, (module) => module.accountPasswordPage) } },
+      { path: '/mon-profil', phone: { load: from(account, (module) => module.accountProfilPage) } },
       {
-        path: '/mot-de-passe',
-        phone: { load: placeholder('AccountPasswordPage', 'AccountUserPageBinding') },
+        path: '/condition-generales-utilisation',
+        phone: { load: from(account, (module) => module.cguPage) },
       },
-      { path: '/mon-profil', phone: { load: placeholder('AccountProfilPage', 'AccountUserPageBinding') } },
-      { path: '/condition-generales-utilisation', phone: { load: staticPage('cgu', 'myAccount.condition') } },
-      { path: '/a-propos', phone: { load: staticPage('about', 'myAccount.about') } },
+      { path: '/a-propos', phone: { load: from(account, (module) => module.aboutPage) } },
     ],
   },
   {
     path: '/player',
-    phone: { load: placeholder('PlayerPage', 'PlayerBinding'), transition: 'downToUp' },
-    wide: { load: placeholder('PlayerPageWeb', 'PlayerBinding'), transition: 'downToUp' },
+    phone: { load: from(player, (module) => module.playerPage), transition: 'downToUp' },
+    wide: { load: from(player, (module) => module.playerPageWeb), transition: 'downToUp' },
   },
 ];
 

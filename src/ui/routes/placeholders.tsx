@@ -61,8 +61,6 @@ export const AccountPageWeb = placeholderPage('AccountPageWeb');
 export const AccountPasswordPage = placeholderPage('AccountPasswordPage');
 export const AccountProfilPage = placeholderPage('AccountProfilPage');
 export const AccountStaticPagePage = placeholderStaticPage('AccountStaticPagePage');
-export const PlayerPage = placeholderPage('PlayerPage');
-export const PlayerPageWeb = placeholderPage('PlayerPageWeb');
 
 export const AccountPageBinding = placeholderBinding('AccountPageBinding');
 export const AdminPageBinding = placeholderBinding('AdminPageBinding');
@@ -74,4 +72,3 @@ export const PackagePageBinding = placeholderBinding('PackagePageBinding');
 export const ProductPageBinding = placeholderBinding('ProductPageBinding');
 export const ReadingPageBinding = placeholderBinding('ReadingPageBinding');
 export const ViewMorePagePageBinding = placeholderBinding('ViewMorePagePageBinding');
-export const PlayerBinding = placeholderBinding('PlayerBinding');

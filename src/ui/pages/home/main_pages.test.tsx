@@ -10,11 +10,13 @@ import { stackNavigator } from '@/platform/navigation/navigator';
 import { NavigatorView } from '@/platform/navigation/navigator_view';
 import type { PageModule, RouteEntry } from '@/platform/navigation/routes';
 import { translations } from '@/platform/translations/translations';
+import { Player } from '@/providers/player/player';
 import { BottomTabState } from '@/providers/state/bottom_tab_state';
 import { DateState } from '@/providers/state/date_state';
 import { JsonState } from '@/providers/state/json_state';
 import { UserState } from '@/providers/state/user_state';
 import { buildPageContent, buildProduct, buildUser } from '@/test/entity_builders';
+import { setUpPlayer } from '@/test/player_fixtures';
 import { installTranslationsForTests } from '@/test/translations';
 import { PHONE, setScreen, WIDE } from '@/test/ui_fixtures';
 import { PageContentDisplayWeb } from '@/ui/widgets/pages/page_content_display_web';
@@ -65,6 +67,8 @@ async function open(route: string, table: RouteEntry[]) {
 }
 
 beforeEach(() => {
+  // The mini players follow a player; it comes first, since setting it up starts the locator afresh.
+  register(Player, setUpPlayer().player);
   vi.useFakeTimers();
   installTranslationsForTests();
   setScreen(PHONE);

@@ -4,13 +4,16 @@ import { locator, type ServiceType } from '@/platform/locator/locator';
 import { setAppNavigator } from '@/platform/navigation/navigator';
 import { FakeNavigator } from '@/platform/navigation/navigator.fake';
 import { translations } from '@/platform/translations/translations';
+import { Player } from '@/providers/player/player';
 import { BottomTabState } from '@/providers/state/bottom_tab_state';
 import { JsonState } from '@/providers/state/json_state';
 import { buildPageContent } from '@/test/entity_builders';
+import { setUpPlayer } from '@/test/player_fixtures';
 import { installTranslationsForTests } from '@/test/translations';
 import { setScreen } from '@/test/ui_fixtures';
 import { themeMode } from '@/ui/theme/theme_provider';
 import { ConnectionLabelController } from '@/ui/widgets/connection_label_controller';
+import { MiniPlayerController } from '@/ui/widgets/player/mini_player/mini_player_controller';
 import { WebScaffold } from '@/ui/widgets/web/web_scaffold';
 import { NavigationTabs } from './navigation_tabs';
 import { NavigationTabsWeb } from './navigation_tabs_web';
@@ -33,6 +36,9 @@ function openOn(path: string) {
 const tab = (name: string) => screen.getByRole('button', { name });
 
 beforeEach(() => {
+  // The mini players follow a player; it comes first, since setting it up starts the locator afresh.
+  const player = register(Player, setUpPlayer().player);
+  register(MiniPlayerController, new MiniPlayerController(player));
   installTranslationsForTests();
   tabs = register(BottomTabState, new BottomTabState());
   cache = register(JsonState, new JsonState());

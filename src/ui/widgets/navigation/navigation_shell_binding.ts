@@ -1,10 +1,13 @@
 import { locator } from '@/platform/locator/locator';
+import { Player } from '@/providers/player/player';
 import { ConnectionLabelController } from '@/ui/widgets/connection_label_controller';
+import { MiniPlayerController } from '@/ui/widgets/player/mini_player/mini_player_controller';
 
 /**
- * What the navigation shell needs on a page that draws it: the offline banner's watcher, started
- * with the page and stopped when it leaves. The binding of every page that shows the shell calls it.
+ * What the navigation shell needs on a page that draws it: the offline banner's watcher and the mini
+ * player's view model, started with the page and stopped when it leaves. The binding of every page that shows the shell calls it.
  */
 export function registerNavigationShell(): void {
   locator.lazyPut(ConnectionLabelController, () => new ConnectionLabelController());
+  locator.lazyPut(MiniPlayerController, () => new MiniPlayerController(locator.find(Player)));
 }

@@ -6,6 +6,8 @@ import { BottomTabState } from '@/providers/state/bottom_tab_state';
 import { ConnectionLabel } from '@/ui/widgets/connection_label';
 import { ConnectionLabelController } from '@/ui/widgets/connection_label_controller';
 import { AppIcon } from '@/ui/widgets/icon/app_icon';
+import { MiniPlayer } from '@/ui/widgets/player/mini_player/mini_player';
+import { MiniPlayerController } from '@/ui/widgets/player/mini_player/mini_player_controller';
 import { changeTab } from './change_tab';
 import styles from './navigation_tabs.module.css';
 import { phoneTabs } from './tab_items';
@@ -23,11 +25,12 @@ export interface NavigationTabsProps {
 export const NavigationTabs = observer(function NavigationTabs({ miniPlayer }: NavigationTabsProps) {
   const selected = useController(BottomTabState).tabIndex;
   const connection = useController(ConnectionLabelController);
+  const mini = useController(MiniPlayerController);
   const current = selected < phoneTabs.length ? selected : 0;
   return (
     <div className={styles.block}>
       <ConnectionLabel controller={connection} />
-      {miniPlayer}
+      {miniPlayer ?? <MiniPlayer controller={mini} />}
       <nav className={styles.bar} aria-label="main navigation">
         {phoneTabs.map((entry, index) => {
           const state = index === selected ? 'selected' : index === current ? 'current' : 'other';

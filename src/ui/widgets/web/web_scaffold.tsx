@@ -1,8 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
+import { useController } from '@/platform/navigation/navigator_view';
 import { screenMetrics } from '@/platform/screen/screen';
 import { NavigationTabs } from '@/ui/widgets/navigation/navigation_tabs';
 import { NavigationTabsWeb } from '@/ui/widgets/navigation/navigation_tabs_web';
+import { MiniPlayerController } from '@/ui/widgets/player/mini_player/mini_player_controller';
+import { MiniPlayerWeb } from '@/ui/widgets/player/mini_player/mini_player_web';
 import styles from './web_scaffold.module.css';
 
 /** Windows at most this wide have no room for the side menu: the phone bar takes its place. */
@@ -28,6 +31,7 @@ export const WebScaffold = observer(function WebScaffold({
   padding,
   player,
 }: WebScaffoldProps) {
+  const mini = useController(MiniPlayerController);
   const withMenu = screenMetrics.width > SIDE_MENU_MIN_WIDTH;
   return (
     <div className={styles.screen}>
@@ -44,7 +48,7 @@ export const WebScaffold = observer(function WebScaffold({
           </div>
         </main>
       </div>
-      {withMenu ? player : <NavigationTabs />}
+      {withMenu ? (player ?? <MiniPlayerWeb controller={mini} />) : <NavigationTabs />}
     </div>
   );
 });

@@ -1,0 +1,70 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/platform/navigation/navigator_view';
+import { ConnectionLabel } from '@/ui/widgets/connection_label';
+import { ConnectionLabelController } from '@/ui/widgets/connection_label_controller';
+import { PlayerBackground } from '@/ui/widgets/player/parts/player_background';
+import { PlayerBottomText } from '@/ui/widgets/player/parts/player_bottom_text';
+import { PlayerControls } from '@/ui/widgets/player/parts/player_controls';
+import { PlayerHeader } from '@/ui/widgets/player/parts/player_header';
+import { PlayerImage } from '@/ui/widgets/player/parts/player_image';
+import { PlayerSeekBar } from '@/ui/widgets/player/seekbar/player_seekbar';
+import { PlayerController } from '../../controllers/player_controller';
+import { PlayerAppBar } from '../parts/player_app_bar';
+import styles from '../parts/player_pages.module.css';
+import { PlayerContentPage } from './player_content_page';
+
+/** "/player" on phones: the full-screen player of whatever the one Player has loaded. */
+export function PlayerPage() {
+  const controller = useController(PlayerController);
+  return (
+    <div className={styles.page}>
+      <PlayerAppBar bar={controller.appBar} title={controller.appBar.title} />
+      <ExtendedPlayer controller={controller} />
+    </div>
+  );
+}
+
+/** The phone player's body: cover, header, seek bar and controls, and the "Texte" handle. */
+export const ExtendedPlayer = observer(function ExtendedPlayer({
+  controller,
+}: {
+  controller: PlayerController;
+}) {
+  const connection = useController(ConnectionLabelController);
+  const item = controller.currentItem.item;
+  const goToTextPage = () => controller.openTextPage(() => <PlayerContentPage />);
+  return (
+    <div className={styles.body}>
+      <PlayerBackground url={item?.artUri} />
+      {item?.lyrics && <div className={styles.layer} data-shared-element="player-bottom-button" />}
+      <div className={styles.layer} data-shared-element="player-content" />
+      <div className={styles.content}>
+        <div className={styles.phoneBlock}>
+          <div className={styles.cover}>
+            <PlayerImage url={item?.artUri ?? ''} />
+          </div>
+          <div className={styles.gap12} />
+          <PlayerHeader controller={controller.currentItem} small={false} />
+          <div className={styles.gap8} />
+          <div className={styles.controlsBlock} data-shared-element="player">
+            <PlayerSeekBar controller={controller.seekBar} thin={false} showTime={false} />
+            <div className={styles.controlsPadding}>
+              <PlayerControls controller={controller.controls} size={40} />
+            </div>
+          </div>
+          <ConnectionLabel controller={connection} rounded />
+        </div>
+        {item?.lyrics ? (
+          <PlayerBottomText
+            height={60}
+            wide={false}
+            color={controller.backgroundColor}
+            onTap={goToTextPage}
+          />
+        ) : (
+          <div className={styles.handleSpace} />
+        )}
+      </div>
+    </div>
+  );
+});

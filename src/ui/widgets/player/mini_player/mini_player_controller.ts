@@ -1,0 +1,189 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { Subscription } from 'rxjs';
+import type { Product } from '@/core/offers/entities/product/product';
+import type { AudioSource, PlayerState } from '@/platform/audio/audio_engine';
+import { locator } from '@/platform/locator/locator';
+import { appNavigator } from '@/platform/navigation/navigator';
+import { Player } from '@/providers/player/player';
+import { PlayerControlsController } from '../parts/player_controls_controller';
+import { PlayerSeekBarController } from '../seekbar/player_seekbar_controller';
+
+/** A sideways drag released further than this from where it started stops the player. */
+export const CLOSE_DISTANCE = 200;
+/** A pointer that moved less than this was a tap, not a drag. */
+const TAP_SLOP = 8;
+
+/** What the phone mini player's button shows and does. */
+export type MiniPlayerButton = 'spinner' | 'next' | 'replay' | 'pause' | 'play';
+
+/** The current item as the mini players draw it. */
+export interface MiniPlayerItem {
+  title: string;
+  artist: string;
+  artUri: string;
+}
+
+/**
+ * The view model of the mini players (phone strip and wide bar): whether each shows, the current
+ * item, the play-state button, the sideways drag that stops the player and the tap that opens the
+ * full player. It follows the one `Player` through its streams, so a pause from the lock screen
+ * shows at once.
+ */
+export class MiniPlayerController {
+  /** The engine player state; none before the first. */
+  state: PlayerState | null = null;
+  /** `Player::isShown`, read again on every player state. */
+  shown = false;
+  item: MiniPlayerItem | null = null;
+  /** The product whose playlist is loaded, read on every value: the wide bar shares it. */
+  loadedProduct: Product | null = null;
+  /** How far the strip has been dragged sideways; none while it is not dragged. */
+  dragOffset: number | null = null;
+  readonly seekBar: PlayerSeekBarController;
+  /** The wide bar's row of controls. */
+  readonly controls: PlayerControlsController;
+  private dragStartX = 0;
+  /** The last gesture moved: the click that ends it is not a tap. */
+  private dragged = false;
+  private subscriptions: Subscription[] = [];
+
+  constructor(readonly player: Player = locator.find(Player)) {
+    this.seekBar = new PlayerSeekBarController(player);
+    this.controls = new PlayerControlsController(player);
+    makeObservable<MiniPlayerController, 'receiveState' | 'receiveItem' | 'refresh'>(this, {
+      state: observableRef,
+      shown: observable,
+      item: observableRef,
+      loadedProduct: observableRef,
+      dragOffset: observable,
+      receiveState: action,
+      receiveItem: action,
+      refresh: action,
+      dragStart: action,
+      dragMove: action,
+      dragEnd: action,
+      dragCancel: action,
+    });
+  }
+
+  onInit(): void {
+    this.seekBar.onInit();
+    this.controls.onInit();
+    this.subscriptions = [
+      this.player.playerStateStream.subscribe((state) => this.receiveState(state)),
+      this.player.sequenceStateStream.subscribe((sequence) => {
+        const current = sequence?.sequence[sequence.currentIndex] ?? null;
+        this.receiveItem(sequence && sequence.sequence.length > 0 ? current : null);
+      }),
+    ];
+  }
+
+  onClose(): void {
+    for (const subscription of this.subscriptions.splice(0)) subscription.unsubscribe();
+    this.seekBar.onClose();
+    this.controls.onClose();
+  }
+
+  /** The wide bar: from the first load until a stop, the notification's included. */
+  get shownOnWide(): boolean {
+    return this.state !== null && this.state.processingState !== 'idle';
+  }
+
+  get button(): MiniPlayerButton {
+    const state = this.state;
+    if (!state) return 'play';
+    if (state.processingState === 'loading' || state.processingState === 'buffering') return 'spinner';
+    if (!state.playing) return 'play';
+    if (state.processingState === 'completed') return this.player.hasNext ? 'next' : 'replay';
+    return 'pause';
+  }
+
+  /** The share link of the loaded product's layout; none without a product or a link. */
+  get shareLink(): string | undefined {
+    return this.loadedProduct?.layout.shareLink ?? undefined;
+  }
+
+  pressButton(): void {
+    switch (this.button) {
+      case 'next':
+        this.player.seekToNext();
+        return;
+      case 'replay':
+        this.player.reload();
+        return;
+      case 'pause':
+        this.player.pause();
+        return;
+      case 'play':
+        void this.player.play();
+        return;
+      default:
+    }
+  }
+
+  /** Opens the full player, or goes back to the page under it when it is already shown. */
+  open(): void {
+    if (appNavigator.currentRoute === '/player') {
+      appNavigator.back();
+      return;
+    }
+    void appNavigator.push(this.player.isGospelPlayer ? '/evangile' : '/player');
+  }
+
+  /** A tap on the strip; the click that ends a drag is none. */
+  tap(): void {
+    if (this.dragged) return;
+    this.open();
+  }
+
+  dragStart(x: number): void {
+    this.dragStartX = x;
+    this.dragged = false;
+    this.dragOffset = 0;
+  }
+
+  dragMove(x: number): void {
+    if (this.dragOffset === null) return;
+    const offset = x - this.dragStartX;
+    if (Math.abs(offset) >= TAP_SLOP) this.dragged = true;
+    this.dragOffset = offset;
+  }
+
+  /** Beyond the close distance, to either side, the player stops and the strip goes; else it springs back. */
+  dragEnd(): void {
+    const offset = this.dragOffset;
+    this.dragOffset = null;
+    if (offset === null || Math.abs(offset) <= CLOSE_DISTANCE) return;
+    void this.stop();
+  }
+
+  /** The gesture was taken away (a scroll, the system): the strip springs back. */
+  dragCancel(): void {
+    this.dragOffset = null;
+  }
+
+  /** The strip hides as soon as the stop is done, without waiting for another player state. */
+  private async stop(): Promise<void> {
+    await this.player.stop();
+    this.refresh();
+  }
+
+  private receiveState(state: PlayerState): void {
+    this.state = state;
+    this.refresh();
+  }
+
+  private receiveItem(item: AudioSource | null): void {
+    this.item = item && {
+      title: item.mediaItem.title,
+      artist: item.mediaItem.artist,
+      artUri: item.mediaItem.artUri,
+    };
+    this.refresh();
+  }
+
+  private refresh(): void {
+    this.shown = this.player.isShown;
+    this.loadedProduct = this.player.loadedProduct;
+  }
+}
