@@ -1,8 +1,17 @@
 import type { PageModule } from '@/platform/navigation/routes';
-import { PackagePage, PackagePageBinding, PackagePageWeb } from '@/ui/routes/placeholders';
+import { PackageSkeleton } from '@/ui/widgets/shimmer/page_skeletons';
+import { PackagePageBinding } from './binding';
+import { PackagePage } from './views/mobile/package_page';
+import { PackagePageWeb } from './views/web/package_page_web';
+
+export { PackagePageBinding };
 
 // What the route tables load, with a dynamic import, when "/parcours" first opens.
 
 export const packagePage: PageModule = { page: PackagePage, bindings: [PackagePageBinding] };
 
-export const packagePageWeb: PageModule = { page: PackagePageWeb, bindings: [PackagePageBinding] };
+export const packagePageWeb: PageModule = {
+  page: PackagePageWeb,
+  bindings: [PackagePageBinding],
+  skeleton: PackageSkeleton,
+};

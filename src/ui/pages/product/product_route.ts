@@ -1,5 +1,9 @@
 import type { PageModule } from '@/platform/navigation/routes';
-import { ProductPage, ProductPageBinding, ProductPageWeb } from '@/ui/routes/placeholders';
+import { ProductPageBinding } from './binding';
+import { ProductPage } from './views/mobile/product_page';
+import { ProductPageWeb } from './views/web/product_page_web';
+
+export { ProductPageBinding };
 
 // What the route tables load, with a dynamic import, when "/playlist" first opens.
 
