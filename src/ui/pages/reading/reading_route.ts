@@ -1,5 +1,9 @@
 import type { PageModule } from '@/platform/navigation/routes';
-import { ReadingPage, ReadingPageBinding, ReadingPageWeb } from '@/ui/routes/placeholders';
+import { ReadingPageBinding } from './binding';
+import { ReadingPage } from './views/mobile/reading_page';
+import { ReadingPageWeb } from './views/web/reading_page_web';
+
+export { ReadingPageBinding };
 
 // What the route tables load, with a dynamic import, when "/lectures-du-jour" first opens.
 

@@ -1,5 +1,9 @@
 import type { PageModule } from '@/platform/navigation/routes';
-import { SearchPage, SearchPageBinding, SearchPageWeb } from '@/ui/routes/placeholders';
+import { SearchPageBinding } from './binding';
+import { SearchPage } from './views/mobile/search_page';
+import { SearchPageWeb } from './views/web/search_page_web';
+
+export { SearchPageBinding };
 
 // What the route tables load, with a dynamic import, when "/recherche" first opens.
 

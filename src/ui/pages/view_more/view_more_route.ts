@@ -1,5 +1,9 @@
 import type { PageModule } from '@/platform/navigation/routes';
-import { ViewMorePage, ViewMorePagePageBinding, ViewMorePageWeb } from '@/ui/routes/placeholders';
+import { ViewMorePagePageBinding } from './binding';
+import { ViewMorePage } from './views/mobile/view_more_page';
+import { ViewMorePageWeb } from './views/web/view_more_page_web';
+
+export { ViewMorePagePageBinding };
 
 // What the route tables load, with a dynamic import, when "/voir-plus" first opens.
 

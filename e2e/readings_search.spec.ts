@@ -1,0 +1,104 @@
+import { expect, type Page, type TestInfo, test } from '@playwright/test';
+
+const SAMPLE_EMAIL = 'claire.dubois@example.org';
+const SAMPLE_PASSWORD = 'Magnificat2025';
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__hooks/reset');
+});
+
+function route(page: Page, path: string) {
+  return page.locator(`[data-route="${path}"]`);
+}
+
+const isPhone = (info: TestInfo) => info.project.name === 'phone';
+
+/** Signs in through the sign-in page and waits for the pray page. */
+async function signIn(page: Page, info: TestInfo) {
+  await page.goto('/');
+  await route(page, '/accueil').getByRole('button', { name: 'login button' }).click();
+  const form = route(page, '/accueil/connexion');
+  await form.getByRole('textbox', { name: 'email field' }).fill(SAMPLE_EMAIL);
+  if (isPhone(info)) {
+    await form.getByRole('button', { name: 'continue button' }).click();
+    await form.getByLabel('password field').fill(SAMPLE_PASSWORD);
+    await form.getByRole('button', { name: 'continue button' }).click();
+  } else {
+    await form.getByLabel('password field').fill(SAMPLE_PASSWORD);
+    await form.getByRole('button', { name: 'sign in button' }).click();
+  }
+  await expect(route(page, '/').getByRole('heading', { level: 1, name: 'Prier' })).toBeVisible({
+    timeout: 10_000,
+  });
+}
+
+test('the readings of the day open from « Prier », one text per tab, and the page picks its own day', async ({
+  page,
+}, info) => {
+  await signIn(page, info);
+  await route(page, '/').getByRole('button', { name: 'reading of the day' }).first().click();
+
+  const readings = route(page, '/lectures-du-jour');
+  const tabs = readings.getByRole('tab');
+  await expect(tabs.first()).toHaveText('Première lecture');
+  await expect(tabs.nth(1)).toHaveText('Psaume');
+  await expect(tabs.last()).toHaveText('Évangile');
+  await expect(readings.getByRole('tabpanel')).toContainText('Ma parole ne me reviendra pas');
+
+  await tabs.nth(1).click();
+  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(readings.getByRole('tabpanel')).toContainText('Le Seigneur est mon berger');
+
+  await tabs.last().click();
+  const panel = readings.getByRole('tabpanel');
+  const gospelToday = await panel.innerText();
+
+  await readings.getByRole('button', { name: 'date picker' }).click();
+  const picker = page.getByRole('region', { name: 'date picker panel' });
+  await picker.locator('button[aria-label="date picker enabled button"][data-today="false"]').first().click();
+  await expect(picker).toBeHidden();
+  await expect(panel).not.toHaveText(gospelToday);
+  // The last position stays selected.
+  await expect(tabs.last()).toHaveAttribute('aria-selected', 'true');
+  if (!isPhone(info)) await expect(readings.getByRole('heading', { level: 1 })).toHaveText(/^Lectures du /);
+});
+
+test('the view-more pill opens the whole section as a grid', async ({ page }, info) => {
+  await signIn(page, info);
+  await route(page, '/').getByRole('button', { name: 'Voir plus' }).first().click();
+
+  const grid = route(page, '/voir-plus');
+  await expect(grid.getByRole('heading', { level: 1 })).toHaveText('Méditer aujourd’hui');
+  const tiles = grid.getByRole('button', { name: 'summary item' });
+  expect(await tiles.count()).toBeGreaterThan(3);
+  // Every item, the one that is no longer offered too.
+  await expect(tiles.filter({ hasText: 'Méditation de la veille' })).toHaveCount(1);
+
+  await tiles.filter({ hasText: 'Entrer dans le silence' }).click();
+  await expect(page).toHaveURL(/\/playlist$/);
+});
+
+test('a word typed in the search finds the day’s content, and a result opens', async ({ page }, info) => {
+  await signIn(page, info);
+  if (isPhone(info)) await route(page, '/').getByRole('button', { name: 'search button' }).click();
+  else await page.getByRole('button', { name: 'Rechercher-button', exact: true }).click();
+
+  const search = route(page, '/recherche');
+  await expect(search.getByRole('heading', { level: 1, name: 'Rechercher' })).toBeVisible();
+  const field = search.getByRole('searchbox', { name: 'Recherche' });
+
+  await field.fill('zzzz introuvable');
+  await expect(
+    search.getByText(
+      isPhone(info)
+        ? 'Aucun contenu ne correspond à votre recherche'
+        : 'Aucun élément ne correspond à votre recherche.',
+    ),
+  ).toBeVisible();
+
+  await field.fill('chapelet');
+  const results = search.getByRole('button', { name: 'search result' });
+  await expect(results.first()).toContainText(/Chapelet/);
+  await results.first().click();
+  await expect(page).toHaveURL(/\/(playlist|parcours|player)$/);
+});

@@ -1,0 +1,199 @@
+import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import { EventPage } from '@/core/analytics/entities/event_page';
+import type { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
+import type { ListenedAudio } from '@/core/offers/entities/audio/listened_audio';
+import { Package } from '@/core/offers/entities/package/package';
+import type { Offer, PageContent } from '@/core/offers/entities/pageContent';
+import { Product } from '@/core/offers/entities/product/product';
+import type { RetrievePageContentUseCase } from '@/core/offers/use_cases/retrieve_page_content';
+import type { RedirectUseCase } from '@/core/redirect/use_cases/redirect_use_case';
+import { appNavigator } from '@/platform/navigation/navigator';
+import type { ListenedAudioStorageInterface } from '@/providers/saved_audio/listened_audio_storage';
+import { AppPlatform } from '@/ui/utils/app_platform';
+import { StringExt } from '@/ui/utils/string';
+
+export const SEARCH_ROUTE = '/recherche';
+const MAIN_PAGES = ['home', 'grow', 'music'] as const;
+/** Deleting this many characters from the longest query reached reports that query. */
+const TRACKED_SHORTENING = 3;
+
+export type SearchStatus = 'loading' | 'success' | 'empty';
+
+/** One hit: the item, the section it was first met in, and its relevance. */
+export class SearchOffer {
+  constructor(
+    readonly pageContent: PageContent,
+    readonly offer: Offer,
+    public score: number,
+  ) {}
+}
+
+export interface SearchServices {
+  retrievePageContentUseCase: RetrievePageContentUseCase;
+  redirectUseCase: RedirectUseCase;
+  listenedAudioStorage: ListenedAudioStorageInterface;
+  trackEventUseCase: TrackEventUseCase;
+}
+
+const charLength = (text: string): number => [...text].length;
+
+/**
+ * A search over the sections of the three main pages of the selected day, on the device only: the
+ * pages come through the page cache, so the pages already shown usually cost no request.
+ */
+export class SearchController {
+  query = '';
+  results: SearchOffer[] = [];
+  listened: ListenedAudio[] = [];
+  status: SearchStatus = 'loading';
+
+  /** The query at its last growth: what a shortened query reports. */
+  private keptText = '';
+  private lastLength = 0;
+  /** In the order the pages arrived. */
+  readonly pages = new Map<string, PageContent[]>();
+  private closed = false;
+  private readonly requests = new Set<AbortController>();
+  private stopWatchingRoute: (() => void) | null = null;
+
+  constructor(private readonly services: SearchServices) {
+    makeObservable<SearchController, 'storeListened'>(this, {
+      query: observable,
+      results: observableRef,
+      listened: observableRef,
+      status: observable,
+      updateSearch: action,
+      search: action,
+      storeListened: action,
+    });
+  }
+
+  get redirectUseCase(): RedirectUseCase {
+    return this.services.redirectUseCase;
+  }
+
+  onInit(): void {
+    runInAction(() => {
+      this.status = 'success';
+    });
+    for (const name of MAIN_PAGES) void this.fetch(name);
+    void this.getListenedAudios();
+    this.services.trackEventUseCase.pageDisplayed(EventPage.Recherche);
+  }
+
+  onReady(): void {
+    if (this.closed || AppPlatform.isWebFormat()) return;
+    // The phone page shows the entries listened since it was last seen, when the user comes back.
+    this.stopWatchingRoute = reaction(
+      () => appNavigator.currentRoute,
+      (route) => {
+        if (route === SEARCH_ROUTE) void this.getListenedAudios();
+      },
+    );
+  }
+
+  onClose(): void {
+    this.closed = true;
+    this.stopWatchingRoute?.();
+    this.stopWatchingRoute = null;
+    for (const request of this.requests) request.abort();
+    this.requests.clear();
+    this.services.trackEventUseCase.trackSearch(null, this.query);
+  }
+
+  /** A page that cannot be loaded is left out of the search, without a message. */
+  async fetch(name: string): Promise<void> {
+    const request = new AbortController();
+    this.requests.add(request);
+    try {
+      const sections = await this.services.retrievePageContentUseCase.exec(name, null, false, request.signal);
+      if (!this.closed) this.pages.set(name, sections);
+    } catch {
+      // Absent from the search.
+    } finally {
+      this.requests.delete(request);
+    }
+  }
+
+  async getListenedAudios(): Promise<void> {
+    try {
+      const entries = await this.services.listenedAudioStorage.getAudio();
+      if (!this.closed) this.storeListened(entries);
+    } catch {
+      // An unreadable stored list shows as empty.
+      if (!this.closed) this.storeListened([]);
+    }
+  }
+
+  private storeListened(entries: ListenedAudio[]): void {
+    this.listened = entries;
+  }
+
+  updateSearch(text: string): void {
+    this.query = text;
+    this.search();
+    const length = charLength(text);
+    if (charLength(this.keptText) - length === TRACKED_SHORTENING) {
+      this.services.trackEventUseCase.trackSearch(null, this.keptText);
+    }
+    if (length > this.lastLength) this.keptText = text;
+    this.lastLength = length;
+  }
+
+  search(): void {
+    this.status = 'loading';
+    const words = queryWords(this.query);
+    const results: SearchOffer[] = [];
+    const seen = new Set<string>();
+    for (const sections of this.pages.values()) {
+      for (const section of sections) {
+        for (const offer of section.offers) {
+          if (!(offer instanceof Package) && !(offer instanceof Product)) continue;
+          // The first occurrence wins, wherever it is.
+          if (seen.has(offer.id)) continue;
+          seen.add(offer.id);
+          const score = this.scoreOf(offer, words);
+          if (score > 0) this.addSearchedOffers(results, section, offer, score);
+        }
+      }
+    }
+    // A stable sort: hits of equal score keep the order they were found in.
+    results.sort((a, b) => b.score - a.score);
+    this.results = results;
+    this.status = results.length === 0 && this.query !== '' ? 'empty' : 'success';
+  }
+
+  /** The number of query words (repeats included) that the text contains. */
+  containsAny(text: string | null | undefined, words: readonly string[]): number {
+    if (text === null || text === undefined) return 0;
+    const formatted = StringExt.formatToSearch(text);
+    return words.filter((word) => formatted.includes(word)).length;
+  }
+
+  addSearchedOffers(results: SearchOffer[], section: PageContent, offer: Offer, score: number): void {
+    const hit = results.find((candidate) => candidate.offer.id === offer.id);
+    if (hit) hit.score += score;
+    else results.push(new SearchOffer(section, offer, score));
+  }
+
+  onSelectItem(item: Offer): void {
+    this.services.trackEventUseCase.trackSearch(item, this.query);
+  }
+
+  /** The title counts most, then the subtitle, then (for a package only) its text. */
+  private scoreOf(offer: Offer, words: readonly string[]): number {
+    const inTitle = this.containsAny(offer.title, words);
+    if (inTitle > 0) return inTitle + 2;
+    const inSubtitle = this.containsAny(offer.subtitle, words);
+    if (inSubtitle > 0) return inSubtitle + 1;
+    return offer instanceof Package ? this.containsAny(offer.text, words) : 0;
+  }
+}
+
+/**
+ * The query's words: trimmed, formatted like the texts, split at every single blank. Two blanks in
+ * a row give an empty word, which every text contains.
+ */
+export function queryWords(query: string): string[] {
+  return StringExt.formatToSearch(query.trim()).split(' ');
+}

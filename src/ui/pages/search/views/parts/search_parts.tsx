@@ -1,0 +1,110 @@
+import { observer } from 'mobx-react-lite';
+import { tr } from '@/platform/translations/translations';
+import { AppSearchInput } from '@/ui/widgets/input/app_search_input';
+import { PackageSummaryItem, SummaryTileGrid } from '../../../view_more/views/parts/package_summary_item';
+import type { SearchController } from '../../controllers/search_controller';
+import styles from './search_views.module.css';
+
+export function SearchBox({
+  text,
+  onChange,
+  onSubmit,
+}: {
+  text: string;
+  onChange: (text: string) => void;
+  onSubmit: () => void;
+}) {
+  return (
+    <div className={styles.box}>
+      <AppSearchInput
+        hint={tr('search.mySearch')}
+        text={text}
+        onChange={onChange}
+        onSubmit={() => onSubmit()}
+      />
+    </div>
+  );
+}
+
+/** The hits; a tap reports the search with the item before opening it. */
+export const SearchItemGrid = observer(function SearchItemGrid({
+  controller,
+  singleAtStart = false,
+}: {
+  controller: SearchController;
+  singleAtStart?: boolean;
+}) {
+  return (
+    <SummaryTileGrid
+      entries={controller.results}
+      keyOf={(hit) => hit.offer.id}
+      label="search result"
+      singleAtStart={singleAtStart}
+      onTap={(hit) => {
+        controller.onSelectItem(hit.offer);
+        void controller.redirectUseCase.exec(hit.pageContent, hit.offer, { from: 'search' });
+      }}
+      tile={(hit, size) => (
+        <PackageSummaryItem
+          title={hit.offer.title}
+          subtitle={hit.offer.subtitle}
+          image={hit.offer.layout.backgroundImage}
+          item={hit.offer}
+          inEmbargo={false}
+          size={size}
+        />
+      )}
+    />
+  );
+});
+
+/** The recently listened entries, newest first, whatever their expiry date. */
+export const ListenedItemGrid = observer(function ListenedItemGrid({
+  controller,
+  singleAtStart = false,
+}: {
+  controller: SearchController;
+  singleAtStart?: boolean;
+}) {
+  return (
+    <SummaryTileGrid
+      entries={controller.listened}
+      keyOf={(entry, position) => `${entry.packageId ?? ''}-${entry.productId}-${position}`}
+      label="recently listened item"
+      singleAtStart={singleAtStart}
+      onTap={(entry) => void controller.redirectUseCase.loadListenedAudio(entry)}
+      tile={(entry, size) => (
+        <PackageSummaryItem
+          title={entry.title}
+          subtitle={entry.subtitle}
+          image={entry.backgroundImage}
+          item={null}
+          inEmbargo={false}
+          size={size}
+        />
+      )}
+    />
+  );
+});
+
+/** The empty query's view: the recently listened entries, with their heading when there are some. */
+export const ListenedView = observer(function ListenedView({
+  controller,
+  phone,
+}: {
+  controller: SearchController;
+  phone: boolean;
+}) {
+  return (
+    <div className={phone ? styles.listenedPhone : undefined}>
+      {controller.listened.length > 0 && (
+        <div className={styles.listenedHeading}>
+          <h2 className={styles.headingTitle}>{tr('search.recentelyListened')}</h2>
+          <p className={styles.headingNote}>{tr('search.notGospel')}</p>
+        </div>
+      )}
+      <div className={styles.gap16} />
+      <ListenedItemGrid controller={controller} singleAtStart={phone} />
+    </div>
+  );
+});

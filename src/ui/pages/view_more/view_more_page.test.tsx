@@ -1,0 +1,74 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RedirectUseCase } from '@/core/redirect/use_cases/redirect_use_case';
+import { DateState } from '@/providers/state/date_state';
+import { buildPackage, buildPageContent, buildProduct } from '@/test/entity_builders';
+import { installTranslationsForTests } from '@/test/translations';
+import { PHONE, setScreen } from '@/test/ui_fixtures';
+import { ViewMorePageController } from './controllers/view_more_page_controller';
+import { PackageSummaryItemGrid } from './views/parts/package_summary_item';
+import { summaryTileMetrics } from './views/parts/summary_tile_metrics';
+
+const TODAY = new Date(2025, 2, 5, 9);
+
+function grid(section = buildPageContent()) {
+  const exec = vi.fn(async () => {});
+  const dateState = new DateState();
+  dateState.date = TODAY;
+  render(
+    <PackageSummaryItemGrid
+      section={section}
+      redirectUseCase={{ exec } as unknown as RedirectUseCase}
+      dateState={dateState}
+    />,
+  );
+  return { exec, tiles: () => screen.getAllByRole('button', { name: 'summary item' }) };
+}
+
+beforeEach(() => {
+  installTranslationsForTests();
+  setScreen(PHONE);
+});
+afterEach(cleanup);
+
+describe('the view-more page', () => {
+  it('holds the section of its arguments, or none', () => {
+    const section = buildPageContent();
+    const redirect = {} as RedirectUseCase;
+    const withSection = new ViewMorePageController(redirect, { pageContent: section });
+    const without = new ViewMorePageController(redirect, {});
+    withSection.onInit();
+    without.onInit();
+    expect([withSection.section, without.section]).toEqual([section, null]);
+  });
+
+  it('shows every item of the section, the expired ones too, whatever the slider shows', () => {
+    const offers = Array.from({ length: 30 }, (_, i) =>
+      buildProduct({ id: `p-${i}`, title: `Prière ${i}`, expire: i < 5 ? new Date(2025, 0, 1) : null }),
+    );
+    const { tiles } = grid(buildPageContent({ sliderLength: 10, offers }));
+    expect(tiles()).toHaveLength(30);
+    expect(tiles()[0]).toHaveTextContent('Prière 0');
+  });
+
+  it('veils a product under release date, and its tap still goes to the redirection from "page_summary"', () => {
+    const veiled = buildProduct({ id: 'later', embargo: new Date(2025, 2, 10) });
+    const pkg = buildPackage({ id: 'pkg', subtitle: null });
+    const section = buildPageContent({ offers: [veiled, pkg] });
+    const { exec, tiles } = grid(section);
+    expect(tiles()[0].querySelector('[data-testid="embargo-veil"]')).not.toBeNull();
+    expect(tiles()[1].querySelector('[data-testid="embargo-veil"]')).toBeNull();
+    fireEvent.click(tiles()[0]);
+    expect(exec).toHaveBeenCalledWith(section, veiled, { from: 'page_summary' });
+  });
+
+  it.each([
+    [390, false, { size: 160, gap: 3 }],
+    [360, false, { size: 148, gap: 4 }],
+    [384, false, { size: 160, gap: 4 }],
+    [1280, true, { size: 160, gap: 4 }],
+    [700, true, { size: 160, gap: 4 }],
+  ])('sizes tiles on a screen %i wide (wide layout: %s)', (width, wide, metrics) => {
+    expect(summaryTileMetrics(width, wide)).toEqual(metrics);
+  });
+});
