@@ -1,5 +1,9 @@
 import type { PageModule } from '@/platform/navigation/routes';
-import { GospelOfTheDayPageBinding, GospelPlayerPage, GospelPlayerPageWeb } from '@/ui/routes/placeholders';
+import { GospelOfTheDayPageBinding } from './binding';
+import { GospelPlayerPage } from './views/mobile/gospel_player_page';
+import { GospelPlayerPageWeb } from './views/web/gospel_player_page_web';
+
+export { GospelOfTheDayPageBinding };
 
 // What the route tables load, with a dynamic import, when "/evangile" first opens.
 
