@@ -21,6 +21,16 @@ export function useController<T>(type: ServiceType<T>): T {
   return locator.findFrom(useContext(PageEntryContext), type);
 }
 
+/** The same lookup, for a part that some pages draw without its controller: nothing where none is registered. */
+export function useOptionalController<T>(type: ServiceType<T>): T | undefined {
+  const owner = useContext(PageEntryContext);
+  try {
+    return locator.findFrom(owner, type);
+  } catch {
+    return undefined;
+  }
+}
+
 /** Draws the stack: every page stays mounted; those under an opaque page are hidden and inert. */
 export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: StackNavigator }) {
   const entries = [...navigator.stack];

@@ -1,24 +1,23 @@
 import type { PageModule } from '@/platform/navigation/routes';
 import { tr } from '@/platform/translations/translations';
-import {
-  AccountPage,
-  AccountPageBinding,
-  AccountPageWeb,
-  AccountPasswordPage,
-  AccountProfilPage,
-  AccountStaticPagePage,
-  AccountUserPageBinding,
-  AdminPageBinding,
-} from '@/ui/routes/placeholders';
+import { AccountSkeleton } from '@/ui/widgets/shimmer/page_skeletons';
+import { AdminPageBinding } from './admin/admin_binding';
+import { AccountPageBinding, AccountUserPageBinding } from './binding';
+import { AccountPage } from './views/mobile/account_page';
+import { AccountPasswordPage } from './views/mobile/account_password_page';
+import { AccountProfilPage } from './views/mobile/account_profil_page';
+import { AccountStaticPagePage } from './views/mobile/account_static_page_page';
+import { AccountPageWeb } from './views/web/account_page_web';
 
 // What the route tables load, with a dynamic import, for "/compte" and its phone children. The pray
 // page's route names the account and admin bindings too: they are exported for it.
 
-export { AccountPageBinding, AdminPageBinding };
+export { AccountPageBinding, AccountUserPageBinding, AdminPageBinding };
 
 export const accountPage: PageModule = {
   page: AccountPage,
   bindings: [AccountPageBinding, AdminPageBinding],
+  skeleton: AccountSkeleton,
 };
 
 export const accountPageWeb: PageModule = {

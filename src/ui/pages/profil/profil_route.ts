@@ -1,5 +1,6 @@
 import type { PageModule } from '@/platform/navigation/routes';
-import { ProfilPage, ProfilPageBinding } from '@/ui/routes/placeholders';
+import { ProfilPageBinding } from './binding';
+import { ProfilPage } from './views/profil_page';
 
 // What the route tables load, with a dynamic import, when "/profil" first opens (one page for both layouts).
 

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/platform/navigation/navigator_view';
+import { AdminMiniUtilities } from '@/ui/pages/account/admin/admin_views';
 import { AccountHeaderButton } from '@/ui/widgets/buttons/account_header_button';
 import { SearchHeaderButton } from '@/ui/widgets/buttons/search_header_button';
 import { LoadingLogo } from '@/ui/widgets/loading/loading_logo';
@@ -18,6 +19,7 @@ export const HomePage = observer(function HomePage() {
       controller={controller}
       skeleton={HomeSkeleton}
       errorType={controller.user?.isAdmin ? 'admin_no_content' : 'no_content'}
+      adminBar={<AdminMiniUtilities />}
       actions={[<SearchHeaderButton key="search" />, <AccountHeaderButton key="account" />]}
       errorActions={[<AccountHeaderButton key="account" />]}
     />

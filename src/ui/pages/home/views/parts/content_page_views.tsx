@@ -16,6 +16,8 @@ export interface ContentPageViewProps {
   skeleton: ComponentType;
   /** "no_content", or "admin_no_content" for an admin on the pray page. */
   errorType: string;
+  /** The admin bar of the pray page, above whatever the page shows. */
+  adminBar?: ReactNode;
 }
 
 export interface ContentPagePhoneProps extends ContentPageViewProps {
@@ -32,11 +34,13 @@ export const ContentPagePhone = observer(function ContentPagePhone({
   errorType,
   actions,
   errorActions = [],
+  adminBar,
 }: ContentPagePhoneProps) {
   const title = tr(controller.config.titleKey);
   const { status, sections, redirectUseCase } = controller;
   return (
     <TabsScaffold>
+      {adminBar}
       {status === 'loading' && <Skeleton />}
       {status === 'error' && (
         <PageErrorMessage
@@ -70,6 +74,7 @@ export const ContentPageWide = observer(function ContentPageWide({
   controller,
   skeleton: Skeleton,
   errorType,
+  adminBar,
 }: ContentPageViewProps) {
   const title = tr(controller.config.titleKey);
   const { status, sections, redirectUseCase } = controller;
@@ -77,6 +82,7 @@ export const ContentPageWide = observer(function ContentPageWide({
     return (
       <WebScaffold transparent>
         <div data-page-sections={controller.config.contentName}>
+          {adminBar}
           <PageContentDisplayWeb sections={sections} redirectUseCase={redirectUseCase} title={title} />
         </div>
       </WebScaffold>
@@ -84,6 +90,7 @@ export const ContentPageWide = observer(function ContentPageWide({
   }
   return (
     <WebScaffold padding="32px 56px">
+      {adminBar}
       {status === 'loading' ? (
         <Skeleton />
       ) : (

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/platform/navigation/navigator_view';
+import { AdminMiniUtilities } from '@/ui/pages/account/admin/admin_views';
 import { LoadingLogo } from '@/ui/widgets/loading/loading_logo';
 import { HomeSkeleton } from '@/ui/widgets/shimmer/page_skeletons';
 import { HomeController } from '../../controllers/home_controller';
@@ -16,6 +17,7 @@ export const HomePageWeb = observer(function HomePageWeb() {
       controller={controller}
       skeleton={HomeSkeleton}
       errorType={controller.user?.isAdmin ? 'admin_no_content' : 'no_content'}
+      adminBar={<AdminMiniUtilities wide />}
     />
   );
 });

@@ -1,0 +1,83 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const SAMPLE_EMAIL = 'claire.dubois@example.org';
+const SAMPLE_PASSWORD = 'Magnificat2025';
+
+test.beforeEach(async ({ request }, info) => {
+  test.skip(info.project.name !== 'phone', 'the phone account area');
+  await request.post('/__hooks/reset');
+});
+
+const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await route(page, '/accueil').getByRole('button', { name: 'login button' }).click();
+  const form = route(page, '/accueil/connexion');
+  await form.getByRole('textbox', { name: 'email field' }).fill(SAMPLE_EMAIL);
+  await form.getByRole('button', { name: 'continue button' }).click();
+  await form.getByLabel('password field').fill(SAMPLE_PASSWORD);
+  await form.getByRole('button', { name: 'continue button' }).click();
+}
+
+async function requestsTo(page: Page, path: string) {
+  const answer = await page.request.get(`/__hooks/requests?path=${encodeURIComponent(path)}`);
+  return ((await answer.json()) as { requests: { method: string; path: string; body: unknown }[] }).requests;
+}
+
+test('the account page edits the profile and the password, switches the theme and signs out', async ({
+  page,
+}) => {
+  await signIn(page);
+  await route(page, '/').getByRole('button', { name: 'account button' }).first().click({ timeout: 15_000 });
+  const account = route(page, '/compte');
+  await expect(account.getByRole('heading', { name: 'Mon compte' })).toBeVisible();
+
+  await account.getByRole('button', { name: 'personal informations row' }).click();
+  const profil = route(page, '/compte/mon-profil');
+  const firstName = profil.getByRole('textbox').first();
+  await firstName.fill('Clarisse');
+  await profil.getByRole('button', { name: 'Enregistrer' }).click();
+  await expect(route(page, '/compte/mon-profil')).toHaveCount(0);
+  const [save] = (await requestsTo(page, '/account/api/user')).filter((request) => request.method === 'POST');
+  expect(save.body).toMatchObject({ email: SAMPLE_EMAIL, first_name: 'Clarisse' });
+  expect(Object.keys(save.body as object)).toEqual([
+    'id',
+    'email',
+    'first_name',
+    'last_name',
+    'birthday',
+    'gender',
+    'phone_number',
+    'subscribed_to_newsletter',
+    'parish',
+    'address',
+  ]);
+
+  await account.getByRole('button', { name: 'password row' }).click();
+  const password = route(page, '/compte/mot-de-passe');
+  const fields = password.locator('input');
+  await fields.nth(0).fill(SAMPLE_PASSWORD);
+  await fields.nth(1).fill('Benedictus2026');
+  await fields.nth(2).fill('Benedictus2026');
+  await password.getByRole('button', { name: 'Enregistrer' }).click();
+  await expect(route(page, '/compte/mot-de-passe')).toHaveCount(0);
+  const [change] = await requestsTo(page, '/account/api/change-password');
+  expect(change.body).toEqual({
+    currentPassword: SAMPLE_PASSWORD,
+    newPassword: { first: 'Benedictus2026', second: 'Benedictus2026' },
+  });
+
+  const themeSwitch = account.getByRole('switch', { name: 'theme switch' });
+  const before = await page.evaluate(() => getComputedStyle(document.documentElement).colorScheme);
+  await themeSwitch.click();
+  await expect
+    .poll(() => page.evaluate(() => getComputedStyle(document.documentElement).colorScheme))
+    .not.toBe(before);
+
+  await account.getByRole('button', { name: 'logout button' }).click();
+  // Back on onboarding, which offers the stored e-mail on its sign-in page at once.
+  await expect(route(page, '/accueil')).toHaveCount(1);
+  await expect(route(page, '/compte')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/accueil/);
+});
