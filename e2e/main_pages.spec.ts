@@ -71,8 +71,7 @@ test('a tap on an item of a section opens its page', async ({ page }, info) => {
   await tab(page, info, 'Louer').click();
 
   await route(page, '/louer').getByRole('button', { name: 'circle item' }).first().click();
-  const opened = route(page, '/parcours');
-  await expect(opened.locator('main')).toHaveAttribute('data-placeholder', /^PackagePage/);
-  await expect(opened).toContainText('packageId');
+  // The artist's package page, with its title.
+  await expect(route(page, '/parcours').getByRole('heading', { level: 1 }).first()).toBeVisible();
   await expect(page).toHaveURL(/\/parcours$/);
 });
