@@ -15,6 +15,7 @@ const product = () => import('@/ui/pages/product/product_route');
 const reading = () => import('@/ui/pages/reading/reading_route');
 const viewMore = () => import('@/ui/pages/view_more/view_more_route');
 const account = () => import('@/ui/pages/account/account_route');
+const accountBindings = () => import('@/ui/pages/account/home_bindings');
 const player = () => import('@/ui/pages/player/player_route');
 
 /** One page of a page module. */
@@ -25,7 +26,7 @@ function from<Module>(load: () => Promise<Module>, pick: (module: Module) => Pag
 /** The pray page, with the bindings of the account area and the admin bar, which its route also names. */
 function fromHome(pick: (module: Awaited<ReturnType<typeof home>>) => PageModule): PageLoader {
   return async () => {
-    const [module, accountModule] = await Promise.all([home(), account()]);
+    const [module, accountModule] = await Promise.all([home(), accountBindings()]);
     const page = pick(module);
     return {
       ...page,

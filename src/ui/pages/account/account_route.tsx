@@ -9,10 +9,7 @@ import { AccountProfilPage } from './views/mobile/account_profil_page';
 import { AccountStaticPagePage } from './views/mobile/account_static_page_page';
 import { AccountPageWeb } from './views/web/account_page_web';
 
-// What the route tables load, with a dynamic import, for "/compte" and its phone children. The pray
-// page's route names the account and admin bindings too: they are exported for it.
-
-export { AccountPageBinding, AccountUserPageBinding, AdminPageBinding };
+// What the route tables load, with a dynamic import, for "/compte" and its phone children.
 
 export const accountPage: PageModule = {
   page: AccountPage,

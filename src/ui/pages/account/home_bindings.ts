@@ -1,0 +1,6 @@
+import { AdminPageBinding } from './admin/admin_binding';
+import { AccountPageBinding } from './binding';
+
+// What the pray page's route names of the account area: the bindings alone, so that the pray page
+// does not load the account pages with it.
+export { AccountPageBinding, AdminPageBinding };
