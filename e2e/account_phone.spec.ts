@@ -1,34 +1,24 @@
-import { expect, type Page, test } from '@playwright/test';
-
-const SAMPLE_EMAIL = 'claire.dubois@example.org';
-const SAMPLE_PASSWORD = 'Magnificat2025';
+import { expect, test } from '@playwright/test';
+import {
+  isPhone,
+  resetBackEnd,
+  route,
+  SAMPLE_EMAIL,
+  SAMPLE_PASSWORD,
+  sentTo,
+  signInByPassword,
+} from './support/app';
 
 test.beforeEach(async ({ request }, info) => {
-  test.skip(info.project.name !== 'phone', 'the phone account area');
-  await request.post('/__hooks/reset');
+  test.skip(!isPhone(info), 'the phone account area');
+  await resetBackEnd({ request });
 });
-
-const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await route(page, '/accueil').getByRole('button', { name: 'login button' }).click();
-  const form = route(page, '/accueil/connexion');
-  await form.getByRole('textbox', { name: 'email field' }).fill(SAMPLE_EMAIL);
-  await form.getByRole('button', { name: 'continue button' }).click();
-  await form.getByLabel('password field').fill(SAMPLE_PASSWORD);
-  await form.getByRole('button', { name: 'continue button' }).click();
-}
-
-async function requestsTo(page: Page, path: string) {
-  const answer = await page.request.get(`/__hooks/requests?path=${encodeURIComponent(path)}`);
-  return ((await answer.json()) as { requests: { method: string; path: string; body: unknown }[] }).requests;
-}
 
 test('the account page edits the profile and the password, switches the theme and signs out', async ({
   page,
-}) => {
-  await signIn(page);
+}, info) => {
+  await page.goto('/');
+  await signInByPassword(page, info);
   await route(page, '/').getByRole('button', { name: 'account button' }).first().click({ timeout: 15_000 });
   const account = route(page, '/compte');
   await expect(account.getByRole('heading', { name: 'Mon compte' })).toBeVisible();
@@ -39,7 +29,9 @@ test('the account page edits the profile and the password, switches the theme an
   await firstName.fill('Clarisse');
   await profil.getByRole('button', { name: 'Enregistrer' }).click();
   await expect(route(page, '/compte/mon-profil')).toHaveCount(0);
-  const [save] = (await requestsTo(page, '/account/api/user')).filter((request) => request.method === 'POST');
+  const [save] = (await sentTo(page.request, '/account/api/user')).filter(
+    (request) => request.method === 'POST',
+  );
   expect(save.body).toMatchObject({ email: SAMPLE_EMAIL, first_name: 'Clarisse' });
   expect(Object.keys(save.body as object)).toEqual([
     'id',
@@ -62,7 +54,7 @@ test('the account page edits the profile and the password, switches the theme an
   await fields.nth(2).fill('Benedictus2026');
   await password.getByRole('button', { name: 'Enregistrer' }).click();
   await expect(route(page, '/compte/mot-de-passe')).toHaveCount(0);
-  const [change] = await requestsTo(page, '/account/api/change-password');
+  const [change] = await sentTo(page.request, '/account/api/change-password');
   expect(change.body).toEqual({
     currentPassword: SAMPLE_PASSWORD,
     newPassword: { first: 'Benedictus2026', second: 'Benedictus2026' },

@@ -1,32 +1,22 @@
-import { expect, type Page, test } from '@playwright/test';
-
-const SAMPLE_EMAIL = 'claire.dubois@example.org';
-const ADMIN_EMAIL = 'bernadette@velmora.fr';
-const SAMPLE_PASSWORD = 'Magnificat2025';
+import { expect, test } from '@playwright/test';
+import {
+  ADMIN_EMAIL,
+  expectPrayPage,
+  resetBackEnd,
+  route,
+  SAMPLE_EMAIL,
+  signInByPassword,
+} from './support/app';
 
 // The account area's tabs and the admin tools are the wide layout's.
 test.skip(({ viewport }) => (viewport?.width ?? 0) < 800, 'wide layout only');
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__hooks/reset');
-});
+test.beforeEach(resetBackEnd);
 
-const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
-
-async function signIn(page: Page, email: string) {
+test('the account page opens from the side menu and switches tabs', async ({ page }, info) => {
   await page.goto('/');
-  await route(page, '/accueil').getByRole('button', { name: 'login button' }).click();
-  const form = route(page, '/accueil/connexion');
-  await form.getByRole('textbox', { name: 'email field' }).fill(email);
-  await form.getByLabel('password field').fill(SAMPLE_PASSWORD);
-  await form.getByRole('button', { name: 'sign in button' }).click();
-  await expect(route(page, '/').getByRole('heading', { level: 1, name: 'Prier' })).toBeVisible({
-    timeout: 10_000,
-  });
-}
-
-test('the account page opens from the side menu and switches tabs', async ({ page }) => {
-  await signIn(page, SAMPLE_EMAIL);
+  await signInByPassword(page, info, SAMPLE_EMAIL);
+  await expectPrayPage(page);
   await page.getByRole('button', { name: 'Mon compte-button', exact: true }).click();
 
   const account = route(page, '/compte');
@@ -42,8 +32,12 @@ test('the account page opens from the side menu and switches tabs', async ({ pag
   ).toBeVisible();
 });
 
-test('an admin changes the day from the admin tab and the admin bar of the pray page', async ({ page }) => {
-  await signIn(page, ADMIN_EMAIL);
+test('an admin changes the day from the admin tab and the admin bar of the pray page', async ({
+  page,
+}, info) => {
+  await page.goto('/');
+  await signInByPassword(page, info, ADMIN_EMAIL);
+  await expectPrayPage(page);
   await page.getByRole('button', { name: 'Mon compte-button', exact: true }).click();
   const account = route(page, '/compte');
   await account.getByRole('button', { name: 'admin tab' }).click();

@@ -1,30 +1,7 @@
-import { expect, type Page, type TestInfo, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { resetBackEnd, route, signInByPassword } from './support/app';
 
-const SAMPLE_EMAIL = 'claire.dubois@example.org';
-const SAMPLE_PASSWORD = 'Magnificat2025';
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__hooks/reset');
-});
-
-function route(page: Page, path: string) {
-  return page.locator(`[data-route="${path}"]`);
-}
-
-/** Through the sign-in page as a user would: two steps on a phone, one form on the wide layout. */
-async function signInByPassword(page: Page, info: TestInfo) {
-  await route(page, '/accueil').getByRole('button', { name: 'login button' }).click();
-  const signIn = route(page, '/accueil/connexion');
-  await signIn.getByRole('textbox', { name: 'email field' }).fill(SAMPLE_EMAIL);
-  if (info.project.name === 'phone') {
-    await signIn.getByRole('button', { name: 'continue button' }).click();
-    await signIn.getByLabel('password field').fill(SAMPLE_PASSWORD);
-    await signIn.getByRole('button', { name: 'continue button' }).click();
-  } else {
-    await signIn.getByLabel('password field').fill(SAMPLE_PASSWORD);
-    await signIn.getByRole('button', { name: 'sign in button' }).click();
-  }
-}
+test.beforeEach(resetBackEnd);
 
 const pendingLinks = [
   // Rewritten to a main page (its query goes along as the page's arguments).

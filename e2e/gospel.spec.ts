@@ -1,47 +1,23 @@
-import { expect, type Page, type TestInfo, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { expectPrayPage, isPhone, resetBackEnd, route, signInByPassword } from './support/app';
 
-const SAMPLE_EMAIL = 'claire.dubois@example.org';
-const SAMPLE_PASSWORD = 'Magnificat2025';
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__hooks/reset');
-});
-
-function route(page: Page, path: string) {
-  return page.locator(`[data-route="${path}"]`);
-}
-
-/** Through the sign-in page as a user would: two steps on a phone, one form on the wide layout. */
-async function signIn(page: Page, info: TestInfo) {
-  await page.goto('/');
-  await route(page, '/accueil').getByRole('button', { name: 'login button' }).click();
-  const form = route(page, '/accueil/connexion');
-  await form.getByRole('textbox', { name: 'email field' }).fill(SAMPLE_EMAIL);
-  if (info.project.name === 'phone') {
-    await form.getByRole('button', { name: 'continue button' }).click();
-    await form.getByLabel('password field').fill(SAMPLE_PASSWORD);
-    await form.getByRole('button', { name: 'continue button' }).click();
-  } else {
-    await form.getByLabel('password field').fill(SAMPLE_PASSWORD);
-    await form.getByRole('button', { name: 'sign in button' }).click();
-  }
-}
+test.beforeEach(resetBackEnd);
 
 test('the gospel card opens the gospel page: a speaker and a day are chosen, and the gospel plays', async ({
   page,
 }, info) => {
-  await signIn(page, info);
+  await page.goto('/');
+  await signInByPassword(page, info);
+  await expectPrayPage(page);
   const pray = route(page, '/');
-  await expect(pray.getByRole('heading', { level: 1, name: 'Prier' })).toBeVisible({ timeout: 10_000 });
 
-  const card =
-    info.project.name === 'phone'
-      ? pray.getByRole('button', { name: 'gospel of the day' })
-      : // The wide card has no label of its own: the picture beside the gospel's title.
-        pray
-          .getByText(/^Évangile du/)
-          .locator('xpath=../..')
-          .getByRole('button');
+  const card = isPhone(info)
+    ? pray.getByRole('button', { name: 'gospel of the day' })
+    : // The wide card has no label of its own: the picture beside the gospel's title.
+      pray
+        .getByText(/^Évangile du/)
+        .locator('xpath=../..')
+        .getByRole('button');
   await card.first().click();
 
   const gospel = route(page, '/evangile');

@@ -1,36 +1,12 @@
 import { expect, type Page, type TestInfo, test } from '@playwright/test';
+import { expectPrayPage, isPhone, resetBackEnd, route, signInByPassword } from './support/app';
 
-const SAMPLE_EMAIL = 'claire.dubois@example.org';
-const SAMPLE_PASSWORD = 'Magnificat2025';
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__hooks/reset');
-});
-
-function route(page: Page, path: string) {
-  return page.locator(`[data-route="${path}"]`);
-}
-
-/** Through the sign-in page as a user would: two steps on a phone, one form on the wide layout. */
-async function signIn(page: Page, info: TestInfo) {
-  await page.goto('/');
-  await route(page, '/accueil').getByRole('button', { name: 'login button' }).click();
-  const form = route(page, '/accueil/connexion');
-  await form.getByRole('textbox', { name: 'email field' }).fill(SAMPLE_EMAIL);
-  if (info.project.name === 'phone') {
-    await form.getByRole('button', { name: 'continue button' }).click();
-    await form.getByLabel('password field').fill(SAMPLE_PASSWORD);
-    await form.getByRole('button', { name: 'continue button' }).click();
-  } else {
-    await form.getByLabel('password field').fill(SAMPLE_PASSWORD);
-    await form.getByRole('button', { name: 'sign in button' }).click();
-  }
-}
+test.beforeEach(resetBackEnd);
 
 /** The bottom bar's tab on phones, the side menu's row on the wide layout. */
 function tab(page: Page, info: TestInfo, label: string) {
   return page.getByRole('button', {
-    name: info.project.name === 'phone' ? label : `${label}-button`,
+    name: isPhone(info) ? label : `${label}-button`,
     exact: true,
   });
 }
@@ -38,11 +14,11 @@ function tab(page: Page, info: TestInfo, label: string) {
 test('the pray, grow and music pages show the day’s sections, one tab after the other', async ({
   page,
 }, info) => {
-  await signIn(page, info);
+  await page.goto('/');
+  await signInByPassword(page, info);
+  await expectPrayPage(page);
 
   const pray = route(page, '/');
-  // The first pray page of the run opens behind the start logo, for 2 to 3 s.
-  await expect(pray.getByRole('heading', { level: 1, name: 'Prier' })).toBeVisible({ timeout: 10_000 });
   await expect(pray.getByRole('heading', { name: 'Prières courtes' })).toBeVisible();
   await expect(pray.getByRole('heading', { name: 'Pour aller plus loin' })).toBeAttached();
 
@@ -64,10 +40,9 @@ test('the pray, grow and music pages show the day’s sections, one tab after th
 });
 
 test('a tap on an item of a section opens its page', async ({ page }, info) => {
-  await signIn(page, info);
-  await expect(route(page, '/').getByRole('heading', { level: 1, name: 'Prier' })).toBeVisible({
-    timeout: 10_000,
-  });
+  await page.goto('/');
+  await signInByPassword(page, info);
+  await expectPrayPage(page);
   await tab(page, info, 'Louer').click();
 
   await route(page, '/louer').getByRole('button', { name: 'circle item' }).first().click();

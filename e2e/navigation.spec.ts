@@ -1,23 +1,20 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { route } from './support/app';
 
 /** The chunk of the first page a signed-out start shows. */
 const ONBOARDING_CHUNK = /\/assets\/onboarding_route-[\w-]+\.js$/;
-
-function onboardingLayer(page: Page) {
-  return page.locator('[data-route="/accueil"]');
-}
 
 test('the first page shows a skeleton while its code loads, then the page', async ({ page }) => {
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
-  await page.route(ONBOARDING_CHUNK, async (route) => {
+  await page.route(ONBOARDING_CHUNK, async (chunk) => {
     await held;
-    await route.continue();
+    await chunk.continue();
   });
   await page.goto('/');
-  const layer = onboardingLayer(page);
+  const layer = route(page, '/accueil');
   await expect(layer).toHaveAttribute('data-page-state', 'loading');
   await expect(layer.locator('[aria-busy="true"]')).toBeVisible();
   await expect(page).toHaveURL(/\/accueil$/);
@@ -30,9 +27,9 @@ test('the first page shows a skeleton while its code loads, then the page', asyn
 test('a page whose code cannot be fetched shows the error block, and its retry loads it', async ({
   page,
 }) => {
-  await page.route(ONBOARDING_CHUNK, (route) => route.abort('internetdisconnected'));
+  await page.route(ONBOARDING_CHUNK, (chunk) => chunk.abort('internetdisconnected'));
   await page.goto('/');
-  const layer = onboardingLayer(page);
+  const layer = route(page, '/accueil');
   await expect(layer).toHaveAttribute('data-page-state', 'failed');
   await page.unroute(ONBOARDING_CHUNK);
   await layer.getByRole('button').click();
@@ -41,8 +38,8 @@ test('a page whose code cannot be fetched shows the error block, and its retry l
 
 test('the browser back button keeps the address and the pages in step', async ({ page }) => {
   await page.goto('/');
-  const signIn = page.locator('[data-route="/accueil/connexion"]');
-  await onboardingLayer(page).getByRole('button', { name: 'login' }).click();
+  const signIn = route(page, '/accueil/connexion');
+  await route(page, '/accueil').getByRole('button', { name: 'login' }).click();
   await expect(page).toHaveURL(/\/accueil\/connexion$/);
   await expect(signIn).toHaveAttribute('data-page-state', 'ready');
 
@@ -55,7 +52,7 @@ test('the browser back button keeps the address and the pages in step', async ({
   await expect(page).toHaveURL(/\/accueil$/);
   await expect(signIn).toHaveCount(0);
 
-  await onboardingLayer(page).getByRole('button', { name: 'login' }).click();
+  await route(page, '/accueil').getByRole('button', { name: 'login' }).click();
   await expect(page).toHaveURL(/\/accueil\/connexion$/);
   await page.goBack();
   await expect(page).toHaveURL(/\/accueil$/);

@@ -1,16 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
-
-const SAMPLE_EMAIL = 'claire.dubois@example.org';
-const SAMPLE_PASSWORD = 'Magnificat2025';
+import { resetBackEnd, route, SAMPLE_EMAIL, SAMPLE_PASSWORD, sentTo } from './support/app';
 
 test.beforeEach(async ({ request }, info) => {
   test.skip(info.project.name === 'wide', 'the step pages and the presentation are those of phones');
-  await request.post('/__hooks/reset');
+  await resetBackEnd({ request });
 });
-
-function route(page: Page, path: string) {
-  return page.locator(`[data-route="${path}"]`);
-}
 
 /** The step on screen: the other steps are slid away and inert. */
 function currentStep(page: Page, path: string) {
@@ -61,7 +55,7 @@ test('signs in with the sample account in two steps and opens the pray page', as
   await expect(route(page, '/')).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
   await expect(page.locator('[data-route^="/accueil"]')).toHaveCount(0);
-  const sent = (await (await request.get('/__hooks/requests?path=/account/api/login')).json()).requests;
+  const sent = await sentTo(request, '/account/api/login');
   expect(sent[0].body).toMatchObject({ username: SAMPLE_EMAIL, password: SAMPLE_PASSWORD });
 });
 
@@ -97,13 +91,11 @@ test('signs up in three steps once the terms are accepted, then opens the pray p
 
   const terms = page.getByRole('dialog', { name: 'terms dialog' });
   await expect(terms).toBeVisible();
-  expect((await (await request.get('/__hooks/requests?path=/account/api/register')).json()).requests).toEqual(
-    [],
-  );
+  expect(await sentTo(request, '/account/api/register')).toEqual([]);
   await terms.getByRole('button', { name: 'accept terms button' }).click();
 
   await expect(route(page, '/')).toBeVisible();
-  const sent = (await (await request.get('/__hooks/requests?path=/account/api/register')).json()).requests;
+  const sent = await sentTo(request, '/account/api/register');
   expect(sent).toHaveLength(1);
   expect(sent[0].body).toMatchObject({ email, password: 'Ave Maria', first_name: 'Jeanne' });
 });

@@ -1,16 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
-
-const SAMPLE_EMAIL = 'claire.dubois@example.org';
-const SAMPLE_PASSWORD = 'Magnificat2025';
+import { isPhone, resetBackEnd, route, SAMPLE_EMAIL, SAMPLE_PASSWORD, sentTo } from './support/app';
 
 test.beforeEach(async ({ request }, info) => {
-  test.skip(info.project.name === 'phone', 'the one-page forms are those of the wide layout');
-  await request.post('/__hooks/reset');
+  test.skip(isPhone(info), 'the one-page forms are those of the wide layout');
+  await resetBackEnd({ request });
 });
-
-function route(page: Page, path: string) {
-  return page.locator(`[data-route="${path}"]`);
-}
 
 async function openSignIn(page: Page) {
   await page.goto('/');
@@ -65,12 +59,11 @@ test('signs up in one form once the terms are accepted, then opens the pray page
   await signUp.getByRole('button', { name: 'create account button' }).click();
   const terms = page.getByRole('dialog');
   await expect(terms).toBeVisible();
-  const sentBefore = await request.get('/__hooks/requests?path=/account/api/register');
-  expect((await sentBefore.json()).requests).toEqual([]);
+  expect(await sentTo(request, '/account/api/register')).toEqual([]);
 
   await terms.getByRole('button', { name: 'accept terms button' }).click();
   await expect(route(page, '/')).toBeVisible();
-  const sent = (await (await request.get('/__hooks/requests?path=/account/api/register')).json()).requests;
+  const sent = await sentTo(request, '/account/api/register');
   expect(sent).toHaveLength(1);
   expect(sent[0].body).toMatchObject({ email, first_name: 'Jeanne' });
 });

@@ -1,37 +1,15 @@
-import { expect, type Page, type TestInfo, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { expectPrayPage, isPhone, resetBackEnd, route, signInByPassword } from './support/app';
 
-const SAMPLE_EMAIL = 'claire.dubois@example.org';
-const SAMPLE_PASSWORD = 'Magnificat2025';
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__hooks/reset');
-});
-
-function route(page: Page, path: string) {
-  return page.locator(`[data-route="${path}"]`);
-}
-
-async function signIn(page: Page, info: TestInfo) {
-  await page.goto('/');
-  await route(page, '/accueil').getByRole('button', { name: 'login button' }).click();
-  const form = route(page, '/accueil/connexion');
-  await form.getByRole('textbox', { name: 'email field' }).fill(SAMPLE_EMAIL);
-  if (info.project.name === 'phone') {
-    await form.getByRole('button', { name: 'continue button' }).click();
-    await form.getByLabel('password field').fill(SAMPLE_PASSWORD);
-    await form.getByRole('button', { name: 'continue button' }).click();
-  } else {
-    await form.getByLabel('password field').fill(SAMPLE_PASSWORD);
-    await form.getByRole('button', { name: 'sign in button' }).click();
-  }
-}
+test.beforeEach(resetBackEnd);
 
 test('a package of the pray page opens, plays from a row and opens a product page', async ({
   page,
 }, info) => {
-  await signIn(page, info);
+  await page.goto('/');
+  await signInByPassword(page, info);
+  await expectPrayPage(page);
   const pray = route(page, '/');
-  await expect(pray.getByRole('heading', { level: 1, name: 'Prier' })).toBeVisible({ timeout: 10_000 });
   const card = pray.getByRole('button', { name: 'card' }).filter({ hasText: 'Apprendre à prier' });
   await card.first().scrollIntoViewIfNeeded();
   await card.first().click();
@@ -56,7 +34,7 @@ test('a package of the pray page opens, plays from a row and opens a product pag
   await expect(product.getByRole('button', { name: 'audio line' })).toHaveCount(1);
 
   // Back on the package page, still loaded.
-  const back = info.project.name === 'phone' ? 'back button' : 'Retour';
+  const back = isPhone(info) ? 'back button' : 'Retour';
   await product.getByRole('button', { name: back, exact: true }).click();
   await expect(pkg.getByRole('heading', { level: 1, name: /Apprendre à prier/ })).toBeVisible();
 });

@@ -1,30 +1,17 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { fillSignIn, isPhone, resetBackEnd, route, SAMPLE_EMAIL, sentTo } from './support/app';
 
-const SAMPLE_EMAIL = 'claire.dubois@example.org';
 const NEW_PASSWORD = 'Regina Caeli 7';
 
 // Each test may change the sample account's password: the back end starts afresh around it.
-test.beforeEach(async ({ request }) => {
-  await request.post('/__hooks/reset');
-});
-test.afterEach(async ({ request }) => {
-  await request.post('/__hooks/reset');
-});
-
-function route(page: Page, path: string) {
-  return page.locator(`[data-route="${path}"]`);
-}
-
-async function sentTo(request: APIRequestContext, path: string) {
-  const answer = await request.get(`/__hooks/requests?path=${encodeURIComponent(path)}`);
-  return (await answer.json()).requests as { method: string; body: Record<string, unknown> }[];
-}
+test.beforeEach(resetBackEnd);
+test.afterEach(resetBackEnd);
 
 test('a forgotten password sends the reset mail request, says where it went, then goes back', async ({
   page,
   request,
 }, info) => {
-  test.skip(info.project.name === 'phone', 'no control of the phone layout opens the forgotten password');
+  test.skip(isPhone(info), 'no control of the phone layout opens the forgotten password');
   await page.goto('/');
   await route(page, '/accueil').getByRole('button', { name: 'login button' }).click();
   const signIn = route(page, '/accueil/connexion');
@@ -61,16 +48,7 @@ test('a reset link sets a new password, which then signs in', async ({ page, req
   await expect(signIn).toBeVisible();
   expect(await sentTo(request, `/account/api/reset-password/${minted.token}`)).toHaveLength(1);
 
-  await signIn.getByRole('textbox', { name: 'email field' }).fill(SAMPLE_EMAIL);
-  if (info.project.name === 'phone') {
-    // The phone sign-in asks for the e-mail, then the password, one step each.
-    await signIn.getByRole('button', { name: 'continue button' }).click();
-    await signIn.getByLabel('password field').fill(NEW_PASSWORD);
-    await signIn.getByRole('button', { name: 'continue button' }).click();
-  } else {
-    await signIn.getByLabel('password field').fill(NEW_PASSWORD);
-    await signIn.getByRole('button', { name: 'sign in button' }).click();
-  }
+  await fillSignIn(page, info, SAMPLE_EMAIL, NEW_PASSWORD);
   await expect(route(page, '/')).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
 });

@@ -1,41 +1,14 @@
-import { expect, type Page, type TestInfo, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { expectPrayPage, isPhone, resetBackEnd, route, signInByPassword } from './support/app';
 
-const SAMPLE_EMAIL = 'claire.dubois@example.org';
-const SAMPLE_PASSWORD = 'Magnificat2025';
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__hooks/reset');
-});
-
-function route(page: Page, path: string) {
-  return page.locator(`[data-route="${path}"]`);
-}
-
-const isPhone = (info: TestInfo) => info.project.name === 'phone';
-
-/** Signs in through the sign-in page and waits for the pray page. */
-async function signIn(page: Page, info: TestInfo) {
-  await page.goto('/');
-  await route(page, '/accueil').getByRole('button', { name: 'login button' }).click();
-  const form = route(page, '/accueil/connexion');
-  await form.getByRole('textbox', { name: 'email field' }).fill(SAMPLE_EMAIL);
-  if (isPhone(info)) {
-    await form.getByRole('button', { name: 'continue button' }).click();
-    await form.getByLabel('password field').fill(SAMPLE_PASSWORD);
-    await form.getByRole('button', { name: 'continue button' }).click();
-  } else {
-    await form.getByLabel('password field').fill(SAMPLE_PASSWORD);
-    await form.getByRole('button', { name: 'sign in button' }).click();
-  }
-  await expect(route(page, '/').getByRole('heading', { level: 1, name: 'Prier' })).toBeVisible({
-    timeout: 10_000,
-  });
-}
+test.beforeEach(resetBackEnd);
 
 test('the readings of the day open from « Prier », one text per tab, and the page picks its own day', async ({
   page,
 }, info) => {
-  await signIn(page, info);
+  await page.goto('/');
+  await signInByPassword(page, info);
+  await expectPrayPage(page);
   await route(page, '/').getByRole('button', { name: 'reading of the day' }).first().click();
 
   const readings = route(page, '/lectures-du-jour');
@@ -64,7 +37,9 @@ test('the readings of the day open from « Prier », one text per tab, and the p
 });
 
 test('the view-more pill opens the whole section as a grid', async ({ page }, info) => {
-  await signIn(page, info);
+  await page.goto('/');
+  await signInByPassword(page, info);
+  await expectPrayPage(page);
   await route(page, '/').getByRole('button', { name: 'Voir plus' }).first().click();
 
   const grid = route(page, '/voir-plus');
@@ -79,7 +54,9 @@ test('the view-more pill opens the whole section as a grid', async ({ page }, in
 });
 
 test('a word typed in the search finds the day’s content, and a result opens', async ({ page }, info) => {
-  await signIn(page, info);
+  await page.goto('/');
+  await signInByPassword(page, info);
+  await expectPrayPage(page);
   if (isPhone(info)) await route(page, '/').getByRole('button', { name: 'search button' }).click();
   else await page.getByRole('button', { name: 'Rechercher-button', exact: true }).click();
 

@@ -1,48 +1,10 @@
 import { type APIRequestContext, expect, type Page, type TestInfo, test } from '@playwright/test';
+import { fillSignIn, resetBackEnd, route, SAMPLE_EMAIL, sentTo, signInByPassword } from './support/app';
 
-const SAMPLE_EMAIL = 'claire.dubois@example.org';
 const NOTICES_EMAIL = 'thomas.lefevre@example.org';
-const SAMPLE_PASSWORD = 'Magnificat2025';
 const USER_PATH = '/account/api/user/android';
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__hooks/reset');
-});
-
-function route(page: Page, path: string) {
-  return page.locator(`[data-route="${path}"]`);
-}
-
-interface Sent {
-  time: string;
-  method: string;
-  path: string;
-}
-
-async function sentTo(request: APIRequestContext, path: string): Promise<Sent[]> {
-  const answer = await request.get(`/__hooks/requests?path=${encodeURIComponent(path)}`);
-  return (await answer.json()).requests;
-}
-
-/** Through the sign-in page as a user would: two steps on a phone, one form on the wide layout. */
-async function signInByPassword(page: Page, info: TestInfo, email: string) {
-  await route(page, '/accueil').getByRole('button', { name: 'login button' }).click();
-  await fillSignIn(page, info, email);
-}
-
-async function fillSignIn(page: Page, info: TestInfo, email: string) {
-  const signIn = route(page, '/accueil/connexion');
-  await signIn.getByRole('textbox', { name: 'email field' }).fill(email);
-  if (info.project.name === 'phone') {
-    await signIn.getByRole('button', { name: 'continue button' }).click();
-    await signIn.getByLabel('password field').fill(SAMPLE_PASSWORD);
-    await signIn.getByRole('button', { name: 'continue button' }).click();
-  } else {
-    await signIn.getByLabel('password field').fill(SAMPLE_PASSWORD);
-    await signIn.getByRole('button', { name: 'sign in button' }).click();
-  }
-  await expect(route(page, '/')).toBeVisible();
-}
+test.beforeEach(resetBackEnd);
 
 function signInOffered(page: Page) {
   return route(page, '/accueil/connexion').getByRole('textbox', { name: 'email field' });
@@ -57,6 +19,7 @@ async function signInAndForgetRequests(
 ) {
   await page.goto('/');
   await signInByPassword(page, info, email);
+  await expect(route(page, '/')).toBeVisible();
   await request.delete('/__hooks/requests');
 }
 
@@ -123,6 +86,7 @@ test('back-end notices show one at a time after the sign-in, each once on this d
   const status = page.getByRole('status');
   await page.goto('/');
   await signInByPassword(page, info, NOTICES_EMAIL);
+  await expect(route(page, '/')).toBeVisible();
 
   // The planned notice is skipped; the first one is a snackbar, 2 s after the sign-in and 1 s more.
   const welcome = status.filter({ hasText: 'Bienvenue, Thomas !' });
@@ -151,6 +115,7 @@ test('back-end notices show one at a time after the sign-in, each once on this d
   await page.reload();
   await expect(signInOffered(page)).toHaveValue(NOTICES_EMAIL);
   await fillSignIn(page, info, NOTICES_EMAIL);
+  await expect(route(page, '/')).toBeVisible();
   await expect(status.filter({ hasText: 'Lecture hors ligne indisponible' })).toContainText(
     'Réessayez une fois connecté.',
     { timeout: 6000 },
