@@ -34,7 +34,9 @@ export function handleAccountApi(state: BackendState, request: ApiRequest, origi
   const signInLink = /^\/sign-without-password\/([^/]+)$/.exec(path);
   if (signInLink && method === 'POST') return signWithLink(state, decodeSegment(signInLink[1]));
   const reset = /^\/reset-password\/([^/]+)$/.exec(path);
-  if (reset && method === 'PUT') return resetPassword(state, decodeSegment(reset[1]), body);
+  if (reset && method === 'PUT') {
+    return resetPassword(state, decodeSegment(reset[1]), body, bearerSession(state, request));
+  }
 
   const isAuthenticatedRoute =
     route === 'GET /user/android' ||
@@ -45,23 +47,35 @@ export function handleAccountApi(state: BackendState, request: ApiRequest, origi
   const authenticated = authenticate(state, request);
   if ('status' in authenticated) return authenticated;
 
-  const account = authenticated.account;
+  const { account, session } = authenticated;
   if (route === 'GET /user/android') return answer(200, userJson(account, origin));
-  if (route === 'POST /user') return saveProfile(state, account, body, origin);
-  if (route === 'POST /change-password') return changePassword(account, body);
+  if (route === 'POST /user') return saveProfile(state, account, session, body, origin);
+  if (route === 'POST /change-password') return changePassword(state, account, session, body);
   return answer(200, {});
 }
 
-/** The account behind a valid, unexpired bearer token, or the 401 answer. */
-export function authenticate(state: BackendState, request: ApiRequest): { account: Account } | ApiAnswer {
-  const header = request.headers.authorization ?? '';
-  const match = /^Bearer (\S+)$/.exec(header);
-  if (!match) return failure(401, 'JWT Token not found');
-  const check = state.checkAccessToken(match[1]);
+/** The account and sign-in session behind a valid, unexpired bearer token, or the 401 answer. */
+export function authenticate(
+  state: BackendState,
+  request: ApiRequest,
+): { account: Account; session: string } | ApiAnswer {
+  const token = bearerToken(request);
+  if (token === undefined) return failure(401, 'JWT Token not found');
+  const check = state.checkAccessToken(token);
   if (!check.ok) return failure(401, check.reason === 'expired' ? 'Expired JWT Token' : 'Invalid JWT Token');
   const account = state.accounts.get(Number(check.claims.sub));
   if (!account) return failure(401, 'Invalid JWT Token');
-  return { account };
+  return { account, session: check.claims.sid };
+}
+
+function bearerToken(request: ApiRequest): string | undefined {
+  return /^Bearer (\S+)$/.exec(request.headers.authorization ?? '')?.[1];
+}
+
+/** The session of the request's bearer token, on routes that do not need one. */
+function bearerSession(state: BackendState, request: ApiRequest): string | undefined {
+  const token = bearerToken(request);
+  return token === undefined ? undefined : state.sessionOfAccessToken(token);
 }
 
 const USER_KEYS = [
@@ -93,8 +107,23 @@ function login(state: BackendState, body: Json): ApiAnswer {
     return failure(400, 'The keys "username" and "password" must be texts.');
   }
   const account = state.findByEmail(body.username);
-  if (!account || account.password !== body.password) return failure(401, 'Invalid credentials.');
+  if (!account || !passwordMatches(state, account, body.password))
+    return failure(401, 'Invalid credentials.');
   return answer(200, state.issueTokens(account));
+}
+
+/**
+ * Checks a password given for the account, counting wrong ones: after a few in a row, its passwords
+ * are not checked for a while, and the answer is that of a wrong one.
+ */
+function passwordMatches(state: BackendState, account: Account, password: unknown): boolean {
+  if (state.signInLocked(account)) return false;
+  if (password !== account.password) {
+    state.signInFailed(account);
+    return false;
+  }
+  state.signInSucceeded(account);
+  return true;
 }
 
 function refresh(state: BackendState, body: Json): ApiAnswer {
@@ -102,9 +131,9 @@ function refresh(state: BackendState, body: Json): ApiAnswer {
     state.refuseNextRefresh--;
     return failure(401, 'JWT Refresh Token Not Found');
   }
-  const account = state.accountOfRefreshToken(body.refresh_token);
-  if (!account) return failure(401, 'JWT Refresh Token Not Found');
-  return answer(200, state.issueTokens(account));
+  const pair = state.refresh(body.refresh_token);
+  if (!pair) return failure(401, 'JWT Refresh Token Not Found');
+  return answer(200, pair);
 }
 
 function register(state: BackendState, body: Json): ApiAnswer {
@@ -154,23 +183,35 @@ function register(state: BackendState, body: Json): ApiAnswer {
 }
 
 function signWithLink(state: BackendState, token: string | undefined): ApiAnswer {
-  const account = token === undefined ? undefined : state.consumeSignInLink(token);
-  if (!account) return failure(404, 'Ce lien de connexion est introuvable ou a déjà servi.');
-  return answer(200, state.issueTokens(account));
+  const pair = token === undefined ? undefined : state.signInWithLink(token);
+  if (!pair) return failure(404, 'Ce lien de connexion est introuvable ou a déjà servi.');
+  return answer(200, pair);
 }
 
-function resetPassword(state: BackendState, token: string | undefined, body: Json): ApiAnswer {
+function resetPassword(
+  state: BackendState,
+  token: string | undefined,
+  body: Json,
+  session: string | undefined,
+): ApiAnswer {
   const password = isObject(body.password) ? body.password : {};
   const problem = newPasswordProblem(password.first, password.second, 'password');
   if (problem) return problem;
-  const account = token === undefined ? undefined : state.consumeResetToken(token);
+  const account = token === undefined ? undefined : state.consumeResetToken(token, session);
   if (!account) return failure(404, 'Ce lien de réinitialisation est introuvable ou a déjà servi.');
-  account.password = password.first as string;
+  setPassword(state, account, password.first as string, session);
   return answer(200, {});
 }
 
-function changePassword(account: Account, body: Json): ApiAnswer {
-  if (body.currentPassword !== account.password) {
+/** Every other sign-in of the account ends: whoever knew the old password is signed out. */
+function setPassword(state: BackendState, account: Account, password: string, session: string | undefined) {
+  account.password = password;
+  state.endOtherSessions(account, session);
+  state.signInSucceeded(account);
+}
+
+function changePassword(state: BackendState, account: Account, session: string, body: Json): ApiAnswer {
+  if (!passwordMatches(state, account, body.currentPassword)) {
     return answer(400, [
       backError('currentPassword', 'Le mot de passe actuel est incorrect.', 'This value is invalid.'),
     ]);
@@ -178,11 +219,17 @@ function changePassword(account: Account, body: Json): ApiAnswer {
   const newPassword = isObject(body.newPassword) ? body.newPassword : {};
   const problem = newPasswordProblem(newPassword.first, newPassword.second, 'newPassword');
   if (problem) return problem;
-  account.password = newPassword.first as string;
+  setPassword(state, account, newPassword.first as string, session);
   return answer(200, {});
 }
 
-function saveProfile(state: BackendState, account: Account, body: Json, origin: string): ApiAnswer {
+function saveProfile(
+  state: BackendState,
+  account: Account,
+  session: string,
+  body: Json,
+  origin: string,
+): ApiAnswer {
   if (body.id !== undefined && body.id !== null && body.id !== account.id) {
     return failure(403, 'Ce profil appartient à un autre compte.');
   }
@@ -229,7 +276,7 @@ function saveProfile(state: BackendState, account: Account, body: Json, origin: 
   if (body.birthday !== undefined) user.birthday = birthday;
   if (body.address !== undefined) user.address = address;
   user.updated_at = new Date().toISOString();
-  return answer(200, { ...userJson(account, origin), tokens: state.issueTokens(account) });
+  return answer(200, { ...userJson(account, origin), tokens: state.issueTokens(account, session) });
 }
 
 function staticContent(type: string | null): ApiAnswer {

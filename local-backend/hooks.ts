@@ -81,13 +81,8 @@ export function hooksFor(state: BackendState): BackendHooks {
       return state.today();
     },
     today: () => state.today(),
-    requests: (pathPrefix) =>
-      pathPrefix === undefined
-        ? [...state.requests]
-        : state.requests.filter((r) => r.path.startsWith(pathPrefix)),
-    clearRequests: () => {
-      state.requests = [];
-    },
+    requests: (pathPrefix) => state.requests.list(pathPrefix),
+    clearRequests: () => state.requests.clear(),
     mintSignInLinkToken: (email) => {
       const account = state.findByEmail(email);
       if (!account) return undefined;
@@ -130,6 +125,44 @@ export function hooksFor(state: BackendState): BackendHooks {
 }
 
 export class HookError extends Error {}
+
+export interface HookCaller {
+  /** The address the request came from. */
+  remoteAddress: string | undefined;
+  host: string | undefined;
+  origin: string | undefined;
+}
+
+/**
+ * The hooks mint sign-in tokens and show what was sent, passwords included: they answer test code
+ * on this machine and pages of this server only. So a loopback peer, a loopback Host (a DNS-rebinding
+ * page sends its own host name) and no Origin but this server's own: a page of another site, or of
+ * another port of this machine, reaches a hook with a form post, which needs no CORS.
+ */
+export function hooksAnswer(caller: HookCaller, serverPort: number): boolean {
+  return (
+    isLoopbackAddress(caller.remoteAddress) &&
+    isLoopbackHost(caller.host) &&
+    (caller.origin === undefined || isOwnOrigin(caller.origin, serverPort))
+  );
+}
+
+function isLoopbackAddress(address: string | undefined): boolean {
+  return (
+    address === '::1' || address?.startsWith('127.') === true || address?.startsWith('::ffff:127.') === true
+  );
+}
+
+/** "127.0.0.1", "localhost" or "[::1]", with or without a port. */
+function isLoopbackHost(host: string | undefined): boolean {
+  return host !== undefined && /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i.test(host);
+}
+
+/** A page of this server, under any of its loopback names. */
+function isOwnOrigin(origin: string, serverPort: number): boolean {
+  const match = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\]):(\d{1,5})$/i.exec(origin);
+  return match !== null && Number(match[2]) === serverPort;
+}
 
 /** The HTTP face of the hooks; `request.path` is below `/__hooks`. */
 export function handleHook(hooks: BackendHooks, request: ApiRequest): ApiAnswer {

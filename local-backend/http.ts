@@ -47,6 +47,22 @@ export async function readBody(request: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
+const METHODS_WITH_BODY = new Set(['POST', 'PUT', 'PATCH']);
+
+/**
+ * Whether a request may carry what it carries: on POST, PUT and PATCH a body must be declared
+ * `application/json` (a charset may follow). A cross-site form can post text without a CORS
+ * preflight, but never with that type; a request with no body and no type is no form post.
+ */
+export function isJsonBody(method: string, contentType: string | undefined, raw: Buffer): boolean {
+  if (!METHODS_WITH_BODY.has(method)) return true;
+  if (contentType === undefined) return raw.length === 0;
+  return /^application\/json\s*(;|$)/i.test(contentType.trim());
+}
+
+export const unsupportedBody = (): ApiAnswer =>
+  failure(415, 'The body must be JSON, sent with "Content-Type: application/json"');
+
 export type DecodedBody = { ok: true; value: unknown } | { ok: false; text: string };
 
 /** JSON when the body parses as JSON, undefined when empty; anything else is kept as text. */

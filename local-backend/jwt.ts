@@ -7,6 +7,8 @@ export interface JwtClaims {
   iat: number;
   exp: number;
   jti: string;
+  /** The sign-in this token belongs to: its renewals keep it, a password change can end it. */
+  sid: string;
 }
 
 export type JwtCheck = { ok: true; claims: JwtClaims } | { ok: false; reason: 'invalid' | 'expired' };
@@ -48,7 +50,8 @@ function isClaims(value: unknown): value is JwtClaims {
     typeof claims.email === 'string' &&
     Number.isInteger(claims.iat) &&
     Number.isInteger(claims.exp) &&
-    typeof claims.jti === 'string'
+    typeof claims.jti === 'string' &&
+    typeof claims.sid === 'string'
   );
 }
 

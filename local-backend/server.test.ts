@@ -1,5 +1,8 @@
 // @vitest-environment node
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { request as httpRequest } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { addDays } from './days';
 import { type LocalBackend, SAMPLE_EMAIL, SAMPLE_PASSWORD, startLocalBackend } from './server';
@@ -111,7 +114,7 @@ describe('sign-in and tokens', () => {
 });
 
 describe('account requests', () => {
-  it('signs in once with a minted link token, which then allows one password reset', async () => {
+  it('signs in once with a minted link token, which then allows that session one password reset', async () => {
     const minted = backend.hooks.mintSignInLinkToken(SAMPLE_EMAIL)!;
     expect(minted.link).toBe(`/magic-link/${minted.token}`);
     const signedIn = await call(`/account/api/sign-without-password/${minted.token}`, { method: 'POST' });
@@ -125,6 +128,7 @@ describe('account requests', () => {
       call(`/account/api/reset-password/${minted.token}`, {
         method: 'PUT',
         body: { password: { first: password, second: password } },
+        token: signedIn.body.token,
       });
     expect((await reset('Nouveau1')).status).toBe(200);
     expect((await reset('Nouveau2')).status).toBe(404);
@@ -356,19 +360,20 @@ describe('hooks over HTTP', () => {
   });
 });
 
-describe('hooks seen from a browser', () => {
-  /** node:http, since fetch will not send a Host header of its own choosing. */
-  function rawCall(path: string, headers: Record<string, string>, method = 'GET', body?: string) {
-    const { hostname, port } = new URL(backend.origin);
-    return new Promise<{ status: number; headers: Record<string, unknown> }>((resolve, reject) => {
-      const sent = httpRequest({ hostname, port, path, method, headers }, (response) => {
-        response.resume();
-        response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers }));
-      });
-      sent.on('error', reject);
-      sent.end(body);
+/** node:http, since fetch will not send a Host header of its own choosing, nor a body without a type. */
+function rawCall(path: string, headers: Record<string, string>, method = 'GET', body?: string) {
+  const { hostname, port } = new URL(backend.origin);
+  return new Promise<{ status: number; headers: Record<string, unknown> }>((resolve, reject) => {
+    const sent = httpRequest({ hostname, port, path, method, headers }, (response) => {
+      response.resume();
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers }));
     });
-  }
+    sent.on('error', reject);
+    sent.end(body);
+  });
+}
+
+describe('hooks seen from a browser', () => {
   const corsHeaders = (headers: Record<string, unknown>) =>
     Object.keys(headers).filter((name) => name.startsWith('access-control-'));
 
@@ -376,9 +381,14 @@ describe('hooks seen from a browser', () => {
     ['127.0.0.1 and its port', {}],
     ['127.0.0.1 without port', { Host: '127.0.0.1' }],
     ['localhost in any case, with a port', { Host: 'LocalHost:8787' }],
-    ['a page of this machine', { Origin: 'http://127.0.0.1:5173' }],
-  ])('answer %s, without CORS headers', async (_, headers) => {
-    const answer = await rawCall('/__hooks/today', headers);
+    ['a page of this server', { Origin: 'http://127.0.0.1:OWN_PORT' }],
+    ['a page of this server under another loopback name', { Origin: 'http://localhost:OWN_PORT' }],
+  ])('answer %s, without CORS headers', async (_, headers: Record<string, string>) => {
+    const port = new URL(backend.origin).port;
+    const given = Object.fromEntries(
+      Object.entries(headers).map(([name, value]) => [name, value.replace('OWN_PORT', port)]),
+    );
+    const answer = await rawCall('/__hooks/today', given);
     expect(answer.status).toBe(200);
     expect(corsHeaders(answer.headers)).toEqual([]);
   });
@@ -388,6 +398,8 @@ describe('hooks seen from a browser', () => {
     ['a host name that starts like a loopback one', { Host: '127.0.0.1.evil.example' }],
     ['a loopback name with a stray suffix', { Host: 'localhost:8787@evil.example' }],
     ['a page of another site', { Origin: 'https://evil.example' }],
+    ['a page of another port of this machine', { Origin: 'http://127.0.0.1:5173' }],
+    ['a page of this host over https', { Origin: 'https://127.0.0.1' }],
     ['a page without origin (sandboxed)', { Origin: 'null' }],
   ])('refuse a request with %s, and act on none', async (_, headers) => {
     for (const [method, path, body] of [
@@ -453,4 +465,114 @@ describe('the app and its environment file', () => {
       expect([400, 503]).toContain(response.status);
     }
   });
+});
+
+describe('request bodies', () => {
+  const newAccount = JSON.stringify({
+    email: 'intrus@example.org',
+    password: 'Lumière',
+    first_name: 'Intrus',
+    sign_up_origin: null,
+  });
+
+  it.each([
+    ['text/plain (a cross-site form)', { 'Content-Type': 'text/plain' }],
+    ['a form encoding', { 'Content-Type': 'application/x-www-form-urlencoded' }],
+    ['a multipart form', { 'Content-Type': 'multipart/form-data; boundary=x' }],
+    ['a JSON-like type', { 'Content-Type': 'application/json-patch+json' }],
+    ['no type at all', {}],
+  ])('refuse a body sent as %s with 415, and act on none', async (_, headers: Record<string, string>) => {
+    for (const [method, path] of [
+      ['POST', '/account/api/register'],
+      ['PUT', '/account/api/request-password'],
+      ['PATCH', '/account/api/user'],
+      ['POST', '/__hooks/today'],
+    ]) {
+      const body = path === '/__hooks/today' ? JSON.stringify({ date: '2030-01-01' }) : newAccount;
+      expect([path, (await rawCall(path, headers, method, body)).status]).toEqual([path, 415]);
+    }
+    expect(backend.hooks.today()).toBe(TODAY);
+    const login = await call('/account/api/login', {
+      body: { username: 'intrus@example.org', password: 'Lumière' },
+    });
+    expect(login.status).toBe(401);
+  });
+
+  it.each(['application/json', 'application/json; charset=utf-8', 'Application/JSON;charset=UTF-8'])(
+    'accept a body sent as %s',
+    async (type) => {
+      expect(
+        (await rawCall('/account/api/register', { 'Content-Type': type }, 'POST', newAccount)).status,
+      ).toBe(201);
+    },
+  );
+
+  it('accept a POST with neither body nor type: a sign-in link, a notice action, a hook', async () => {
+    const minted = backend.hooks.mintSignInLinkToken(SAMPLE_EMAIL)!;
+    expect((await rawCall(`/account/api/sign-without-password/${minted.token}`, {}, 'POST')).status).toBe(
+      200,
+    );
+    const { token } = await signIn();
+    const action = '/account/api/notification-action/retraite-en-ligne/subscribe';
+    expect((await rawCall(action, { Authorization: `Bearer ${token}` }, 'POST')).status).toBe(200);
+    expect((await rawCall('/__hooks/reset', {}, 'POST')).status).toBe(200);
+  });
+});
+
+describe('the request log', () => {
+  const log = async () => {
+    const answer = await call('/__hooks/requests?path=/account/api/check-email');
+    expect(answer.status).toBe(200);
+    return answer.body.requests as { body: unknown; bodyCut?: true }[];
+  };
+  const send = (body: string) =>
+    rawCall('/account/api/check-email', { 'Content-Type': 'application/json' }, 'POST', body);
+
+  it('gives a JSON body back as JSON, and other bodies as text', async () => {
+    await send(JSON.stringify({ email: SAMPLE_EMAIL }));
+    await send('{"email": ');
+    expect(await log()).toMatchObject([{ body: { email: SAMPLE_EMAIL } }, { body: '{"email": ' }]);
+  });
+
+  it('still answers after a deeply nested body, which it gives as text', async () => {
+    const deep = `${'['.repeat(200_000)}${']'.repeat(200_000)}`;
+    expect((await send(deep)).status).toBe(404);
+    const [entry] = await log();
+    expect(typeof entry.body).toBe('string');
+  });
+
+  it('keeps the start of a long body, marked as cut', async () => {
+    const long = JSON.stringify({ email: SAMPLE_EMAIL, padding: 'x'.repeat(900_000) });
+    await send(long);
+    const [entry] = await log();
+    expect(entry.bodyCut).toBe(true);
+    expect(entry.body).toBe(long.slice(0, (entry.body as string).length));
+    expect((entry.body as string).length).toBeLessThan(100_000);
+  });
+});
+
+describe('the app pages', () => {
+  let dist: string;
+  let site: LocalBackend;
+  beforeAll(async () => {
+    dist = await mkdtemp(join(tmpdir(), 'velmora-dist-'));
+    await writeFile(join(dist, 'index.html'), '<!doctype html><title>Velmora</title>');
+    await writeFile(join(dist, 'app.js'), 'export {};');
+    site = await startLocalBackend({ port: 0, distDir: dist, state: new BackendState(TODAY) });
+  });
+  afterAll(async () => {
+    await site.close();
+    await rm(dist, { recursive: true });
+  });
+
+  it.each(['/', '/index.html', '/grandir/programme'])(
+    'forbid framing %s to every site, the app itself included',
+    async (path) => {
+      const response = await fetch(`${site.origin}${path}`);
+      expect(response.status).toBe(200);
+      expect(await response.text()).toContain('<title>Velmora</title>');
+      expect(response.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+      expect(response.headers.get('x-frame-options')).toBe('DENY');
+    },
+  );
 });

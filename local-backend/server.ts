@@ -20,7 +20,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { ACCOUNT_API_PREFIX, handleAccountApi } from './account_api';
 import { CONTENT_API_PREFIX, handleContentApi } from './content_api';
-import { type BackendHooks, HOOKS_PREFIX, handleHook, hooksFor } from './hooks';
+import { type BackendHooks, HOOKS_PREFIX, handleHook, hooksAnswer, hooksFor } from './hooks';
 import {
   type ApiAnswer,
   type ApiRequest,
@@ -28,11 +28,14 @@ import {
   decodeBody,
   failure,
   flatHeaders,
+  isJsonBody,
   readBody,
   sendFile,
   sendJson,
+  unsupportedBody,
 } from './http';
 import { MEDIA_PREFIX, mediaFor } from './media';
+import { setPageHeaders } from './page_headers';
 import { BackendState, SAMPLE_EMAIL } from './state';
 
 export type { BackendHooks, ForceStatusOptions, MintedToken, TokenOptions } from './hooks';
@@ -51,8 +54,6 @@ const MIME: Record<string, string> = {
   '.json': 'application/json',
   '.webmanifest': 'application/manifest+json',
 };
-
-const MAX_RECORDED_REQUESTS = 2000;
 
 /** The state the CLI server and the exported hook functions share. */
 const defaultState = new BackendState();
@@ -150,19 +151,17 @@ async function handle(context: Context, request: IncomingMessage, response: Serv
   const method = (request.method ?? 'GET').toUpperCase();
 
   if (pathname === HOOKS_PREFIX || pathname.startsWith(`${HOOKS_PREFIX}/`)) {
-    // The hooks mint sign-in tokens and show what was sent, passwords included: they answer test
-    // code on this machine only, never a page. So no CORS headers (no page of another origin reads
-    // an answer), a loopback Host (a DNS-rebinding page sends its own host name) and no Origin of
-    // another host (a cross-site form post needs no CORS to reach a hook).
+    // No CORS headers: no page of another origin may read a hook's answer.
     const hookAnswer = (result: ApiAnswer) => sendJson(response, result.status, result.body, { cors: false });
+    const { host, origin: pageOrigin } = request.headers;
     if (
-      !isLoopback(request.socket.remoteAddress) ||
-      !isLoopbackHost(request.headers.host) ||
-      !isLoopbackOrigin(request.headers.origin)
+      !hooksAnswer({ remoteAddress: request.socket.remoteAddress, host, origin: pageOrigin }, port(origin))
     ) {
       return hookAnswer(failure(403, 'Hooks answer this machine only'));
     }
-    const decoded = decodeBody(await readBody(request));
+    const raw = await readBody(request);
+    if (!isJsonBody(method, request.headers['content-type'], raw)) return hookAnswer(unsupportedBody());
+    const decoded = decodeBody(raw);
     if (!decoded.ok) return hookAnswer(failure(400, 'The body must be JSON'));
     const hookRequest = apiRequest(request, url, pathname.slice(HOOKS_PREFIX.length), decoded.value);
     return hookAnswer(handleHook(context.hooks, hookRequest));
@@ -175,17 +174,18 @@ async function handle(context: Context, request: IncomingMessage, response: Serv
   const decoded = decodeBody(raw);
 
   if (api || isMedia || isEnvFile) {
-    state.requests.push({
+    state.requests.record({
       time: new Date().toISOString(),
       method,
       path: pathname,
       query: Object.fromEntries(url.searchParams),
       headers: flatHeaders(request),
-      body: decoded.ok ? decoded.value : decoded.text,
+      body: raw,
     });
-    if (state.requests.length > MAX_RECORDED_REQUESTS) state.requests.shift();
   }
   if ((api || isMedia) && method === 'OPTIONS') return sendJson(response, 204, undefined);
+  if (api && !isJsonBody(method, request.headers['content-type'], raw))
+    return send(response, unsupportedBody());
 
   const forced = state.takeForced(method, pathname);
   if (forced)
@@ -258,6 +258,7 @@ function serveApp(
     return;
   }
   const type = MIME[extname(file)] ?? 'application/octet-stream';
+  if (type.startsWith('text/html')) setPageHeaders(response);
   response.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-cache' });
   if (request.method === 'HEAD') response.end();
   else createReadStream(file).pipe(response);
@@ -268,22 +269,8 @@ function sendText(response: ServerResponse, status: number, body: string): void 
   response.end(body);
 }
 
-function isLoopback(address: string | undefined): boolean {
-  return (
-    address === '::1' || address?.startsWith('127.') === true || address?.startsWith('::ffff:127.') === true
-  );
-}
-
-/** "127.0.0.1", "localhost" or "[::1]", with or without a port. */
-function isLoopbackHost(host: string | undefined): boolean {
-  return host !== undefined && /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i.test(host);
-}
-
-/** No Origin (test code, same-origin GET) or a page served from this machine. */
-function isLoopbackOrigin(origin: string | undefined): boolean {
-  if (origin === undefined) return true;
-  const match = /^https?:\/\/([^/]+)$/i.exec(origin);
-  return match !== null && isLoopbackHost(match[1]);
+function port(origin: string): number {
+  return Number(new URL(origin).port);
 }
 
 function errorText(error: unknown): string {

@@ -2,6 +2,9 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import { isDay, localDay } from './days';
 import { type JwtCheck, signJwt, verifyJwt } from './jwt';
+import { RequestLog } from './request_log';
+
+export type { RecordedRequest } from './request_log';
 
 /** The password of the sample accounts; a setting, with this default. */
 export const SAMPLE_PASSWORD = process.env.VELMORA_SAMPLE_PASSWORD || 'Magnificat2025';
@@ -11,21 +14,19 @@ export const ADMIN_EMAIL = 'bernadette@velmora.fr';
 export const NOTICES_EMAIL = 'thomas.lefevre@example.org';
 
 const ACCESS_TTL_SECONDS = 60 * 60;
+const SIGN_IN_LINK_TTL_SECONDS = 15 * 60;
+const RESET_TTL_SECONDS = 60 * 60;
+/** How long after a sign-in by link its session may set a new password with the link's token. */
+const LINK_PASSWORD_OFFER_SECONDS = 15 * 60;
+/** Wrong passwords in a row answered at once; each one after locks the account's sign-in a while. */
+const FREE_SIGN_IN_FAILURES = 5;
+const MAX_SIGN_IN_LOCK_MS = 5 * 60 * 1000;
 
 export interface Account {
   id: number;
   password: string;
   /** The user as the account API returns it (snake_case keys), without "id" and "email_canonical". */
   user: Record<string, unknown>;
-}
-
-export interface RecordedRequest {
-  time: string;
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
 }
 
 export interface ForcedStatus {
@@ -40,8 +41,14 @@ export interface ForcedStatus {
 interface OneTimeToken {
   accountId: number;
   kind: 'sign-in-link' | 'reset';
-  signInUsed: boolean;
-  resetUsed: boolean;
+  expiresAt: number;
+  /** Set once a sign-in link has signed in: that session alone may then use it for one new password. */
+  session?: string;
+}
+
+interface SignInFailures {
+  count: number;
+  lockedUntilMs: number;
 }
 
 export interface TokenPair {
@@ -53,14 +60,17 @@ export class BackendState {
   /** Signing key of this run's tokens; kept across `reset`. */
   private readonly secret = randomBytes(32);
   accounts = new Map<number, Account>();
-  requests: RecordedRequest[] = [];
+  readonly requests = new RequestLog();
   forced: ForcedStatus[] = [];
   fixedToday: string | undefined;
   expireNextTokens = 0;
   refuseNextRefresh = 0;
   accessTtlSeconds = ACCESS_TTL_SECONDS;
-  private refreshTokens = new Map<string, number>();
+  /** Live sign-ins, by session id, with their account; an access token of an ended one is refused. */
+  private sessions = new Map<string, number>();
+  private refreshTokens = new Map<string, { accountId: number; session: string }>();
   private oneTimeTokens = new Map<string, OneTimeToken>();
+  private signInFailures = new Map<number, SignInFailures>();
   private nextId = 1;
 
   constructor(
@@ -75,14 +85,16 @@ export class BackendState {
 
   reset(): void {
     this.accounts = new Map();
-    this.requests = [];
+    this.requests.clear();
     this.forced = [];
     this.fixedToday = undefined;
     this.expireNextTokens = 0;
     this.refuseNextRefresh = 0;
     this.accessTtlSeconds = ACCESS_TTL_SECONDS;
+    this.sessions = new Map();
     this.refreshTokens = new Map();
     this.oneTimeTokens = new Map();
+    this.signInFailures = new Map();
     this.nextId = 1;
     for (const account of sampleAccounts()) this.addAccount(account.password, account.user);
   }
@@ -111,7 +123,8 @@ export class BackendState {
     return undefined;
   }
 
-  issueTokens(account: Account): TokenPair {
+  /** A token pair of the given sign-in session, a new one when absent. */
+  issueTokens(account: Account, session: string = randomUUID()): TokenPair {
     const now = this.nowSeconds();
     let exp = now + this.accessTtlSeconds;
     if (this.expireNextTokens > 0) {
@@ -124,41 +137,112 @@ export class BackendState {
       iat: now,
       exp,
       jti: randomUUID(),
+      sid: session,
     };
     const refreshToken = randomBytes(32).toString('base64url');
-    this.refreshTokens.set(refreshToken, account.id);
+    this.sessions.set(session, account.id);
+    this.refreshTokens.set(refreshToken, { accountId: account.id, session });
     return { token: signJwt(claims, this.secret), refresh_token: refreshToken };
   }
 
+  /** A well-signed, unexpired access token of a session that has not been ended. */
   checkAccessToken(token: string): JwtCheck {
-    return verifyJwt(token, this.secret, this.nowSeconds());
+    const check = verifyJwt(token, this.secret, this.nowSeconds());
+    if (check.ok && this.sessions.get(check.claims.sid) !== Number(check.claims.sub)) {
+      return { ok: false, reason: 'invalid' };
+    }
+    return check;
   }
 
-  accountOfRefreshToken(refreshToken: unknown): Account | undefined {
+  /** A new pair in the session of the refresh token, or undefined for an unknown or ended one. */
+  refresh(refreshToken: unknown): TokenPair | undefined {
     if (typeof refreshToken !== 'string') return undefined;
-    const id = this.refreshTokens.get(refreshToken);
-    return id === undefined ? undefined : this.accounts.get(id);
+    const entry = this.refreshTokens.get(refreshToken);
+    const account = entry && this.accounts.get(entry.accountId);
+    return account && this.issueTokens(account, entry.session);
+  }
+
+  /** Ends every sign-in of the account but `keep`: their access and refresh tokens stop working. */
+  endOtherSessions(account: Account, keep: string | undefined): void {
+    for (const [session, accountId] of this.sessions) {
+      if (accountId === account.id && session !== keep) this.sessions.delete(session);
+    }
+    for (const [refreshToken, entry] of this.refreshTokens) {
+      if (entry.accountId === account.id && entry.session !== keep) this.refreshTokens.delete(refreshToken);
+    }
   }
 
   mintOneTimeToken(account: Account, kind: OneTimeToken['kind']): string {
     const token = randomBytes(24).toString('base64url');
-    this.oneTimeTokens.set(token, { accountId: account.id, kind, signInUsed: false, resetUsed: false });
+    const ttl = kind === 'reset' ? RESET_TTL_SECONDS : SIGN_IN_LINK_TTL_SECONDS;
+    this.oneTimeTokens.set(token, { accountId: account.id, kind, expiresAt: this.nowSeconds() + ttl });
     return token;
   }
 
-  /** A sign-in link signs in once; its token then still allows the one password reset offered after it. */
-  consumeSignInLink(token: string): Account | undefined {
-    const entry = this.oneTimeTokens.get(token);
-    if (entry?.kind !== 'sign-in-link' || entry.signInUsed) return undefined;
-    entry.signInUsed = true;
+  /**
+   * A sign-in link signs in once, within its lifetime. The app then offers a new password and sends
+   * it with the same token: the token stays good for that, for the new session only and for a while.
+   */
+  signInWithLink(token: string): TokenPair | undefined {
+    const entry = this.liveOneTimeToken(token);
+    const account = entry && this.accounts.get(entry.accountId);
+    if (entry?.kind !== 'sign-in-link' || entry.session !== undefined || !account) return undefined;
+    const session = randomUUID();
+    const pair = this.issueTokens(account, session);
+    entry.session = session;
+    entry.expiresAt = this.nowSeconds() + LINK_PASSWORD_OFFER_SECONDS;
+    return pair;
+  }
+
+  /**
+   * The account whose password a token may reset, once: a reset token, or a sign-in link's token used
+   * by the session it opened (`session`, from the request's bearer token).
+   */
+  consumeResetToken(token: string, session: string | undefined): Account | undefined {
+    const entry = this.liveOneTimeToken(token);
+    if (!entry) return undefined;
+    const allowed =
+      entry.kind === 'reset' ||
+      (entry.session !== undefined && session !== undefined && entry.session === session);
+    if (!allowed) return undefined;
+    this.oneTimeTokens.delete(token);
     return this.accounts.get(entry.accountId);
   }
 
-  consumeResetToken(token: string): Account | undefined {
+  /** The session of a valid access token, if any. */
+  sessionOfAccessToken(token: string): string | undefined {
+    const check = this.checkAccessToken(token);
+    return check.ok ? check.claims.sid : undefined;
+  }
+
+  /** A wrong password was given for the account: past a few in a row, its sign-in locks, longer each time. */
+  signInFailed(account: Account): void {
+    const failures = this.signInFailures.get(account.id) ?? { count: 0, lockedUntilMs: 0 };
+    failures.count++;
+    const beyond = failures.count - FREE_SIGN_IN_FAILURES;
+    if (beyond >= 0) {
+      failures.lockedUntilMs = this.clock().getTime() + Math.min(1000 * 2 ** beyond, MAX_SIGN_IN_LOCK_MS);
+    }
+    this.signInFailures.set(account.id, failures);
+  }
+
+  signInSucceeded(account: Account): void {
+    this.signInFailures.delete(account.id);
+  }
+
+  /** Whether the account's passwords are not checked now, after too many wrong ones. */
+  signInLocked(account: Account): boolean {
+    const failures = this.signInFailures.get(account.id);
+    return failures !== undefined && this.clock().getTime() < failures.lockedUntilMs;
+  }
+
+  private liveOneTimeToken(token: string): OneTimeToken | undefined {
     const entry = this.oneTimeTokens.get(token);
-    if (!entry || entry.resetUsed) return undefined;
-    entry.resetUsed = true;
-    return this.accounts.get(entry.accountId);
+    if (entry && this.nowSeconds() >= entry.expiresAt) {
+      this.oneTimeTokens.delete(token);
+      return undefined;
+    }
+    return entry;
   }
 
   /** The forced answer for this request, counting it down; OPTIONS preflights are never forced. */
