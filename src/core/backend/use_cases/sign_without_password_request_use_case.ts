@@ -1,7 +1,7 @@
 import type { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
 import { NotFoundException } from '@/core/backend/exceptions/not_found_exception';
+import type { AuthenticationRepositoryInterface } from '@/core/backend/interfaces/authentication_repository_interface';
 import { tr } from '@/platform/translations/translations';
-import type { AuthenticationRepositoryInterface } from '@/providers/backend/authentication_repository';
 import { AppSnackbar } from '@/ui/utils/snackbar';
 import { reportUnexpectedFailure, showOnboardingError } from './account_failure';
 

@@ -1,6 +1,6 @@
 import type { UpdatePassword } from '@/core/backend/entities/update_password';
+import type { AuthenticationRepositoryInterface } from '@/core/backend/interfaces/authentication_repository_interface';
 import { tr } from '@/platform/translations/translations';
-import type { AuthenticationRepositoryInterface } from '@/providers/backend/authentication_repository';
 import { describeHttpError } from '@/providers/http_client/http_error';
 import { Logger } from '@/providers/utils/logger';
 import { AppSnackbar } from '@/ui/utils/snackbar';

@@ -1,9 +1,9 @@
 import type { UpdateUser } from '@/core/backend/entities/update_user';
 import type { User } from '@/core/backend/entities/user';
+import type { AuthenticationRepositoryInterface } from '@/core/backend/interfaces/authentication_repository_interface';
+import type { LocalStorageInterface } from '@/core/backend/interfaces/local_storage_interface';
 import { tr } from '@/platform/translations/translations';
-import type { AuthenticationRepositoryInterface } from '@/providers/backend/authentication_repository';
 import { describeHttpError } from '@/providers/http_client/http_error';
-import type { LocalStorageInterface } from '@/providers/secure_storage/secure_local_storage';
 import type { UserState } from '@/providers/state/user_state';
 import { Logger } from '@/providers/utils/logger';
 import { AppSnackbar } from '@/ui/utils/snackbar';

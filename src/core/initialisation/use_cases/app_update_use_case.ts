@@ -1,13 +1,13 @@
 import { createElement } from 'react';
 import type { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
+import {
+  type RemoteConfigInterface,
+  RemoteConfigKeys,
+} from '@/core/initialisation/interfaces/remote_config_interface';
 import { AppUpdater } from '@/platform/app_update/app_update';
 import { locator } from '@/platform/locator/locator';
 import { appNavigator } from '@/platform/navigation/navigator';
 import { tr } from '@/platform/translations/translations';
-import {
-  type RemoteConfigInterface,
-  RemoteConfigKeys,
-} from '@/providers/firebase/interfaces/remote_config_interface';
 import { Logger } from '@/providers/utils/logger';
 import { AppModal } from '@/ui/widgets/modal/app_modal';
 import { YesNoModal } from '@/ui/widgets/modal/content/yes_no_modal';

@@ -5,6 +5,7 @@ import type {
   BackNotification,
   BackNotificationButton,
 } from '@/core/notification/entities/back_notification';
+import type { NotificationStorageInterface } from '@/core/notification/interfaces/notification_storage_interface';
 import { delay } from '@/platform/clock/clock';
 import { ImageCache } from '@/platform/image/image_cache';
 import { locator } from '@/platform/locator/locator';
@@ -13,7 +14,6 @@ import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { FirebaseCrashlytic } from '@/providers/analytics/firebase_crashlytic';
 import type { BackPostRepository } from '@/providers/backend/back_post_repository';
 import { describeHttpError } from '@/providers/http_client/http_error';
-import type { NotificationStorageInterface } from '@/providers/notification/interfaces/notification_interface';
 import { Environement } from '@/providers/utils/environement';
 import { shareLink } from '@/ui/utils/share';
 import { AppSnackbar } from '@/ui/utils/snackbar';

@@ -7,6 +7,7 @@ import type { Product } from '@/core/offers/entities/product/product';
 import { PackageContentRepositoryInterface } from '@/core/offers/interfaces/package_content_repository_interface';
 import { PageContentRepositoryInterface } from '@/core/offers/interfaces/page_repository_interface';
 import { ProductContentRepositoryInterface } from '@/core/offers/interfaces/product_content_repository_interface';
+import { StaticContentRepositoryInterface } from '@/core/static_content/interfaces/static_content_repository_interface';
 import { StaticContentUseCase } from '@/core/static_content/use_case/static_content_use_case';
 import { setAppNavigator } from '@/platform/navigation/navigator';
 import { FakeNavigator } from '@/platform/navigation/navigator.fake';
@@ -17,7 +18,6 @@ import { SecureLocalStorage } from '@/providers/secure_storage/secure_local_stor
 import { BottomTabState } from '@/providers/state/bottom_tab_state';
 import { DateState } from '@/providers/state/date_state';
 import { JsonState } from '@/providers/state/json_state';
-import { StaticContentRepositoryInterface } from '@/providers/static_content/static_content_repository';
 import { Logger } from '@/providers/utils/logger';
 import { buildPageContent } from '@/test/entity_builders';
 import { replaceFacility } from '@/test/platform_fakes';

@@ -3,13 +3,13 @@ import type { ListenedAudio } from '@/core/offers/entities/audio/listened_audio'
 import { Package } from '@/core/offers/entities/package/package';
 import type { Offer, PageContent } from '@/core/offers/entities/pageContent';
 import { Product } from '@/core/offers/entities/product/product';
+import type { ListenedAudioStorageInterface } from '@/core/offers/interfaces/listened_audio_storage_interface';
 import { LoadGospelUseCase } from '@/core/offers/use_cases/load_gospel_use_case';
 import type { RetrieveProductContentUseCase } from '@/core/offers/use_cases/retrieve_product_content';
 import { redirect, redirectToOffer } from '@/core/redirect/redirect_routes';
 import { locator } from '@/platform/locator/locator';
 import { tr } from '@/platform/translations/translations';
 import { Player } from '@/providers/player/player';
-import type { ListenedAudioStorageInterface } from '@/providers/saved_audio/listened_audio_storage';
 import type { DateState } from '@/providers/state/date_state';
 import { Logger } from '@/providers/utils/logger';
 import { AppSnackbar } from '@/ui/utils/snackbar';

@@ -1,16 +1,16 @@
 import { createElement } from 'react';
 import type { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
+import {
+  type RemoteConfigInterface,
+  RemoteConfigKeys,
+} from '@/core/initialisation/interfaces/remote_config_interface';
+import type { PreferenceStorageInterface } from '@/core/preference/interfaces/preference_storage_interface';
 import { addDays, formatTimestamp } from '@/core/utils/calendar';
 import { clock, delay } from '@/platform/clock/clock';
 import { locator } from '@/platform/locator/locator';
 import { appNavigator } from '@/platform/navigation/navigator';
 import { ReviewPrompt } from '@/platform/review/review_prompt';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
-import {
-  type RemoteConfigInterface,
-  RemoteConfigKeys,
-} from '@/providers/firebase/interfaces/remote_config_interface';
-import type { PreferenceStorageInterface } from '@/providers/preference/preference_storage';
 import type { UserState } from '@/providers/state/user_state';
 import { Logger } from '@/providers/utils/logger';
 
