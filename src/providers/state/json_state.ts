@@ -1,5 +1,5 @@
 import type { PageContent } from '@/core/offers/entities/pageContent';
-import { DateTimeExt } from '@/ui/utils/time';
+import { DateTimeExt } from '@/core/utils/time';
 
 export type CachedPageName = 'home' | 'grow' | 'music';
 
