@@ -132,6 +132,7 @@ export function injectDependencies(): void {
     () =>
       new Player({
         engine: new HtmlAudioEngine(),
+        listenedAudioStorage: locator.find(ListenedAudioStorage),
         mediaSession: createMediaSessionAdapter(),
         audioSession: new NoopAudioSession(),
         gospelState: locator.find(GospelState),
