@@ -22,8 +22,8 @@ export class PageContentRepository extends PageContentRepositoryInterface {
   }
 
   getPageContentList(date: Date, signal?: AbortSignal): Promise<Date[]> {
-    const path = `/page-content-list?date=${DateTimeExt.formattedYMDString(date)}`;
-    return new HttpRequest(path).get(
+    const query = { date: DateTimeExt.formattedYMDString(date) };
+    return new HttpRequest('/page-content-list', query).get(
       failure,
       (response) =>
         asJsonList(response.data).map((item, i) => {

@@ -147,12 +147,15 @@ describe('RetrievePageContentUseCase', () => {
     expect(await result).toBe(list);
   });
 
-  it('ends two failures in "error", logging each', async () => {
+  it('ends two failures in "error", logging each and keeping the last as its cause', async () => {
     vi.useFakeTimers();
     const logged = vi.spyOn(Logger, 'error');
-    const repository = new ScriptedPageRepository([new Error('down'), new Error('still down')]);
+    const lastFailure = new Error('still down');
+    const repository = new ScriptedPageRepository([new Error('down'), lastFailure]);
     const result = retrieverOver(repository).exec('home');
-    const failure = expect(result).rejects.toThrow(/^error$/);
+    const failure = expect(result).rejects.toThrow(
+      expect.objectContaining({ message: 'error', cause: lastFailure }),
+    );
     await vi.advanceTimersByTimeAsync(1000);
     await failure;
     expect(repository.calls).toHaveLength(2);
@@ -292,10 +295,13 @@ describe('retrievals with a signal', () => {
 });
 
 describe('JsonState', () => {
-  it('answers isFirstStart true once, whatever happens to the cache', () => {
+  it('answers isFirstStart true, however often read, until the first start is ended', () => {
     const state = new JsonState();
     state.reset();
-    expect([state.isFirstStart, state.isFirstStart, state.isFirstStart]).toEqual([true, false, false]);
+    expect([state.isFirstStart, state.isFirstStart]).toEqual([true, true]);
+    state.endFirstStart();
+    state.reset();
+    expect(state.isFirstStart).toBe(false);
   });
 
   it('answers reset by whether a "home" list was held', () => {
