@@ -2,6 +2,7 @@ import { createElement, lazy, Suspense } from 'react';
 import { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
 import { TrackFacebookUseCase } from '@/core/analytics/use_cases/track_facebook';
 import { TrackProfilUseCase } from '@/core/analytics/use_cases/track_profil';
+import { ConnectivityCheckInterface } from '@/core/backend/interfaces/connectivity_check_interface';
 import { CheckUserEmailUseCase } from '@/core/backend/use_cases/check_user_email_use_case';
 import { ForgottenPasswordUseCase } from '@/core/backend/use_cases/forgotten_password_use_case';
 import { LoginUseCase } from '@/core/backend/use_cases/login_use_case';
@@ -18,6 +19,7 @@ import { DeeplinksRedirectUseCase } from '@/core/deeplinks/use_cases/deeplinks_r
 import { AppInitialisationUseCase } from '@/core/initialisation/use_cases/app_initialisation_use_case';
 import { AppLifecycleUseCase } from '@/core/initialisation/use_cases/app_lifecycle_use_case';
 import { AppUpdateUseCase } from '@/core/initialisation/use_cases/app_update_use_case';
+import { NotifierInterface } from '@/core/notification/interfaces/notifier_interface';
 import { BackNotificationUseCase } from '@/core/notification/use_case/back_notification_use_case';
 import { LoadGospelUseCase } from '@/core/offers/use_cases/load_gospel_use_case';
 import { RetrieveOfferContentUseCase } from '@/core/offers/use_cases/retrieve_offer_content';
@@ -74,6 +76,8 @@ import { UserState } from '@/providers/state/user_state';
 import { StaticContentRepository } from '@/providers/static_content/static_content_repository';
 import { readEnv } from '@/providers/utils/environement';
 import { Logger } from '@/providers/utils/logger';
+import { AppNotifier } from '@/ui/utils/app_notifier';
+import { AppConnectivityCheck } from '@/ui/utils/connectivity_status';
 
 // Offered once, after a sign-in by link: loaded then rather than with the start-up.
 const ResetPasswordModal = lazy(async () => ({
@@ -107,6 +111,10 @@ export function injectDependencies(): void {
 
   injectPlatformFacilities();
 
+  // What the use cases and providers show through the screens.
+  register(NotifierInterface, () => new AppNotifier());
+  register(ConnectivityCheckInterface, () => new AppConnectivityCheck());
+
   // Stores, states and platform services.
   register(SecureLocalStorage, () => new SecureLocalStorage());
   register(PreferenceStorage, () => new PreferenceStorage());
@@ -124,6 +132,7 @@ export function injectDependencies(): void {
     () =>
       new Player({
         engine: new HtmlAudioEngine(),
+        listenedAudioStorage: locator.find(ListenedAudioStorage),
         mediaSession: createMediaSessionAdapter(),
         audioSession: new NoopAudioSession(),
         gospelState: locator.find(GospelState),
@@ -313,6 +322,8 @@ export function injectDependencies(): void {
         locator.find(ListenedAudioStorage),
         locator.find(RetrieveProductContentUseCase),
         locator.find(TrackEventUseCase),
+        locator.find(Player),
+        locator.find(NotifierInterface),
       ),
   );
   register(DeeplinksRedirectUseCase, () => new DeeplinksRedirectUseCase(locator.find(RedirectUseCase)));

@@ -33,6 +33,7 @@ import { TrackingPrompt } from '@/platform/tracking_prompt/tracking_prompt';
 import { FakeTrackingPrompt } from '@/platform/tracking_prompt/tracking_prompt.fake';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { FakeUrlLauncher } from '@/platform/url_launcher/url_launcher.fake';
+import { registerScreenServices } from './screen_services';
 
 /** The fake of every platform facility, as a test scripts and reads it. */
 export interface PlatformFakes {
@@ -130,5 +131,7 @@ export function platformFakes(): PlatformFakes {
 /** Empties the locator, as `resetLocator()` does, and registers fresh fakes of every facility. */
 export function resetLocator(): PlatformFakes {
   locator.reset();
-  return registerPlatformFakes();
+  const fakes = registerPlatformFakes();
+  registerScreenServices();
+  return fakes;
 }

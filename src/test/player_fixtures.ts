@@ -53,7 +53,13 @@ export function setUpPlayer(): PlayerSetup {
   locator.put(AppReviewUseCase, { exec: review } as unknown as AppReviewUseCase);
   const engine = new FakeAudioEngine();
   const mediaSession = new FakeMediaSession();
-  const player = new Player({ engine, mediaSession, audioSession: new NoopAudioSession(), gospelState });
+  const player = new Player({
+    engine,
+    listenedAudioStorage: storage,
+    mediaSession,
+    audioSession: new NoopAudioSession(),
+    gospelState,
+  });
   return {
     player,
     engine,

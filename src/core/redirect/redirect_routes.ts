@@ -2,12 +2,11 @@ import { DeeplinkUseCase } from '@/core/deeplinks/use_cases/deeplink_use_case';
 import { Package } from '@/core/offers/entities/package/package';
 import type { Offer } from '@/core/offers/entities/pageContent';
 import { Product } from '@/core/offers/entities/product/product';
-import { locator } from '@/platform/locator/locator';
+import { AppPlatform } from '@/core/utils/app_platform';
 import { appNavigator } from '@/platform/navigation/navigator';
 import type { RouteArguments } from '@/platform/navigation/routes';
-import { Player } from '@/providers/player/player';
-import { BottomTabState } from '@/providers/state/bottom_tab_state';
-import { AppPlatform } from '@/ui/utils/app_platform';
+import type { Player } from '@/providers/player/player';
+import type { BottomTabState } from '@/providers/state/bottom_tab_state';
 
 /** An item the content screens cannot open; the content parsers yield only packages and products. */
 export class UnsupportedOperationError extends Error {
@@ -31,9 +30,9 @@ export function redirect(route: string, args: RouteArguments = {}): void {
 }
 
 /** The pray page over the current one, with its tab selected. */
-export function redirectToMainPage(): void {
+export function redirectToMainPage(tabs: BottomTabState): void {
   redirect('/');
-  locator.find(BottomTabState).tabIndex = DeeplinkUseCase.mainPages.indexOf('/');
+  tabs.tabIndex = DeeplinkUseCase.mainPages.indexOf('/');
 }
 
 /**
@@ -42,6 +41,7 @@ export function redirectToMainPage(): void {
  * opens then); it is already settled when no playlist is loaded.
  */
 export function redirectToOffer(
+  player: Player,
   item: Offer,
   pageContentUri: string,
   autoPlay: boolean,
@@ -54,7 +54,6 @@ export function redirectToOffer(
   }
   if (!(item instanceof Product)) throw new UnsupportedOperationError();
 
-  const player = locator.find(Player);
   const skipsItsPage = item.layout.skipProductPage;
   let playerStep = Promise.resolve();
   if (skipsItsPage || autoPlay) {

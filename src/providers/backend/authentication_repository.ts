@@ -9,23 +9,11 @@ import { BadCredentialsException } from '@/core/backend/exceptions/bad_credentia
 import { BadTokenException } from '@/core/backend/exceptions/bad_token_exception';
 import { NotFoundException } from '@/core/backend/exceptions/not_found_exception';
 import { ValidationException } from '@/core/backend/exceptions/validation_exception';
+import { AuthenticationRepositoryInterface } from '@/core/backend/interfaces/authentication_repository_interface';
 import { asJsonObject, isJsonObject } from '@/core/utils/json_reader';
 import { pathSegment } from '@/providers/http_client/http_client';
 import { HttpClientException, raiseHttpFailure } from '@/providers/http_client/http_error';
 import { HttpRequestClientServer } from '@/providers/http_client/http_request_client_server';
-
-export abstract class AuthenticationRepositoryInterface {
-  abstract getUser(signal?: AbortSignal): Promise<User>;
-  abstract login(email: string, password: string, origin: string | null): Promise<Jwt>;
-  abstract signUp(email: string, password: string, firstName: string, signUpOrigin: string): Promise<void>;
-  abstract checkEmail(email: string): Promise<void>;
-  abstract forgottenUserPassword(email: string): Promise<void>;
-  abstract resetUserPassword(token: string, password: string): Promise<void>;
-  abstract signWithoutPasswordRequest(email: string): Promise<void>;
-  abstract signWithoutPassword(token: string): Promise<Jwt>;
-  abstract updateUserPassword(form: UpdatePassword): Promise<void>;
-  abstract updateUserProfil(updateUser: UpdateUser): Promise<UserToken>;
-}
 
 const badCredentials = (error: AxiosError): never =>
   raiseHttpFailure(error, { 401: () => new BadCredentialsException() });

@@ -4,9 +4,9 @@ import { PageContent } from '@/core/offers/entities/pageContent';
 import { PageContentRepositoryInterface } from '@/core/offers/interfaces/page_repository_interface';
 import { UriBuilder } from '@/core/offers/utils/uri_builder';
 import { asJsonObject, JsonFormatException, parseIsoDate } from '@/core/utils/json_reader';
+import { DateTimeExt } from '@/core/utils/time';
 import { raiseHttpFailure } from '@/providers/http_client/http_error';
 import { HttpRequest } from '@/providers/http_client/http_request';
-import { DateTimeExt } from '@/ui/utils/time';
 
 export class PageContentRepository extends PageContentRepositoryInterface {
   getPageContents(pageName: string, date: Date, signal?: AbortSignal): Promise<PageContent[]> {
@@ -22,8 +22,8 @@ export class PageContentRepository extends PageContentRepositoryInterface {
   }
 
   getPageContentList(date: Date, signal?: AbortSignal): Promise<Date[]> {
-    const path = `/page-content-list?date=${DateTimeExt.formattedYMDString(date)}`;
-    return new HttpRequest(path).get(
+    const query = { date: DateTimeExt.formattedYMDString(date) };
+    return new HttpRequest('/page-content-list', query).get(
       failure,
       (response) =>
         asJsonList(response.data).map((item, i) => {

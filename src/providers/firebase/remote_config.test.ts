@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RemoteConfigKeys } from '@/core/initialisation/interfaces/remote_config_interface';
 import { CloudPlatform } from '@/platform/cloud/cloud_platform';
 import { FakeCloudPlatform } from '@/platform/cloud/cloud_platform.fake';
 import { Environement } from '@/providers/utils/environement';
 import { replaceFacility } from '@/test/platform_fakes';
-import { RemoteConfigKeys } from './interfaces/remote_config_interface';
 import { RemoteConfig } from './remote_config';
 
 let cloud: FakeCloudPlatform;

@@ -1,7 +1,7 @@
+import { RemoteConfigInterface } from '@/core/initialisation/interfaces/remote_config_interface';
 import { CloudPlatform, type CloudRemoteSettings } from '@/platform/cloud/cloud_platform';
 import { locator } from '@/platform/locator/locator';
 import { Logger } from '@/providers/utils/logger';
-import { RemoteConfigInterface } from './interfaces/remote_config_interface';
 
 /**
  * Remote settings of the cloud platform. A read that cannot reach them (no start yet, a client

@@ -1,9 +1,7 @@
-import { createElement } from 'react';
+import { NotifierInterface } from '@/core/notification/interfaces/notifier_interface';
 import { locator } from '@/platform/locator/locator';
 import { PushMessages } from '@/platform/push_messages/push_messages';
 import { Logger } from '@/providers/utils/logger';
-import { AppModal } from '@/ui/widgets/modal/app_modal';
-import { CompleteModal } from '@/ui/widgets/modal/content/complete_modal';
 import { PushNotification } from './push_notification';
 
 /** The button of a push message is not a translated text. */
@@ -52,16 +50,14 @@ export class FirebaseInAppNotifications {
 
   /** A phone shows it as a bottom sheet, the wide layout as a dialog; "Ok" only closes it. */
   onMessage(notification: PushNotification): Promise<void> {
-    return AppModal.show(
-      createElement(CompleteModal, {
+    return locator.find(NotifierInterface).notice(
+      {
         title: notification.title,
         text: notification.body ?? '',
         imageUrl: notification.imageUrl,
         primaryLabel: OK_LABEL,
-      }),
-      false,
-      false,
-      true,
+      },
+      { noPadding: true },
     );
   }
 

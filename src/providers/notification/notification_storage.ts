@@ -1,7 +1,7 @@
+import { NotificationStorageInterface } from '@/core/notification/interfaces/notification_storage_interface';
 import { KeyValueStore } from '@/platform/key_value_store/key_value_store';
 import { locator } from '@/platform/locator/locator';
 import { Logger } from '@/providers/utils/logger';
-import { NotificationStorageInterface } from './interfaces/notification_interface';
 
 export const NOTIFICATIONS_KEY = 'notifications';
 

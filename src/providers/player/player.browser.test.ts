@@ -29,7 +29,7 @@ describe('Player over the real audio element', () => {
     locator.reset();
     const store = new FakeKeyValueStore();
     locator.put(KeyValueStore, store);
-    locator.put(ListenedAudioStorage, new ListenedAudioStorage());
+    const listenedAudioStorage = locator.put(ListenedAudioStorage, new ListenedAudioStorage());
     locator.put(DateState, new DateState());
     const events: { event: string; properties: EventProperties }[] = [];
     locator.put(
@@ -39,6 +39,7 @@ describe('Player over the real audio element', () => {
     locator.put(AppReviewUseCase, { exec: async () => {} } as unknown as AppReviewUseCase);
     player = new Player({
       engine: new HtmlAudioEngine(),
+      listenedAudioStorage,
       mediaSession: new FakeMediaSession(),
       audioSession: new NoopAudioSession(),
       gospelState: { reset: () => {} },

@@ -390,6 +390,7 @@ describe('Player background audio', () => {
     };
     new Player({
       engine: new FakeAudioEngine(),
+      listenedAudioStorage: setup.storage,
       mediaSession: new FakeMediaSession(),
       audioSession,
       gospelState: { reset() {} },

@@ -2,16 +2,15 @@ import { combineLatest, map, type Observable } from 'rxjs';
 import { Package } from '@/core/offers/entities/package/package';
 import type { PlaylistContent } from '@/core/offers/entities/product/playlist_content';
 import type { Product } from '@/core/offers/entities/product/product';
+import type { ListenedAudioStorageInterface } from '@/core/offers/interfaces/listened_audio_storage_interface';
 import type { AudioEngine, AudioSource, PlayerState, SequenceState } from '@/platform/audio/audio_engine';
 import type { AudioSessionAdapter } from '@/platform/audio/audio_session';
 import type { MediaSessionAdapter } from '@/platform/audio/media_session';
 import { clock } from '@/platform/clock/clock';
-import { locator } from '@/platform/locator/locator';
 import { FirebaseCrashlytic } from '@/providers/analytics/firebase_crashlytic';
-import { ListenedAudioStorage } from '@/providers/saved_audio/listened_audio_storage';
 import { Logger } from '@/providers/utils/logger';
-import { generatePlaylistContent } from '@/ui/utils/convert-list-with-combined-audio';
 import { AudioPlayerUtils } from './part/audio_player_utils';
+import { generatePlaylistContent } from './part/combined_audio_playlist';
 import { PlayerTracking } from './part/player_tracking';
 import { IndexedAudioSourceExt as Item, PlaylistData } from './part/playlist_data';
 import { PlayerTrakingExt } from './player_traking_ext';
@@ -43,9 +42,13 @@ export interface GospelStateHolder {
   reset(): void;
 }
 
-/** The platform services the player runs on, and the gospel it clears when a gospel playlist stops. */
+/**
+ * The platform services the player runs on, the store of resume positions, and the gospel it clears
+ * when a gospel playlist stops.
+ */
 export interface PlayerDependencies {
   readonly engine: AudioEngine;
+  readonly listenedAudioStorage: ListenedAudioStorageInterface;
   readonly mediaSession: MediaSessionAdapter;
   readonly audioSession: AudioSessionAdapter;
   readonly gospelState: GospelStateHolder;
@@ -66,11 +69,10 @@ function currentItemOf(state: SequenceState | null): AudioSource | null {
  */
 export class Player {
   readonly audioPlayer: AudioEngine;
-  readonly listenedAudioStorage: ListenedAudioStorage;
+  readonly listenedAudioStorage: ListenedAudioStorageInterface;
   readonly playerTracking: PlayerTracking;
   readonly gospelState: GospelStateHolder;
   playlistTitle = '';
-  endOfTrackReached = false;
   loadedProduct: Product | null = null;
   loadedPackage: Package | null = null;
   /** Set by the content screens; where a product is looked for when no package is given. */
@@ -79,15 +81,15 @@ export class Player {
   isShown = false;
   /** Segmented bar and product-wide seeking for every playlist, not only for the gospel. */
   composedPlayerEnabled = false;
-  /** The engine position at the last listening mark. */
-  listeningMark = 0;
   private readonly mediaSession: MediaSessionAdapter;
   private readonly audioSession: AudioSessionAdapter;
   private backgroundAudioStarted = false;
   private endOfProductTimer: number | null = null;
+  private mark = 0;
+  private endReached = false;
 
   constructor(dependencies: PlayerDependencies) {
-    this.listenedAudioStorage = locator.find(ListenedAudioStorage);
+    this.listenedAudioStorage = dependencies.listenedAudioStorage;
     this.gospelState = dependencies.gospelState;
     this.playerTracking = new PlayerTracking();
     this.audioPlayer = dependencies.engine;
@@ -167,6 +169,16 @@ export class Player {
   }
 
   // ---- Queries ----
+
+  /** The engine position at the last listening mark. */
+  get listeningMark(): number {
+    return this.mark;
+  }
+
+  /** The last second of the current item has been seen (reset when the next one starts). */
+  get endOfTrackReached(): boolean {
+    return this.endReached;
+  }
 
   get currentIndex(): number {
     return this.audioPlayer.sequenceState?.currentIndex ?? -1;
@@ -290,6 +302,15 @@ export class Player {
   }
 
   // ---- Operations ----
+
+  /** The next listening stretch counts from `position`. */
+  markListening(position: number): void {
+    this.mark = position;
+  }
+
+  setEndOfTrackReached(reached: boolean): void {
+    this.endReached = reached;
+  }
 
   /**
    * Loads the playlist of a product (within its package unless told otherwise) and moves to the
@@ -489,7 +510,7 @@ export class Player {
     this.playlistTitle = '';
     this.loadedProduct = null;
     this.loadedPackage = null;
-    this.endOfTrackReached = false;
+    this.endReached = false;
     this.isShown = false;
     // The engine still knows its item after a stop.
     if (this.isGospelPlayer) this.gospelState.reset();

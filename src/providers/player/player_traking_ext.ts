@@ -2,8 +2,8 @@ import { AppReviewUseCase } from '@/core/review/use_cases/app_review_use_case';
 import { MICROSECONDS_PER_SECOND } from '@/platform/audio/audio_engine';
 import { locator } from '@/platform/locator/locator';
 import { Logger } from '@/providers/utils/logger';
+import type { TrackedPlayer } from './part/player_views';
 import { IndexedAudioSourceExt as Item, type PlaylistData } from './part/playlist_data';
-import type { Player } from './player';
 import { SaveSeekTimeExt } from './save_seek_time_ext';
 
 /** How early playback stops at the end of a product, so that the next one waits at its start. */
@@ -14,7 +14,7 @@ const UNKNOWN_TRACK_TIME = 1000;
 /** Listening stretches between two marks, and what happens at the end of each track. */
 export class PlayerTrakingExt {
   /** Sends the stretch since the mark when it lasts more than a second, then marks anew. */
-  static trackListeningTime(player: Player): void {
+  static trackListeningTime(player: TrackedPlayer): void {
     const engine = player.audioPlayer;
     const stretch = engine.position - player.listeningMark;
     const item = player.currentSequence;
@@ -41,25 +41,28 @@ export class PlayerTrakingExt {
         engineDuration: duration,
       });
     }
-    player.listeningMark = engine.position;
+    player.markListening(engine.position);
   }
 
-  static trackSeekPositionBeforeChange(player: Player, { force = false }: { force?: boolean } = {}): void {
+  static trackSeekPositionBeforeChange(
+    player: TrackedPlayer,
+    { force = false }: { force?: boolean } = {},
+  ): void {
     if (force || player.audioPlayer.playing) PlayerTrakingExt.trackListeningTime(player);
   }
 
-  static trackSeekPositionChanged(player: Player): void {
-    player.listeningMark = player.audioPlayer.position;
+  static trackSeekPositionChanged(player: TrackedPlayer): void {
+    player.markListening(player.audioPlayer.position);
   }
 
   /** Watches for the last second of each item, and for the start of the next one. */
-  static computeAndTrackListenedTime(player: Player, _data: PlaylistData): void {
+  static computeAndTrackListenedTime(player: TrackedPlayer, _data: PlaylistData): void {
     const engine = player.audioPlayer;
     const position = engine.position;
     const remaining = (engine.duration ?? 0) - position;
     if (!player.endOfTrackReached) {
       if (remaining <= 0 || remaining >= MICROSECONDS_PER_SECOND) return;
-      player.endOfTrackReached = true;
+      player.setEndOfTrackReached(true);
       Logger.debug('end of track');
       const item = player.currentSequence;
       const next = player.sequences[player.currentIndex + 1];
@@ -78,8 +81,8 @@ export class PlayerTrakingExt {
       return;
     }
     if (position < MICROSECONDS_PER_SECOND) {
-      player.endOfTrackReached = false;
-      player.listeningMark = position;
+      player.setEndOfTrackReached(false);
+      player.markListening(position);
       const index = player.currentIndex;
       const item = player.currentSequence;
       const previous = player.sequences[index - 1];
@@ -90,7 +93,7 @@ export class PlayerTrakingExt {
   }
 
   /** After the last item of the gospel, the review prompt may be offered. */
-  static displayAdvicePopUp(player: Player): void {
+  static displayAdvicePopUp(player: TrackedPlayer): void {
     if (player.isGospelPlayer && player.currentIndex === player.lastIndex) {
       void locator.find(AppReviewUseCase).exec();
     }

@@ -3,7 +3,7 @@ import type { Product } from '@/core/offers/entities/product/product';
 import { MICROSECONDS_PER_SECOND } from '@/platform/audio/audio_engine';
 import { FirebaseCrashlytic } from '@/providers/analytics/firebase_crashlytic';
 import { Logger } from '@/providers/utils/logger';
-import type { Player } from './player';
+import type { SavingPlayer } from './part/player_views';
 
 /** Resume positions, kept in the recently listened store. */
 export class SaveSeekTimeExt {
@@ -12,7 +12,7 @@ export class SaveSeekTimeExt {
    * Every caller starts it without waiting, so it never fails: a store that cannot write is logged and
    * reported, and playback goes on.
    */
-  static async saveSeekTime(player: Player): Promise<void> {
+  static async saveSeekTime(player: SavingPlayer): Promise<void> {
     const engine = player.audioPlayer;
     const product = player.getCurrentProduct();
     if (engine.playerState.processingState === 'completed' && !engine.hasNext) return;
@@ -36,7 +36,7 @@ export class SaveSeekTimeExt {
    * directly, so no listening stretch is sent for the jump. An index the new playlist does not hold is
    * not sent.
    */
-  static async resumeSeekTime(player: Player, product: Product, pkg: Package | null): Promise<void> {
+  static async resumeSeekTime(player: SavingPlayer, product: Product, pkg: Package | null): Promise<void> {
     const entries = await player.listenedAudioStorage.getAudio();
     const entry = entries.find((candidate) =>
       pkg ? candidate.packageId === pkg.id : candidate.productId === product.id,
@@ -45,6 +45,6 @@ export class SaveSeekTimeExt {
     if (entry.listeningIndex < 0 || entry.listeningIndex >= player.sequences.length) return;
     await player.audioPlayer.seek(entry.listeningTime * MICROSECONDS_PER_SECOND, entry.listeningIndex);
     // Playback may have started at the start index meanwhile: the next stretch counts from here.
-    player.listeningMark = player.audioPlayer.position;
+    player.markListening(player.audioPlayer.position);
   }
 }

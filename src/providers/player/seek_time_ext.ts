@@ -1,6 +1,6 @@
 import { MICROSECONDS_PER_SECOND } from '@/platform/audio/audio_engine';
+import type { SeekingPlayer } from './part/player_views';
 import { IndexedAudioSourceExt as Item, type RemainingTimeData } from './part/playlist_data';
-import type { Player } from './player';
 
 /**
  * Turns a position chosen on a seek bar, or a 15-second jump, into an engine index and a position in
@@ -9,7 +9,7 @@ import type { Player } from './player';
  */
 export class SeekTimeExt {
   /** A group position: a combined audio is walked part by part, a boundary staying in the earlier part. */
-  static setSeekPosition(player: Player, position: number): void {
+  static setSeekPosition(player: SeekingPlayer, position: number): void {
     const current = player.currentSequence;
     if (!current) return;
     if (player.isNormalAudio(current)) {
@@ -27,7 +27,7 @@ export class SeekTimeExt {
   }
 
   /** A product position: the product's items, hidden parts included, are walked by their own lengths. */
-  static setSeekComposedSeekbarPosition(player: Player, position: number): void {
+  static setSeekComposedSeekbarPosition(player: SeekingPlayer, position: number): void {
     const current = player.currentSequence;
     if (!current) return;
     const productId = Item.productId(current);
@@ -50,7 +50,7 @@ export class SeekTimeExt {
    * group, where a forward jump that reaches the end goes on to the next group.
    */
   static setIntervalPosition(
-    player: Player,
+    player: SeekingPlayer,
     jumpSeconds: number,
     remaining?: RemainingTimeData | null,
   ): void {
@@ -67,7 +67,7 @@ export class SeekTimeExt {
     }
     if (!remaining) return;
     // The seek that follows reports the time listened since the mark: the jumped stretch is not listened.
-    player.listeningMark += jump;
+    player.markListening(player.listeningMark + jump);
     const target = SeekTimeExt.checkStartAndEndPosition(remaining.position + jump, remaining.duration);
     if (jump > 0 && target === remaining.duration && player.hasNext) {
       player.seekToNext();
@@ -83,7 +83,7 @@ export class SeekTimeExt {
   }
 }
 
-function productLength(player: Player, productId: string): number {
+function productLength(player: SeekingPlayer, productId: string): number {
   return player.sequences
     .filter((item) => Item.productId(item) === productId)
     .reduce((sum, item) => sum + Item.trueDuration(item), 0);

@@ -1,27 +1,10 @@
 import { ListenedAudio } from '@/core/offers/entities/audio/listened_audio';
 import { Package } from '@/core/offers/entities/package/package';
 import type { Product } from '@/core/offers/entities/product/product';
+import { ListenedAudioStorageInterface } from '@/core/offers/interfaces/listened_audio_storage_interface';
 import { asJsonObject } from '@/core/utils/json_reader';
 import { KeyValueStore } from '@/platform/key_value_store/key_value_store';
 import { locator } from '@/platform/locator/locator';
-
-export abstract class ListenedAudioStorageInterface {
-  abstract saveCurrentOffer(
-    programId: string,
-    programName: string,
-    pageContentUri: string,
-    item: Package | Product,
-  ): void;
-  abstract addAudio(
-    pkg: Package | null,
-    product: Product,
-    productId: string,
-    listeningTime: number,
-    listeningIndex: number,
-  ): Promise<void>;
-  abstract getAudio(): Promise<ListenedAudio[]>;
-  abstract find(packageId: string): Promise<ListenedAudio | null>;
-}
 
 const KEY = 'listenedAudios';
 const MAX_ENTRIES = 20;

@@ -1,15 +1,9 @@
+import { LocalStorageInterface } from '@/core/backend/interfaces/local_storage_interface';
 import { locator } from '@/platform/locator/locator';
 import { SecureStore } from '@/platform/secure_store/secure_store';
 
-/** The signed-in session kept on the device: the token pair and the signed-in flag. */
-export abstract class LocalStorageInterface {
-  abstract storeAuth(token: string, refreshToken: string): Promise<void>;
-  abstract clearAuth(): Promise<void>;
-  abstract getToken(): Promise<string | null>;
-  abstract getRefreshToken(): Promise<string>;
-  abstract hasRefreshToken(): Promise<boolean>;
-  abstract isAuthenticated(): Promise<boolean>;
-}
+// The HTTP client's interceptor still names the interface here.
+export { LocalStorageInterface };
 
 /** The token pair, written as one value so that a failed write can never pair two sessions. */
 const TOKEN_PAIR = 'tokenPair';

@@ -1,5 +1,5 @@
 import type { PageContent } from '@/core/offers/entities/pageContent';
-import { DateTimeExt } from '@/ui/utils/time';
+import { DateTimeExt } from '@/core/utils/time';
 
 export type CachedPageName = 'home' | 'grow' | 'music';
 
@@ -60,9 +60,13 @@ export class JsonState {
     return hadHome;
   }
 
+  /** True until `endFirstStart` is called: the run's first pray page has not been shown yet. */
   get isFirstStart(): boolean {
-    const first = this.firstStart;
+    return this.firstStart;
+  }
+
+  /** The run's first pray page has been shown. */
+  endFirstStart(): void {
     this.firstStart = false;
-    return first;
   }
 }

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { ConnectivityCheckInterface } from '@/core/backend/interfaces/connectivity_check_interface';
 import { ConnectivityMonitor } from '@/platform/connectivity/connectivity';
 import { locator } from '@/platform/locator/locator';
 import { tr } from '@/platform/translations/translations';
@@ -39,5 +40,12 @@ export class ConnectivityStatus {
       false,
       true,
     );
+  }
+}
+
+/** The check the account use cases run after a failure no rule names. */
+export class AppConnectivityCheck extends ConnectivityCheckInterface {
+  check(): Promise<boolean> {
+    return ConnectivityStatus.check();
   }
 }

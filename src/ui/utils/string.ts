@@ -2,6 +2,13 @@ const accented = 'ÀÁÂÃÄÅàáâãäåÒÓÔÕÕÖØòóôõöøÈÉÊËèé
 const plain = 'AAAAAAaaaaaaOOOOOOOooooooEEEEeeeeeCcDIIIIiiiiUUUUuuuuNnSsYyyZz';
 const plainLetterOf = new Map([...accented].map((letter, index) => [letter, plain[index]]));
 const searchPunctuation = /[-&.;:,']/g;
+const EMAIL_SYNTAX =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+
+/** Whether a text looks enough like an address to enable a button or be offered again (needs a dotted domain). */
+export function isEmailSyntaxValid(text: string): boolean {
+  return EMAIL_SYNTAX.test(text);
+}
 
 export const StringExt = {
   /** Optional profile fields: empty, or at least 3 characters. */

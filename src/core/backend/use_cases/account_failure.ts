@@ -1,8 +1,9 @@
+import { ConnectivityCheckInterface } from '@/core/backend/interfaces/connectivity_check_interface';
+import { NotifierInterface } from '@/core/notification/interfaces/notifier_interface';
+import { locator } from '@/platform/locator/locator';
 import { tr } from '@/platform/translations/translations';
 import { describeHttpError } from '@/providers/http_client/http_error';
 import { Logger } from '@/providers/utils/logger';
-import { ConnectivityStatus } from '@/ui/utils/connectivity_status';
-import { AppSnackbar } from '@/ui/utils/snackbar';
 
 /**
  * A failure no row of the use case names. Offline, the no-connection modal is all the user sees and
@@ -10,15 +11,15 @@ import { AppSnackbar } from '@/ui/utils/snackbar';
  */
 export async function reportUnexpectedFailure(error: unknown, trackFailure: () => void): Promise<void> {
   Logger.error(describeHttpError(error));
-  if (!(await ConnectivityStatus.check())) return;
+  if (!(await locator.find(ConnectivityCheckInterface).check())) return;
   trackFailure();
   showRetryLater();
 }
 
 export function showRetryLater(): void {
-  AppSnackbar.errorOnboarding(tr('error'), tr('retryLater'));
+  locator.find(NotifierInterface).errorOnboarding(tr('error'), tr('retryLater'));
 }
 
 export function showOnboardingError(titleKey: string, contentKey: string): void {
-  AppSnackbar.errorOnboarding(tr(titleKey), tr(contentKey));
+  locator.find(NotifierInterface).errorOnboarding(tr(titleKey), tr(contentKey));
 }

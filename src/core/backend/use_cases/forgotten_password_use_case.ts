@@ -1,6 +1,6 @@
 import type { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
 import { NotFoundException } from '@/core/backend/exceptions/not_found_exception';
-import type { AuthenticationRepositoryInterface } from '@/providers/backend/authentication_repository';
+import type { AuthenticationRepositoryInterface } from '@/core/backend/interfaces/authentication_repository_interface';
 import { reportUnexpectedFailure, showOnboardingError } from './account_failure';
 
 /** Asks for a password-reset mail; the calling page shows its own confirmation. */

@@ -2,12 +2,12 @@ import type { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
 import type { TrackProfilUseCase } from '@/core/analytics/use_cases/track_profil';
 import { BadCredentialsException } from '@/core/backend/exceptions/bad_credentials_exception';
 import { NotFoundException } from '@/core/backend/exceptions/not_found_exception';
+import type { AuthenticationRepositoryInterface } from '@/core/backend/interfaces/authentication_repository_interface';
+import type { LocalStorageInterface } from '@/core/backend/interfaces/local_storage_interface';
 import type { DeeplinkUseCase } from '@/core/deeplinks/use_cases/deeplink_use_case';
 import type { AppInitialisationUseCase } from '@/core/initialisation/use_cases/app_initialisation_use_case';
 import type { PreferenceUseCase } from '@/core/preference/use_case/preference_use_case';
 import { appNavigator } from '@/platform/navigation/navigator';
-import type { AuthenticationRepositoryInterface } from '@/providers/backend/authentication_repository';
-import type { LocalStorageInterface } from '@/providers/secure_storage/secure_local_storage';
 import type { UserState } from '@/providers/state/user_state';
 import { reportUnexpectedFailure, showOnboardingError, showRetryLater } from './account_failure';
 

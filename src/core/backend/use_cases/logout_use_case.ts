@@ -1,5 +1,5 @@
+import type { LocalStorageInterface } from '@/core/backend/interfaces/local_storage_interface';
 import { appNavigator } from '@/platform/navigation/navigator';
-import type { LocalStorageInterface } from '@/providers/secure_storage/secure_local_storage';
 import type { BottomTabState } from '@/providers/state/bottom_tab_state';
 
 /**

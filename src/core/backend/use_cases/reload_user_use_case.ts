@@ -1,5 +1,5 @@
 import type { User } from '@/core/backend/entities/user';
-import type { AuthenticationRepositoryInterface } from '@/providers/backend/authentication_repository';
+import type { AuthenticationRepositoryInterface } from '@/core/backend/interfaces/authentication_repository_interface';
 import { describeHttpError } from '@/providers/http_client/http_error';
 import type { UserState } from '@/providers/state/user_state';
 import { Logger } from '@/providers/utils/logger';

@@ -1,8 +1,9 @@
 import type { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
 import { BadTokenException } from '@/core/backend/exceptions/bad_token_exception';
+import type { AuthenticationRepositoryInterface } from '@/core/backend/interfaces/authentication_repository_interface';
+import { NotifierInterface } from '@/core/notification/interfaces/notifier_interface';
+import { locator } from '@/platform/locator/locator';
 import { tr } from '@/platform/translations/translations';
-import type { AuthenticationRepositoryInterface } from '@/providers/backend/authentication_repository';
-import { AppSnackbar } from '@/ui/utils/snackbar';
 import { reportUnexpectedFailure, showOnboardingError } from './account_failure';
 
 /** A new password set with the token of a reset link or of a sign-in link. */
@@ -21,7 +22,7 @@ export class ResetPasswordUseCase {
     try {
       await this.authenticationRepository.resetUserPassword(token, password);
       this.trackEventUseCase.exec('reset_password_success');
-      AppSnackbar.success(tr('resetPassword.success'));
+      locator.find(NotifierInterface).success(tr('resetPassword.success'));
       return true;
     } catch (error) {
       if (error instanceof BadTokenException) {

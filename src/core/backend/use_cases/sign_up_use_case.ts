@@ -3,7 +3,7 @@ import type { TrackFacebookUseCase } from '@/core/analytics/use_cases/track_face
 import { AccountAlreadyExistException } from '@/core/backend/exceptions/account_already_exist_exception';
 import { NotFoundException } from '@/core/backend/exceptions/not_found_exception';
 import { ValidationException } from '@/core/backend/exceptions/validation_exception';
-import type { AuthenticationRepositoryInterface } from '@/providers/backend/authentication_repository';
+import type { AuthenticationRepositoryInterface } from '@/core/backend/interfaces/authentication_repository_interface';
 import { reportUnexpectedFailure, showOnboardingError, showRetryLater } from './account_failure';
 
 /** What the sign-up needs of the account API; the origin travels as given, none included. */

@@ -1,8 +1,9 @@
 import type { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
 import { NotFoundException } from '@/core/backend/exceptions/not_found_exception';
+import type { AuthenticationRepositoryInterface } from '@/core/backend/interfaces/authentication_repository_interface';
+import { NotifierInterface } from '@/core/notification/interfaces/notifier_interface';
+import { locator } from '@/platform/locator/locator';
 import { tr } from '@/platform/translations/translations';
-import type { AuthenticationRepositoryInterface } from '@/providers/backend/authentication_repository';
-import { AppSnackbar } from '@/ui/utils/snackbar';
 import { reportUnexpectedFailure, showOnboardingError } from './account_failure';
 
 /** Long enough to read both lines before going to the mailbox. */
@@ -21,11 +22,13 @@ export class SignWithoutPasswordRequestUseCase {
     try {
       await this.authenticationRepository.signWithoutPasswordRequest(trimmedEmail);
       this.trackEventUseCase.exec('sign_without_password_request', { success: true });
-      AppSnackbar.success(
-        tr('signWithoutPasswordRequest.success1'),
-        tr('signWithoutPasswordRequest.success2'),
-        LINK_SENT_SNACKBAR_MS,
-      );
+      locator
+        .find(NotifierInterface)
+        .success(
+          tr('signWithoutPasswordRequest.success1'),
+          tr('signWithoutPasswordRequest.success2'),
+          LINK_SENT_SNACKBAR_MS,
+        );
       return true;
     } catch (error) {
       const failed = (reason: string) =>

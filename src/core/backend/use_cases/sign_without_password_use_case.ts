@@ -2,14 +2,15 @@ import type { ReactNode } from 'react';
 import type { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
 import type { TrackProfilUseCase } from '@/core/analytics/use_cases/track_profil';
 import { NotFoundException } from '@/core/backend/exceptions/not_found_exception';
+import type { AuthenticationRepositoryInterface } from '@/core/backend/interfaces/authentication_repository_interface';
+import type { LocalStorageInterface } from '@/core/backend/interfaces/local_storage_interface';
 import type { AppInitialisationUseCase } from '@/core/initialisation/use_cases/app_initialisation_use_case';
+import { NotifierInterface } from '@/core/notification/interfaces/notifier_interface';
 import type { PreferenceUseCase } from '@/core/preference/use_case/preference_use_case';
 import { delay } from '@/platform/clock/clock';
+import { locator } from '@/platform/locator/locator';
 import { appNavigator } from '@/platform/navigation/navigator';
-import type { AuthenticationRepositoryInterface } from '@/providers/backend/authentication_repository';
-import type { LocalStorageInterface } from '@/providers/secure_storage/secure_local_storage';
 import type { UserState } from '@/providers/state/user_state';
-import { AppModal } from '@/ui/widgets/modal/app_modal';
 import { reportUnexpectedFailure, showOnboardingError } from './account_failure';
 import { EMAIL_PREFERENCE } from './login_use_case';
 import type { ResetPasswordUseCase } from './reset_password_use_case';
@@ -48,7 +49,7 @@ export class SignWithoutPasswordUseCase {
       // A link that waited for a sign-in waits on: only a sign-in by password follows it.
       void appNavigator.replaceAll('/');
       await delay(OFFER_DELAY_MS);
-      void AppModal.show(
+      void locator.find(NotifierInterface).view(
         this.passwordOffer((password) => {
           void this.resetPasswordUseCase.exec(token, password);
           appNavigator.back();

@@ -1,9 +1,10 @@
 import type { UpdatePassword } from '@/core/backend/entities/update_password';
+import type { AuthenticationRepositoryInterface } from '@/core/backend/interfaces/authentication_repository_interface';
+import { NotifierInterface } from '@/core/notification/interfaces/notifier_interface';
+import { locator } from '@/platform/locator/locator';
 import { tr } from '@/platform/translations/translations';
-import type { AuthenticationRepositoryInterface } from '@/providers/backend/authentication_repository';
 import { describeHttpError } from '@/providers/http_client/http_error';
 import { Logger } from '@/providers/utils/logger';
-import { AppSnackbar } from '@/ui/utils/snackbar';
 
 /** The signed-in user's change of password. */
 export class UpdatePasswordUseCase {
@@ -14,11 +15,13 @@ export class UpdatePasswordUseCase {
     if (!form.isValid) return false;
     try {
       await this.authenticationRepository.updateUserPassword(form);
-      AppSnackbar.success(tr('account.passwordUpdated1'), tr('account.passwordUpdated2'));
+      locator.find(NotifierInterface).success(tr('account.passwordUpdated1'), tr('account.passwordUpdated2'));
       return true;
     } catch (error) {
       Logger.error(describeHttpError(error));
-      AppSnackbar.error(tr('account.passwordUpdatedError1'), tr('account.passwordUpdatedError2'));
+      locator
+        .find(NotifierInterface)
+        .error(tr('account.passwordUpdatedError1'), tr('account.passwordUpdatedError2'));
       return false;
     }
   }

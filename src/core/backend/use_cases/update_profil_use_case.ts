@@ -1,12 +1,13 @@
 import type { UpdateUser } from '@/core/backend/entities/update_user';
 import type { User } from '@/core/backend/entities/user';
+import type { AuthenticationRepositoryInterface } from '@/core/backend/interfaces/authentication_repository_interface';
+import type { LocalStorageInterface } from '@/core/backend/interfaces/local_storage_interface';
+import { NotifierInterface } from '@/core/notification/interfaces/notifier_interface';
+import { locator } from '@/platform/locator/locator';
 import { tr } from '@/platform/translations/translations';
-import type { AuthenticationRepositoryInterface } from '@/providers/backend/authentication_repository';
 import { describeHttpError } from '@/providers/http_client/http_error';
-import type { LocalStorageInterface } from '@/providers/secure_storage/secure_local_storage';
 import type { UserState } from '@/providers/state/user_state';
 import { Logger } from '@/providers/utils/logger';
-import { AppSnackbar } from '@/ui/utils/snackbar';
 
 /** Saves the profile; the answer carries a new token pair, stored before the user is replaced. */
 export class UpdateProfilUseCase {
@@ -23,11 +24,11 @@ export class UpdateProfilUseCase {
       const { user, tokens } = await this.authenticationRepository.updateUserProfil(updateUser);
       await this.storage.storeAuth(tokens.token, tokens.refreshToken);
       this.userState.user = user;
-      AppSnackbar.success(tr('account.profilUpdated'));
+      locator.find(NotifierInterface).success(tr('account.profilUpdated'));
       return user;
     } catch (error) {
       Logger.error(describeHttpError(error));
-      AppSnackbar.error(tr('account.profilUpdatedError'));
+      locator.find(NotifierInterface).error(tr('account.profilUpdatedError'));
       return null;
     }
   }

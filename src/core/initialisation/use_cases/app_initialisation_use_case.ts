@@ -1,6 +1,7 @@
 import type { TrackProfilUseCase } from '@/core/analytics/use_cases/track_profil';
 import type { User } from '@/core/backend/entities/user';
 import { BadCredentialsException } from '@/core/backend/exceptions/bad_credentials_exception';
+import type { AuthenticationRepositoryInterface } from '@/core/backend/interfaces/authentication_repository_interface';
 import type { LogoutUseCase } from '@/core/backend/use_cases/logout_use_case';
 import type { BackNotificationUseCase } from '@/core/notification/use_case/back_notification_use_case';
 import { delay } from '@/platform/clock/clock';
@@ -8,7 +9,6 @@ import { locator } from '@/platform/locator/locator';
 import { TrackingPrompt } from '@/platform/tracking_prompt/tracking_prompt';
 import type { FacebookAnalytic } from '@/providers/analytics/facebook_analytic';
 import { FirebaseCrashlytic } from '@/providers/analytics/firebase_crashlytic';
-import type { AuthenticationRepositoryInterface } from '@/providers/backend/authentication_repository';
 import { describeHttpError } from '@/providers/http_client/http_error';
 import { FirebaseInAppNotifications } from '@/providers/notification/firebase_in_app_notification';
 import type { UserState } from '@/providers/state/user_state';

@@ -1,5 +1,7 @@
 import { onboardingRoutes } from '@/core/deeplinks/use_cases/deeplink_use_case';
 import type { PreferenceUseCase } from '@/core/preference/use_case/preference_use_case';
+import { AppPlatform } from '@/core/utils/app_platform';
+import { DateTimeExt } from '@/core/utils/time';
 import { clock } from '@/platform/clock/clock';
 import { AppLifecycle } from '@/platform/lifecycle/app_lifecycle';
 import { locator } from '@/platform/locator/locator';
@@ -14,8 +16,6 @@ import type { GospelState } from '@/providers/state/gospel_state';
 import type { JsonState } from '@/providers/state/json_state';
 import type { UserState } from '@/providers/state/user_state';
 import { Logger } from '@/providers/utils/logger';
-import { AppPlatform } from '@/ui/utils/app_platform';
-import { DateTimeExt } from '@/ui/utils/time';
 import type { AppInitialisationUseCase } from './app_initialisation_use_case';
 
 /** An admin's switch that keeps the selected day across returns to the foreground. */

@@ -6,11 +6,11 @@ import type {
   EventProperties,
 } from '@/core/analytics/interfaces/analytics_service_interface';
 import { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
+import { RemoteConfigInterface } from '@/core/initialisation/interfaces/remote_config_interface';
 import { AppUpdater } from '@/platform/app_update/app_update';
 import { FakeAppUpdater } from '@/platform/app_update/app_update.fake';
 import { setAppNavigator } from '@/platform/navigation/navigator';
 import { FakeNavigator } from '@/platform/navigation/navigator.fake';
-import { RemoteConfigInterface } from '@/providers/firebase/interfaces/remote_config_interface';
 import { replaceFacility } from '@/test/platform_fakes';
 import { installTranslationsForTests } from '@/test/translations';
 import { PHONE, setScreen } from '@/test/ui_fixtures';

@@ -1,16 +1,14 @@
-import { createElement } from 'react';
 import type { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
+import {
+  type RemoteConfigInterface,
+  RemoteConfigKeys,
+} from '@/core/initialisation/interfaces/remote_config_interface';
+import { NotifierInterface } from '@/core/notification/interfaces/notifier_interface';
 import { AppUpdater } from '@/platform/app_update/app_update';
 import { locator } from '@/platform/locator/locator';
 import { appNavigator } from '@/platform/navigation/navigator';
 import { tr } from '@/platform/translations/translations';
-import {
-  type RemoteConfigInterface,
-  RemoteConfigKeys,
-} from '@/providers/firebase/interfaces/remote_config_interface';
 import { Logger } from '@/providers/utils/logger';
-import { AppModal } from '@/ui/widgets/modal/app_modal';
-import { YesNoModal } from '@/ui/widgets/modal/content/yes_no_modal';
 
 /**
  * Offers a newer version once per run, on the pray page, when the remote message is set: the store's
@@ -59,8 +57,8 @@ export class AppUpdateUseCase {
     const { canUpdate, hasStorePage } = await updater.checkStoreVersion();
     if (!canUpdate || !hasStorePage) return;
     let dismissed = true;
-    await AppModal.show(
-      createElement(YesNoModal, {
+    await locator.find(NotifierInterface).confirm(
+      {
         title: message,
         noLabel: tr('later'),
         yesLabel: tr('update'),
@@ -69,9 +67,8 @@ export class AppUpdateUseCase {
           dismissed = false;
           updater.openStorePage().catch((error: unknown) => Logger.error(error));
         },
-      }),
-      false,
-      true,
+      },
+      { forceDialog: true },
     );
     this.trackEventUseCase.trackUpdatePopup(dismissed);
   }

@@ -1,10 +1,12 @@
-import { createElement } from 'react';
 import type { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
 import { DeeplinkUseCase } from '@/core/deeplinks/use_cases/deeplink_use_case';
 import type {
   BackNotification,
   BackNotificationButton,
 } from '@/core/notification/entities/back_notification';
+import type { NotificationStorageInterface } from '@/core/notification/interfaces/notification_storage_interface';
+import { NotifierInterface } from '@/core/notification/interfaces/notifier_interface';
+import { shareLink } from '@/core/utils/share';
 import { delay } from '@/platform/clock/clock';
 import { ImageCache } from '@/platform/image/image_cache';
 import { locator } from '@/platform/locator/locator';
@@ -13,12 +15,7 @@ import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { FirebaseCrashlytic } from '@/providers/analytics/firebase_crashlytic';
 import type { BackPostRepository } from '@/providers/backend/back_post_repository';
 import { describeHttpError } from '@/providers/http_client/http_error';
-import type { NotificationStorageInterface } from '@/providers/notification/interfaces/notification_interface';
 import { Environement } from '@/providers/utils/environement';
-import { shareLink } from '@/ui/utils/share';
-import { AppSnackbar } from '@/ui/utils/snackbar';
-import { AppModal } from '@/ui/widgets/modal/app_modal';
-import { CompleteModal } from '@/ui/widgets/modal/content/complete_modal';
 
 export type NoticeAction = 'primary' | 'secondary';
 
@@ -97,14 +94,16 @@ export class BackNotificationUseCase {
       } else if (button.actionPath) {
         await this.backPostRepository.request(button.actionPath);
         if (button.notificationTitle) {
-          AppSnackbar.success(button.notificationTitle, button.notificationContent ?? undefined);
+          locator
+            .find(NotifierInterface)
+            .success(button.notificationTitle, button.notificationContent ?? undefined);
         }
         linkType = 'backAction';
       }
       if (button.actionShare) await shareLink(button.actionShare);
       track(true);
     } catch (error) {
-      AppSnackbar.error(tr('error'));
+      locator.find(NotifierInterface).error(tr('error'));
       void FirebaseCrashlytic.record(`back notif error ${notice.id} -> ${describeHttpError(error)}`);
       track(false);
     }
@@ -114,8 +113,11 @@ export class BackNotificationUseCase {
     switch (notice.type) {
       case 'snackbar':
       case 'snackbarError': {
-        const show = notice.type === 'snackbar' ? AppSnackbar.success : AppSnackbar.error;
-        show(notice.title ?? '', notice.content ?? undefined, NOTICE_SNACKBAR_MS);
+        const notifier = locator.find(NotifierInterface);
+        const title = notice.title ?? '';
+        const content = notice.content ?? undefined;
+        if (notice.type === 'snackbar') notifier.success(title, content, NOTICE_SNACKBAR_MS);
+        else notifier.error(title, content, NOTICE_SNACKBAR_MS);
         this.trackEventUseCase.trackNotification(notice.id, notice.title, notice.type);
         return;
       }
@@ -142,8 +144,8 @@ export class BackNotificationUseCase {
       dismissed = false;
       if (button?.label) void this.onPress(notice, button, action, numberOfButton);
     };
-    await AppModal.show(
-      createElement(CompleteModal, {
+    await locator.find(NotifierInterface).notice(
+      {
         title: notice.title ?? '',
         text: notice.content ?? '',
         imageUrl: notice.imageUrl ?? undefined,
@@ -151,10 +153,8 @@ export class BackNotificationUseCase {
         secondaryLabel: notice.hasSecondaryButton ? (notice.secondaryButton?.label ?? undefined) : undefined,
         onPrimary: act(notice.primaryButton, 'primary'),
         onSecondary: act(notice.secondaryButton, 'secondary'),
-      }),
-      true,
-      true,
-      true,
+      },
+      { closeButton: true, forceDialog: true, noPadding: true },
     );
     if (dismissed) {
       this.trackEventUseCase.trackNotification(

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BackNotification } from '@/core/notification/entities/back_notification';
+import { AppPlatform } from '@/core/utils/app_platform';
 import { JsonFormatException } from '@/core/utils/json_reader';
 import {
   buildPageContent,
@@ -9,7 +10,6 @@ import {
   productJson,
   programJson,
 } from '@/test/entity_builders';
-import { AppPlatform } from '@/ui/utils/app_platform';
 import { Package } from './package/package';
 import { PageContent } from './pageContent';
 import { Product } from './product/product';

@@ -4,8 +4,8 @@ import { Package } from '@/core/offers/entities/package/package';
 import { Product } from '@/core/offers/entities/product/product';
 import { Program } from '@/core/offers/entities/program/program';
 import { ProgramLocation } from '@/core/offers/entities/program/program_location';
+import { AppPlatform } from '@/core/utils/app_platform';
 import { isJsonObject, type JsonObject, readIntOr, readObject, readStringOr } from '@/core/utils/json_reader';
-import { AppPlatform } from '@/ui/utils/app_platform';
 
 /** An item of a section. */
 export type Offer = Package | Product;

@@ -7,6 +7,7 @@ import type { Product } from '@/core/offers/entities/product/product';
 import { PackageContentRepositoryInterface } from '@/core/offers/interfaces/package_content_repository_interface';
 import { PageContentRepositoryInterface } from '@/core/offers/interfaces/page_repository_interface';
 import { ProductContentRepositoryInterface } from '@/core/offers/interfaces/product_content_repository_interface';
+import { StaticContentRepositoryInterface } from '@/core/static_content/interfaces/static_content_repository_interface';
 import { StaticContentUseCase } from '@/core/static_content/use_case/static_content_use_case';
 import { setAppNavigator } from '@/platform/navigation/navigator';
 import { FakeNavigator } from '@/platform/navigation/navigator.fake';
@@ -17,7 +18,6 @@ import { SecureLocalStorage } from '@/providers/secure_storage/secure_local_stor
 import { BottomTabState } from '@/providers/state/bottom_tab_state';
 import { DateState } from '@/providers/state/date_state';
 import { JsonState } from '@/providers/state/json_state';
-import { StaticContentRepositoryInterface } from '@/providers/static_content/static_content_repository';
 import { Logger } from '@/providers/utils/logger';
 import { buildPageContent } from '@/test/entity_builders';
 import { replaceFacility } from '@/test/platform_fakes';
@@ -147,12 +147,15 @@ describe('RetrievePageContentUseCase', () => {
     expect(await result).toBe(list);
   });
 
-  it('ends two failures in "error", logging each', async () => {
+  it('ends two failures in "error", logging each and keeping the last as its cause', async () => {
     vi.useFakeTimers();
     const logged = vi.spyOn(Logger, 'error');
-    const repository = new ScriptedPageRepository([new Error('down'), new Error('still down')]);
+    const lastFailure = new Error('still down');
+    const repository = new ScriptedPageRepository([new Error('down'), lastFailure]);
     const result = retrieverOver(repository).exec('home');
-    const failure = expect(result).rejects.toThrow(/^error$/);
+    const failure = expect(result).rejects.toThrow(
+      expect.objectContaining({ message: 'error', cause: lastFailure }),
+    );
     await vi.advanceTimersByTimeAsync(1000);
     await failure;
     expect(repository.calls).toHaveLength(2);
@@ -292,10 +295,13 @@ describe('retrievals with a signal', () => {
 });
 
 describe('JsonState', () => {
-  it('answers isFirstStart true once, whatever happens to the cache', () => {
+  it('answers isFirstStart true, however often read, until the first start is ended', () => {
     const state = new JsonState();
     state.reset();
-    expect([state.isFirstStart, state.isFirstStart, state.isFirstStart]).toEqual([true, false, false]);
+    expect([state.isFirstStart, state.isFirstStart]).toEqual([true, true]);
+    state.endFirstStart();
+    state.reset();
+    expect(state.isFirstStart).toBe(false);
   });
 
   it('answers reset by whether a "home" list was held', () => {

@@ -38,7 +38,7 @@ export class RetrievePageContentUseCase {
         void this.badCredentialsLogout();
         return [];
       }
-      if (secondTrial) throw new Error('error');
+      if (secondTrial) throw new Error('error', { cause: error });
       await delay(RETRY_DELAY_MS);
       if (signal?.aborted) return [];
       return this.exec(pageName, date, true, signal);

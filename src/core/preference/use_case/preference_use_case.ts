@@ -1,4 +1,4 @@
-import type { PreferenceStorageInterface } from '@/providers/preference/preference_storage';
+import type { PreferenceStorageInterface } from '@/core/preference/interfaces/preference_storage_interface';
 import { Logger } from '@/providers/utils/logger';
 
 /** The preferences as the pages use them: reads never fail, they log and answer a neutral value. */

@@ -24,6 +24,7 @@ import {
 import { playableProduct, track, twoProductPackage } from '@/test/player_content';
 import { type PlayerSetup, requestLog, settle, setUpPlayer } from '@/test/player_fixtures';
 import { installTranslationsForTests } from '@/test/translations';
+import { AppNotifier } from '@/ui/utils/app_notifier';
 import { RedirectUseCase } from './redirect_use_case';
 
 const URI = '/home/program-1';
@@ -63,6 +64,8 @@ beforeEach(() => {
     setup.storage,
     { exec: retrieveProduct } as unknown as RetrieveProductContentUseCase,
     new TrackEventUseCase([{ track: (event, properties) => void sent.push({ event, properties }) }]),
+    setup.player,
+    new AppNotifier(),
   );
 });
 
@@ -351,7 +354,7 @@ describe('the view-more page and the pray page', () => {
     navigator = new FakeNavigator('/louer');
     setAppNavigator(navigator);
 
-    redirectToMainPage();
+    redirectToMainPage(tabs);
 
     expect(navigator.paths.map((entry) => entry.path)).toEqual(['/louer', '/']);
     expect(tabs.tabIndex).toBe(0);

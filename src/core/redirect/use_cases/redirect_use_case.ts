@@ -1,18 +1,18 @@
 import type { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
+import type { NotifierInterface } from '@/core/notification/interfaces/notifier_interface';
 import type { ListenedAudio } from '@/core/offers/entities/audio/listened_audio';
 import { Package } from '@/core/offers/entities/package/package';
 import type { Offer, PageContent } from '@/core/offers/entities/pageContent';
 import { Product } from '@/core/offers/entities/product/product';
+import type { ListenedAudioStorageInterface } from '@/core/offers/interfaces/listened_audio_storage_interface';
 import { LoadGospelUseCase } from '@/core/offers/use_cases/load_gospel_use_case';
 import type { RetrieveProductContentUseCase } from '@/core/offers/use_cases/retrieve_product_content';
 import { redirect, redirectToOffer } from '@/core/redirect/redirect_routes';
 import { locator } from '@/platform/locator/locator';
 import { tr } from '@/platform/translations/translations';
-import { Player } from '@/providers/player/player';
-import type { ListenedAudioStorageInterface } from '@/providers/saved_audio/listened_audio_storage';
+import type { Player } from '@/providers/player/player';
 import type { DateState } from '@/providers/state/date_state';
 import { Logger } from '@/providers/utils/logger';
-import { AppSnackbar } from '@/ui/utils/snackbar';
 
 const CONTENT_PAGE_VIEWED = 'content_page_viewed';
 const GOSPEL_LAYOUT = 'gospel-of-the-day';
@@ -45,16 +45,14 @@ export interface RedirectGospelOptions {
  * Operations that load a playlist answer a promise that settles once the player step is over.
  */
 export class RedirectUseCase {
-  private readonly player: Player;
-
   constructor(
     private readonly dateState: DateState,
     private readonly listenedAudioStorage: ListenedAudioStorageInterface,
     private readonly retrieveProductContentUseCase: RetrieveProductContentUseCase,
     private readonly trackEventUseCase: TrackEventUseCase,
-  ) {
-    this.player = locator.find(Player);
-  }
+    private readonly player: Player,
+    private readonly notifier: NotifierInterface,
+  ) {}
 
   /** A tap on an item of a section. */
   exec(
@@ -82,12 +80,12 @@ export class RedirectUseCase {
     let opened = Promise.resolve();
     // The selected day decides, not the clock: an admin who picks tomorrow sees tomorrow's releases.
     if (Product.isProductInEmbargo(item, this.dateState.date)) {
-      Product.embargoSnackbar(item);
+      Product.embargoSnackbar(item, this.notifier);
     } else if (item instanceof Package && item.layout.type === GOSPEL_LAYOUT) {
       this.redirectGospel(item.id, { pageContentUri });
     } else {
       this.listenedAudioStorage.saveCurrentOffer(programId, programName, pageContentUri, item);
-      opened = redirectToOffer(item, pageContentUri, autoPlay, redirectToPlayer, { layoutType });
+      opened = redirectToOffer(this.player, item, pageContentUri, autoPlay, redirectToPlayer, { layoutType });
     }
     const isProduct = item instanceof Product;
     this.trackItem(
@@ -117,7 +115,7 @@ export class RedirectUseCase {
       .exec(true, this.dateState.date, packageId, uri)
       .catch((error: unknown) => {
         Logger.error(error);
-        AppSnackbar.error(tr('gospel.getError'), tr('gospel.getErrorDetails'));
+        this.notifier.error(tr('gospel.getError'), tr('gospel.getErrorDetails'));
       });
   }
 
@@ -131,7 +129,7 @@ export class RedirectUseCase {
       productId: product.id,
       from: 'package',
     });
-    return redirectToOffer(product, pageContentUri, false, true, { parentPackage: pkg });
+    return redirectToOffer(this.player, product, pageContentUri, false, true, { parentPackage: pkg });
   }
 
   /** Plays a package from one of its products; an artist page plays that product alone. */
@@ -141,7 +139,7 @@ export class RedirectUseCase {
     { restoreSeekTime = false }: { restoreSeekTime?: boolean } = {},
   ): Promise<void> {
     if (product.isInEmbargo(this.dateState.date)) {
-      Product.embargoSnackbar(product);
+      Product.embargoSnackbar(product, this.notifier);
       return;
     }
     await this.player.playAll(true, product, {

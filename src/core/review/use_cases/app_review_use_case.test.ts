@@ -6,6 +6,7 @@ import type {
   EventProperties,
 } from '@/core/analytics/interfaces/analytics_service_interface';
 import { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
+import { RemoteConfigInterface } from '@/core/initialisation/interfaces/remote_config_interface';
 import { adminMailDomain } from '@/core/utils/settings';
 import { KeyValueStore, type StoredValue } from '@/platform/key_value_store/key_value_store';
 import { FakeKeyValueStore } from '@/platform/key_value_store/key_value_store.fake';
@@ -15,7 +16,6 @@ import { ReviewPrompt } from '@/platform/review/review_prompt';
 import { FakeReviewPrompt } from '@/platform/review/review_prompt.fake';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { FakeUrlLauncher } from '@/platform/url_launcher/url_launcher.fake';
-import { RemoteConfigInterface } from '@/providers/firebase/interfaces/remote_config_interface';
 import { PreferenceStorage } from '@/providers/preference/preference_storage';
 import { UserState } from '@/providers/state/user_state';
 import { Environement } from '@/providers/utils/environement';

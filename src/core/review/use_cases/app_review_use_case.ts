@@ -1,16 +1,16 @@
-import { createElement } from 'react';
 import type { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
+import {
+  type RemoteConfigInterface,
+  RemoteConfigKeys,
+} from '@/core/initialisation/interfaces/remote_config_interface';
+import { NotifierInterface } from '@/core/notification/interfaces/notifier_interface';
+import type { PreferenceStorageInterface } from '@/core/preference/interfaces/preference_storage_interface';
 import { addDays, formatTimestamp } from '@/core/utils/calendar';
 import { clock, delay } from '@/platform/clock/clock';
 import { locator } from '@/platform/locator/locator';
 import { appNavigator } from '@/platform/navigation/navigator';
 import { ReviewPrompt } from '@/platform/review/review_prompt';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
-import {
-  type RemoteConfigInterface,
-  RemoteConfigKeys,
-} from '@/providers/firebase/interfaces/remote_config_interface';
-import type { PreferenceStorageInterface } from '@/providers/preference/preference_storage';
 import type { UserState } from '@/providers/state/user_state';
 import { Logger } from '@/providers/utils/logger';
 
@@ -27,18 +27,6 @@ export const REVIEW_PROMPT_DELAY_MS = 3000;
 /** After a choice the user is left alone for this long; when acting on it failed, for good. */
 const YEARS_AFTER_CHOICE = 2;
 const YEARS_AFTER_FAILED_CHOICE = 100;
-
-/**
- * The prompt's views, loaded when a prompt is due: the use case is registered at start, and the
- * modal kit has no place in the first screen's script.
- */
-async function loadPromptViews() {
-  const [{ AppModal }, { ReviewModal }] = await Promise.all([
-    import('@/ui/widgets/modal/app_modal'),
-    import('@/ui/widgets/modal/content/review_modal'),
-  ]);
-  return { AppModal, ReviewModal };
-}
 
 /** Only a web page may be opened as the form: the address comes from remote settings. */
 function isWebLink(link: string): boolean {
@@ -83,7 +71,7 @@ export class AppReviewUseCase {
       Logger.debug(`adviceNextAsk => ${formatTimestamp(nextAsk)}, nbTentatives => ${count}`);
       if (count > this.attemptLimit || clock.now() < nextAsk) return;
       // A prompt whose views cannot be loaded is not counted as shown.
-      const { AppModal, ReviewModal } = await loadPromptViews();
+      const showPrompt = await locator.find(NotifierInterface).loadReviewPrompt();
       await this.updateTentativesCountAndDate(count);
 
       let dismissed = true;
@@ -99,13 +87,11 @@ export class AppReviewUseCase {
       };
       this.promptShown = true;
       try {
-        await AppModal.show(
-          createElement(ReviewModal, {
-            onThinking: choose(1, formLink),
-            onSmile: choose(2, formLink),
-            onHappy: choose(3, null),
-          }),
-        );
+        await showPrompt({
+          onThinking: choose(1, formLink),
+          onSmile: choose(2, formLink),
+          onHappy: choose(3, null),
+        });
       } finally {
         this.promptShown = false;
       }

@@ -1,5 +1,5 @@
 import type { StaticContent } from '@/core/static_content/entities/static_content';
-import type { StaticContentRepositoryInterface } from '@/providers/static_content/static_content_repository';
+import type { StaticContentRepositoryInterface } from '@/core/static_content/interfaces/static_content_repository_interface';
 
 export class StaticContentUseCase {
   constructor(private readonly repository: StaticContentRepositoryInterface) {}

@@ -4,8 +4,8 @@ import { DateState } from '@/providers/state/date_state';
 import { buildPackage } from '@/test/entity_builders';
 import { resetLocator } from '@/test/platform_fakes';
 import { playableProduct, track, workedExampleProduct } from '@/test/player_content';
-import { generatePlaylistContent } from '@/ui/utils/convert-list-with-combined-audio';
 import { AudioPlayerUtils } from './audio_player_utils';
+import { generatePlaylistContent } from './combined_audio_playlist';
 
 const S = 1_000_000;
 

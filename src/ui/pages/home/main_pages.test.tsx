@@ -78,7 +78,7 @@ beforeEach(() => {
   userState.user = buildUser();
   jsonState = register(JsonState, new JsonState());
   // Past the run's first pray page: no start logo in these tests.
-  void jsonState.isFirstStart;
+  jsonState.endFirstStart();
   register(DateState, new DateState());
   register(BottomTabState, new BottomTabState());
   register(RetrievePageContentUseCase, { exec } as unknown as RetrievePageContentUseCase);

@@ -19,6 +19,7 @@ import { playableProduct, track } from '@/test/player_content';
 import { type PlayerSetup, requestLog, settle, setUpPlayer, tapped } from '@/test/player_fixtures';
 import { installTranslationsForTests } from '@/test/translations';
 import { PHONE, setScreen, WIDE } from '@/test/ui_fixtures';
+import { AppNotifier } from '@/ui/utils/app_notifier';
 import { PackageController } from './controllers/package_controller';
 import { packagePage, packagePageWeb } from './package_route';
 
@@ -94,6 +95,8 @@ beforeEach(() => {
       setup.storage,
       {} as RetrieveProductContentUseCase,
       locator.find(TrackEventUseCase),
+      setup.player,
+      new AppNotifier(),
     ),
   );
 });

@@ -12,7 +12,8 @@ import { type WebTabItem, webTabs } from './tab_items';
 
 /** The wide side menu: the logo, the three main pages, then search and account at the bottom. */
 export const NavigationTabsWeb = observer(function NavigationTabsWeb() {
-  const selected = useController(BottomTabState).tabIndex;
+  const tabs = useController(BottomTabState);
+  const selected = tabs.tabIndex;
   const dark = useAppTheme().brightness === 'dark';
   const rows = (bottom: boolean) =>
     webTabs.flatMap((entry, index) =>
@@ -37,7 +38,7 @@ export const NavigationTabsWeb = observer(function NavigationTabsWeb() {
             type="button"
             className={styles.logoButton}
             aria-label="logo button"
-            onClick={redirectToMainPage}
+            onClick={() => redirectToMainPage(tabs)}
           >
             <AppIcon src={logo} width={106} height={106} className={styles.logo} />
           </button>

@@ -13,7 +13,7 @@ import {
   productLayoutJson,
 } from '@/test/entity_builders';
 import { installTranslationsForTests } from '@/test/translations';
-import { AppSnackbar } from '@/ui/utils/snackbar';
+import { AppNotifier } from '@/ui/utils/app_notifier';
 import { AudioContent } from './audio_content';
 import { CombinedAudioContent } from './combined_audio_content';
 import { ImageContent } from './image_content';
@@ -220,15 +220,17 @@ describe('embargo and expiry', () => {
     beforeAll(() => installTranslationsForTests());
 
     it('tells when the product comes out, as a long French date', () => {
-      const info = vi.spyOn(AppSnackbar, 'info').mockReturnValue(undefined as never);
-      Product.embargoSnackbar(buildProduct({ embargo: noon }));
+      const notifier = new AppNotifier();
+      const info = vi.spyOn(notifier, 'info').mockReturnValue();
+      Product.embargoSnackbar(buildProduct({ embargo: noon }), notifier);
       expect(info).toHaveBeenCalledWith('Contenu bientôt disponible', 'À partir du 5 mars 2025');
     });
 
     it('shows nothing for a package or a product without embargo', () => {
-      const info = vi.spyOn(AppSnackbar, 'info').mockReturnValue(undefined as never);
-      Product.embargoSnackbar(buildPackage());
-      Product.embargoSnackbar(buildProduct());
+      const notifier = new AppNotifier();
+      const info = vi.spyOn(notifier, 'info').mockReturnValue();
+      Product.embargoSnackbar(buildPackage(), notifier);
+      Product.embargoSnackbar(buildProduct(), notifier);
       expect(info).not.toHaveBeenCalled();
     });
   });

@@ -1,3 +1,4 @@
+import type { NotifierInterface } from '@/core/notification/interfaces/notifier_interface';
 import { ProductLayout } from '@/core/offers/entities/layouts/product_layout';
 import {
   asJsonObject,
@@ -11,10 +12,9 @@ import {
   readString,
   readStringOr,
 } from '@/core/utils/json_reader';
+import { DateTimeExt } from '@/core/utils/time';
 import { clock } from '@/platform/clock/clock';
 import { tr, trParams } from '@/platform/translations/translations';
-import { AppSnackbar } from '@/ui/utils/snackbar';
-import { DateTimeExt } from '@/ui/utils/time';
 import type { AbstractContent } from './abstract_content';
 import { AudioContent } from './audio_content';
 import { CombinedAudioContent } from './combined_audio_content';
@@ -91,9 +91,9 @@ export class Product {
   }
 
   /** Callers test the embargo first; this only tells the user when the product comes out. */
-  static embargoSnackbar(item: unknown): void {
+  static embargoSnackbar(item: unknown, notifier: NotifierInterface): void {
     if (!(item instanceof Product) || item.embargo === null) return;
-    AppSnackbar.info(
+    notifier.info(
       tr('errorEmbargo'),
       trParams('errorEmbargo.text', { date: DateTimeExt.frString(item.embargo) }),
     );

@@ -85,7 +85,7 @@ function setUp() {
 let f: ReturnType<typeof setUp>;
 
 /** Reads the once-per-run flag, as the run's first pray page did: no logo from then on. */
-const pastFirstStart = () => void f.jsonState.isFirstStart;
+const pastFirstStart = () => f.jsonState.endFirstStart();
 
 beforeEach(() => {
   vi.useFakeTimers();

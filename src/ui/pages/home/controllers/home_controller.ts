@@ -49,6 +49,7 @@ export class HomeController extends ContentPageController {
 
   protected override beforeFetch(): void {
     this.showLoadingView = this.jsonState.isFirstStart;
+    this.jsonState.endFirstStart();
     if (!this.showLoadingView) return;
     this.later(() => this.hideLoadingView(), LOGO_MAX_MS);
     this.logoShownAt = clock.now().getTime();

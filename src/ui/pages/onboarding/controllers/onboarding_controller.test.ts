@@ -14,12 +14,8 @@ import { FakeAppLinks } from '@/platform/app_links/app_links.fake';
 import { tr } from '@/platform/translations/translations';
 import { BottomTabState } from '@/providers/state/bottom_tab_state';
 import { replaceFacility } from '@/test/platform_fakes';
-import {
-  emailFieldRule,
-  isEmailSyntaxValid,
-  OnBoardingController,
-  type OnboardingStep,
-} from './onboarding_controller';
+import { isEmailSyntaxValid } from '@/ui/utils/string';
+import { emailFieldRule, OnBoardingController, type OnboardingStep } from './onboarding_controller';
 
 const f = setUpAccountFixture();
 

@@ -9,15 +9,9 @@ import type { DeeplinkUseCase } from '@/core/deeplinks/use_cases/deeplink_use_ca
 import type { PreferenceUseCase } from '@/core/preference/use_case/preference_use_case';
 import { clock } from '@/platform/clock/clock';
 import { appNavigator } from '@/platform/navigation/navigator';
+import { isEmailSyntaxValid } from '@/ui/utils/string';
 
-const EMAIL_SYNTAX =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 const EMAIL_FIELD = /^[a-zA-Z0-9.!#$%&'*+,\-/=?^_`{|}~]+@[a-zA-Z0-9\-_]+(\.[a-zA-Z]+)*$/;
-
-/** Whether a text looks enough like an address to enable a button or be offered again (needs a dotted domain). */
-export function isEmailSyntaxValid(text: string): boolean {
-  return EMAIL_SYNTAX.test(text);
-}
 
 /** The validator of the e-mail fields: the message key, or null when the text is accepted. */
 export function emailFieldRule(text: string | null | undefined): string | null {

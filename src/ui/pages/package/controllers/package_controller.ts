@@ -2,12 +2,12 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
 import type { ListenedAudio } from '@/core/offers/entities/audio/listened_audio';
 import type { Package } from '@/core/offers/entities/package/package';
+import type { ListenedAudioStorageInterface } from '@/core/offers/interfaces/listened_audio_storage_interface';
 import type { RetrieveOfferContentUseCase } from '@/core/offers/use_cases/retrieve_offer_content';
 import type { RedirectUseCase } from '@/core/redirect/use_cases/redirect_use_case';
 import { clock } from '@/platform/clock/clock';
 import type { RouteArguments } from '@/platform/navigation/routes';
 import type { Player } from '@/providers/player/player';
-import type { ListenedAudioStorageInterface } from '@/providers/saved_audio/listened_audio_storage';
 
 /** A failed load is tried once more after this long, once in the page's life. */
 export const PACKAGE_RETRY_MS = 1000;

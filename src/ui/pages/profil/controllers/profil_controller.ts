@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { ListenedAudio } from '@/core/offers/entities/audio/listened_audio';
+import type { ListenedAudioStorageInterface } from '@/core/offers/interfaces/listened_audio_storage_interface';
 import type { RedirectUseCase } from '@/core/redirect/use_cases/redirect_use_case';
-import type { ListenedAudioStorageInterface } from '@/providers/saved_audio/listened_audio_storage';
 import type { DateState } from '@/providers/state/date_state';
 
 export interface ProfilServices {

@@ -3,9 +3,9 @@ import type { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
 import { ListenedAudio } from '@/core/offers/entities/audio/listened_audio';
 import type { PageContent } from '@/core/offers/entities/pageContent';
 import { TextContent } from '@/core/offers/entities/product/text_content';
+import type { ListenedAudioStorageInterface } from '@/core/offers/interfaces/listened_audio_storage_interface';
 import type { RetrievePageContentUseCase } from '@/core/offers/use_cases/retrieve_page_content';
 import type { RedirectUseCase } from '@/core/redirect/use_cases/redirect_use_case';
-import type { ListenedAudioStorageInterface } from '@/providers/saved_audio/listened_audio_storage';
 import { buildPackage, buildPageContent, buildProduct } from '@/test/entity_builders';
 import { SearchController } from './search_controller';
 

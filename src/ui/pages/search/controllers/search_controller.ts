@@ -5,10 +5,10 @@ import type { ListenedAudio } from '@/core/offers/entities/audio/listened_audio'
 import { Package } from '@/core/offers/entities/package/package';
 import type { Offer, PageContent } from '@/core/offers/entities/pageContent';
 import { Product } from '@/core/offers/entities/product/product';
+import type { ListenedAudioStorageInterface } from '@/core/offers/interfaces/listened_audio_storage_interface';
 import type { RetrievePageContentUseCase } from '@/core/offers/use_cases/retrieve_page_content';
 import type { RedirectUseCase } from '@/core/redirect/use_cases/redirect_use_case';
 import { appNavigator } from '@/platform/navigation/navigator';
-import type { ListenedAudioStorageInterface } from '@/providers/saved_audio/listened_audio_storage';
 import { AppPlatform } from '@/ui/utils/app_platform';
 import { StringExt } from '@/ui/utils/string';
 

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { NoticeModal } from '@/core/notification/interfaces/notifier_interface';
 import { appNavigator } from '@/platform/navigation/navigator';
 import { screenMetrics } from '@/platform/screen/screen';
 import { YBackButton } from '../../buttons/back_button';
@@ -8,15 +9,7 @@ import { AppNetworkImage } from '../../image/app_image';
 import { useCloseModal, useModalWidth } from '../modal_scope';
 import styles from './complete_modal.module.css';
 
-export interface CompleteModalProps {
-  title?: string;
-  text: string;
-  imageUrl?: string;
-  primaryLabel?: string;
-  secondaryLabel?: string;
-  onPrimary?: () => void;
-  onSecondary?: () => void;
-}
+export type CompleteModalProps = NoticeModal;
 
 const WIDE_FORM_MIN_WIDTH = 850;
 

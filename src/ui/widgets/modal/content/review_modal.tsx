@@ -1,12 +1,9 @@
+import type { ReviewChoices } from '@/core/notification/interfaces/notifier_interface';
 import { tr } from '@/platform/translations/translations';
 import ripple from '../../buttons/ripple.module.css';
 import styles from './review_modal.module.css';
 
-export interface ReviewModalProps {
-  onThinking?: () => void;
-  onSmile?: () => void;
-  onHappy?: () => void;
-}
+export type ReviewModalProps = ReviewChoices;
 
 /** The review invitation with three faces; the caller closes it. */
 export function ReviewModal({ onThinking, onSmile, onHappy }: ReviewModalProps) {

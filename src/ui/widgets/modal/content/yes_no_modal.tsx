@@ -1,16 +1,10 @@
+import type { ConfirmModal } from '@/core/notification/interfaces/notifier_interface';
 import { appNavigator } from '@/platform/navigation/navigator';
 import { ColoredButton } from '../../buttons/colored_button';
 import { useCloseModal } from '../modal_scope';
 import styles from './yes_no_modal.module.css';
 
-export interface YesNoModalProps {
-  title: string;
-  text?: string;
-  noLabel: string;
-  yesLabel: string;
-  /** Runs on yes; closing the modal is up to it. */
-  onYes?: () => void;
-}
+export type YesNoModalProps = ConfirmModal;
 
 /** A question with a yes and a no button. */
 export function YesNoModal({ title, text, noLabel, yesLabel, onYes }: YesNoModalProps) {

@@ -1,6 +1,5 @@
 import type { Birthday } from '@/core/backend/entities/birthday';
-import { isEmailSyntaxValid } from '@/ui/pages/onboarding/controllers/onboarding_controller';
-import { StringExt } from '@/ui/utils/string';
+import { isEmailSyntaxValid, StringExt } from '@/ui/utils/string';
 
 /** A field rule: the error key, or none when the text passes. */
 export type FieldRule = (text: string) => string | undefined;

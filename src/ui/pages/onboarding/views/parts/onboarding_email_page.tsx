@@ -1,10 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/platform/translations/translations';
-import {
-  emailFieldRule,
-  isEmailSyntaxValid,
-  type OnBoardingController,
-} from '../../controllers/onboarding_controller';
+import { isEmailSyntaxValid } from '@/ui/utils/string';
+import { emailFieldRule, type OnBoardingController } from '../../controllers/onboarding_controller';
 import { OnboardAnimatedButton } from './onboard_animated_button';
 import { OnboardTitle } from './onboard_title';
 import { stepStyles } from './onboarding_steps';

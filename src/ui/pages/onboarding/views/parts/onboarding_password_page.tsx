@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/platform/translations/translations';
+import { isEmailSyntaxValid } from '@/ui/utils/string';
 import {
-  isEmailSyntaxValid,
   type OnBoardingController,
   PASSWORD_STEP_MIN_LENGTH,
   type PasswordField,

@@ -1,9 +1,6 @@
 import { tr } from '@/platform/translations/translations';
-import {
-  emailFieldRule,
-  isEmailSyntaxValid,
-  type OnBoardingController,
-} from '../../controllers/onboarding_controller';
+import { isEmailSyntaxValid } from '@/ui/utils/string';
+import { emailFieldRule, type OnBoardingController } from '../../controllers/onboarding_controller';
 import { OnboardingTextField } from '../parts/onboarding_text_field';
 import { OnboardingTheme } from '../parts/onboarding_theme';
 

@@ -7,7 +7,7 @@ import { DateState } from '@/providers/state/date_state';
 import { buildCombinedAudio, buildPackage, buildTextProduct } from '@/test/entity_builders';
 import { resetLocator } from '@/test/platform_fakes';
 import { combined, playableProduct, track, workedExampleProduct } from '@/test/player_content';
-import { generatePlaylistContent } from './convert-list-with-combined-audio';
+import { generatePlaylistContent } from './combined_audio_playlist';
 
 const describeTracks = (tracks: readonly unknown[]) =>
   tracks.map((t) => {

@@ -1,0 +1,14 @@
+import { ConnectivityCheckInterface } from '@/core/backend/interfaces/connectivity_check_interface';
+import { NotifierInterface } from '@/core/notification/interfaces/notifier_interface';
+import { AppNotifier } from '@/ui/utils/app_notifier';
+import { AppConnectivityCheck } from '@/ui/utils/connectivity_status';
+import { replaceFacility } from './platform_fakes';
+
+/**
+ * The screens' side of the interfaces core declares, as the app registers them: their snackbars and
+ * modals land in the fake overlays, where tests read them.
+ */
+export function registerScreenServices(): void {
+  replaceFacility(NotifierInterface, new AppNotifier());
+  replaceFacility(ConnectivityCheckInterface, new AppConnectivityCheck());
+}
