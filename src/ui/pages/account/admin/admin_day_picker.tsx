@@ -16,6 +16,30 @@ const twoDigits = (value: number) => String(value).padStart(2, '0');
 export const dayText = (day: Date) =>
   `${twoDigits(day.getDate())}/${twoDigits(day.getMonth() + 1)}/${day.getFullYear()}`;
 
+function MonthButton({
+  label,
+  icon,
+  enabled,
+  onTap,
+}: {
+  label: string;
+  icon: string;
+  enabled: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      className={`${ripple.bare} ${ripple.ripple} ${styles.monthButton}`}
+      disabled={!enabled}
+      onClick={onTap}
+    >
+      <AppIcon src={icon} size={24} />
+    </button>
+  );
+}
+
 /** The month grid of the admin tools: a tapped day closes it with that day, the cancel with none. */
 export const AdminDayPicker = observer(function AdminDayPicker({
   controller,
@@ -36,27 +60,21 @@ export const AdminDayPicker = observer(function AdminDayPicker({
     >
       <h2 className={styles.title}>{tr('gospelOfTheDay.changeDay')}</h2>
       <div className={styles.monthRow}>
-        <button
-          type="button"
-          aria-label="previous month button"
-          className={`${ripple.bare} ${ripple.ripple} ${styles.monthButton}`}
-          disabled={!controller.canGoBack}
-          onClick={() => controller.previousMonth()}
-        >
-          <AppIcon src={AdminIcons.chevronLeft} size={24} />
-        </button>
+        <MonthButton
+          label="previous month button"
+          icon={AdminIcons.chevronLeft}
+          enabled={controller.canGoBack}
+          onTap={() => controller.previousMonth()}
+        />
         <span className={styles.month} aria-live="polite">
           {monthTitle.format(controller.month)}
         </span>
-        <button
-          type="button"
-          aria-label="next month button"
-          className={`${ripple.bare} ${ripple.ripple} ${styles.monthButton}`}
-          disabled={!controller.canGoForward}
-          onClick={() => controller.nextMonth()}
-        >
-          <AppIcon src={AdminIcons.chevronRight} size={24} />
-        </button>
+        <MonthButton
+          label="next month button"
+          icon={AdminIcons.chevronRight}
+          enabled={controller.canGoForward}
+          onTap={() => controller.nextMonth()}
+        />
       </div>
       <div className={styles.grid}>
         {WEEKDAYS.map((letter, index) => (
