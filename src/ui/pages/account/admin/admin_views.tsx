@@ -28,7 +28,6 @@ export const AccountMenuCalendar = observer(function AccountMenuCalendar({
     <button
       type="button"
       aria-label="admin date picker"
-      title={tr('gospelOfTheDay.changeDay')}
       className={`${ripple.bare} ${ripple.ripple} ${styles.calendar}`}
       style={width === undefined ? undefined : { width }}
       onClick={() => void controller.pickDay()}
