@@ -49,16 +49,19 @@ test('an admin changes the day from the admin tab and the admin bar of the pray 
   await expect(shortcuts).toHaveAttribute('aria-checked', 'true');
 
   // Yesterday in the page's own time zone (Paris), which may not be this process's.
-  const [iso, shown] = await page.evaluate(() => {
+  const [shown, otherMonth] = await page.evaluate(() => {
     const now = new Date();
     const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
     const pad = (n: number) => String(n).padStart(2, '0');
     return [
-      `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`,
       `${pad(day.getDate())}/${pad(day.getMonth() + 1)}/${day.getFullYear()}`,
-    ];
+      day.getMonth() !== now.getMonth(),
+    ] as const;
   });
-  await tools.getByLabel('admin date picker').fill(iso);
+  await tools.getByRole('button', { name: 'admin date picker' }).click();
+  const picker = page.getByRole('dialog', { name: 'admin day picker' });
+  if (otherMonth) await picker.getByRole('button', { name: 'previous month button' }).click();
+  await picker.getByRole('button', { name: `day ${shown}` }).click();
 
   // The day's pray page is pushed over the account page (the first one stays under it).
   const pray = route(page, '/').last();

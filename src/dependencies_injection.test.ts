@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { CloudPlatform } from '@/platform/cloud/cloud_platform';
 import { FakeCloudPlatform } from '@/platform/cloud/cloud_platform.fake';
 import { diagnostics } from '@/platform/diagnostics/diagnostics';
@@ -91,6 +91,75 @@ describe('injectDependencies', () => {
     const player = locator.find(Player);
     injectDependencies();
     expect(locator.find(Player)).toBe(player);
+  });
+});
+
+/** The registration, in its order; a collaborator is looked up when its user is created. */
+const REGISTRATION_ORDER = [
+  'SecureLocalStorage',
+  'PreferenceStorage',
+  'AccessTokenHandlerInterceptor',
+  'UserState',
+  'DateState',
+  'GospelState',
+  'BottomTabState',
+  'AdminState',
+  'ListenedAudioStorage',
+  'Player',
+  'DeeplinkUseCase',
+  'FirebaseCrashlytic',
+  'RemoteConfig',
+  'JsonState',
+  'MixpanelAnalytic',
+  'FirebaseAnalytic',
+  'FacebookAnalytic',
+  'AuthenticationRepository',
+  'PageContentRepository',
+  'PackageContentRepository',
+  'ProductContentRepository',
+  'TrackFacebookUseCase',
+  'TrackEventUseCase',
+  'TrackProfilUseCase',
+  'ReloadUserUseCase',
+  'PreferenceUseCase',
+  'BackPostRepository',
+  'BackNotificationUseCase',
+  'AppUpdateUseCase',
+  'AppReviewUseCase',
+  'LogoutUseCase',
+  'AppInitialisationUseCase',
+  'LoginUseCase',
+  'CheckUserEmailUseCase',
+  'SignUpUseCase',
+  'ResetPasswordUseCase',
+  'ForgottenPasswordUseCase',
+  'SignWithoutPasswordRequestUseCase',
+  'SignWithoutPasswordUseCase',
+  'UpdatePasswordUseCase',
+  'UpdateProfilUseCase',
+  'RetrievePageContentUseCase',
+  'RetrieveOfferContentUseCase',
+  'RetrieveProductContentUseCase',
+  'RetrievePageContentListUseCase',
+  'LoadGospelUseCase',
+  'RedirectUseCase',
+  'DeeplinksRedirectUseCase',
+  'StaticContentUseCase',
+  'AppLifecycleUseCase',
+];
+
+describe('the registration order', () => {
+  it('registers the services, states and use cases in their fixed order', () => {
+    locator.reset();
+    const put = vi.spyOn(locator, 'put');
+    try {
+      injectDependencies();
+      const registered = put.mock.calls.map(([type]) => type.name);
+      // Interfaces registered beside these may sit anywhere; the ones listed keep their order.
+      expect(registered.filter((name) => REGISTRATION_ORDER.includes(name))).toEqual(REGISTRATION_ORDER);
+    } finally {
+      put.mockRestore();
+    }
   });
 });
 

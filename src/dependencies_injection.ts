@@ -68,6 +68,7 @@ import { Player } from '@/providers/player/player';
 import { PreferenceStorage } from '@/providers/preference/preference_storage';
 import { ListenedAudioStorage } from '@/providers/saved_audio/listened_audio_storage';
 import { SecureLocalStorage } from '@/providers/secure_storage/secure_local_storage';
+import { AdminState } from '@/providers/state/admin_state';
 import { BottomTabState } from '@/providers/state/bottom_tab_state';
 import { DateState } from '@/providers/state/date_state';
 import { GospelState } from '@/providers/state/gospel_state';
@@ -126,6 +127,7 @@ export function injectDependencies(): void {
   register(DateState, () => new DateState());
   register(GospelState, () => new GospelState());
   register(BottomTabState, () => new BottomTabState());
+  register(AdminState, () => new AdminState(locator.find(DateState)));
   register(ListenedAudioStorage, () => new ListenedAudioStorage());
   register(
     Player,
@@ -137,6 +139,13 @@ export function injectDependencies(): void {
         audioSession: new NoopAudioSession(),
         gospelState: locator.find(GospelState),
       }),
+  );
+  register(
+    DeeplinkUseCase,
+    () =>
+      new DeeplinkUseCase(locator.find(BottomTabState), (token) =>
+        locator.find(SignWithoutPasswordUseCase).exec(token),
+      ),
   );
   register(FirebaseCrashlytic, () => new FirebaseCrashlytic());
   register(RemoteConfig, () => new RemoteConfig());
@@ -164,24 +173,12 @@ export function injectDependencies(): void {
   register(TrackProfilUseCase, trackProfil);
 
   // Use cases and the remaining services.
+  register(
+    ReloadUserUseCase,
+    () => new ReloadUserUseCase(new AuthenticationRepository(), locator.find(UserState)),
+  );
   register(PreferenceUseCase, () => new PreferenceUseCase(locator.find(PreferenceStorage)));
   register(BackPostRepository, () => new BackPostRepository());
-  register(
-    AppReviewUseCase,
-    () =>
-      new AppReviewUseCase(
-        locator.find(PreferenceStorage),
-        locator.find(TrackEventUseCase),
-        locator.find(RemoteConfig),
-        locator.find(UserState),
-        5,
-        90,
-      ),
-  );
-  register(LogoutUseCase, () => new LogoutUseCase(new SecureLocalStorage(), locator.find(BottomTabState)));
-
-  // The account use cases, the user load and initialisation, notices, the update prompt, app links.
-  register(CheckUserEmailUseCase, () => new CheckUserEmailUseCase());
   register(
     BackNotificationUseCase,
     () =>
@@ -196,6 +193,19 @@ export function injectDependencies(): void {
     () => new AppUpdateUseCase(locator.find(TrackEventUseCase), locator.find(RemoteConfig)),
   );
   register(
+    AppReviewUseCase,
+    () =>
+      new AppReviewUseCase(
+        locator.find(PreferenceStorage),
+        locator.find(TrackEventUseCase),
+        locator.find(RemoteConfig),
+        locator.find(UserState),
+        5,
+        90,
+      ),
+  );
+  register(LogoutUseCase, () => new LogoutUseCase(new SecureLocalStorage(), locator.find(BottomTabState)));
+  register(
     AppInitialisationUseCase,
     () =>
       new AppInitialisationUseCase(
@@ -207,17 +217,6 @@ export function injectDependencies(): void {
         locator.find(AppUpdateUseCase),
         locator.find(UserState),
       ),
-  );
-  register(
-    DeeplinkUseCase,
-    () =>
-      new DeeplinkUseCase(locator.find(BottomTabState), (token) =>
-        locator.find(SignWithoutPasswordUseCase).exec(token),
-      ),
-  );
-  register(
-    ResetPasswordUseCase,
-    () => new ResetPasswordUseCase(new AuthenticationRepository(), locator.find(TrackEventUseCase)),
   );
   register(
     LoginUseCase,
@@ -232,6 +231,29 @@ export function injectDependencies(): void {
         locator.find(PreferenceUseCase),
         locator.find(DeeplinkUseCase),
       ),
+  );
+  register(CheckUserEmailUseCase, () => new CheckUserEmailUseCase());
+  register(
+    SignUpUseCase,
+    () =>
+      new SignUpUseCase(
+        new AuthenticationRepository(),
+        locator.find(TrackEventUseCase),
+        locator.find(TrackFacebookUseCase),
+      ),
+  );
+  register(
+    ResetPasswordUseCase,
+    () => new ResetPasswordUseCase(new AuthenticationRepository(), locator.find(TrackEventUseCase)),
+  );
+  register(
+    ForgottenPasswordUseCase,
+    () => new ForgottenPasswordUseCase(new AuthenticationRepository(), locator.find(TrackEventUseCase)),
+  );
+  register(
+    SignWithoutPasswordRequestUseCase,
+    () =>
+      new SignWithoutPasswordRequestUseCase(new AuthenticationRepository(), locator.find(TrackEventUseCase)),
   );
   register(
     SignWithoutPasswordUseCase,
@@ -249,24 +271,6 @@ export function injectDependencies(): void {
           createElement(Suspense, { fallback: null }, createElement(ResetPasswordModal, { onSubmit })),
       ),
   );
-  register(
-    SignUpUseCase,
-    () =>
-      new SignUpUseCase(
-        new AuthenticationRepository(),
-        locator.find(TrackEventUseCase),
-        locator.find(TrackFacebookUseCase),
-      ),
-  );
-  register(
-    ForgottenPasswordUseCase,
-    () => new ForgottenPasswordUseCase(new AuthenticationRepository(), locator.find(TrackEventUseCase)),
-  );
-  register(
-    SignWithoutPasswordRequestUseCase,
-    () =>
-      new SignWithoutPasswordRequestUseCase(new AuthenticationRepository(), locator.find(TrackEventUseCase)),
-  );
   register(UpdatePasswordUseCase, () => new UpdatePasswordUseCase(new AuthenticationRepository()));
   register(
     UpdateProfilUseCase,
@@ -276,10 +280,6 @@ export function injectDependencies(): void {
         new SecureLocalStorage(),
         locator.find(UserState),
       ),
-  );
-  register(
-    ReloadUserUseCase,
-    () => new ReloadUserUseCase(new AuthenticationRepository(), locator.find(UserState)),
   );
   register(
     RetrievePageContentUseCase,

@@ -1,16 +1,16 @@
-import { type DrawnSize, ImageDecoder, type ImagePixels } from './image_decoder';
+import { ImageDecoder, type ImagePixels } from './image_decoder';
 
 /** Serves the pictures a test added by URL; any other URL fails to decode. */
 export class FakeImageDecoder extends ImageDecoder {
-  readonly requested: { url: string; size?: DrawnSize }[] = [];
+  readonly requested: string[] = [];
   private readonly images = new Map<string, ImagePixels>();
 
   add(url: string, image: ImagePixels): void {
     this.images.set(url, image);
   }
 
-  async decode(url: string, size?: DrawnSize): Promise<ImagePixels | undefined> {
-    this.requested.push(size ? { url, size } : { url });
+  async decode(url: string): Promise<ImagePixels | undefined> {
+    this.requested.push(url);
     return this.images.get(url);
   }
 }

@@ -71,6 +71,14 @@ describe('route tables', () => {
     expect(bindingNames(module)).toEqual(bindings);
   });
 
+  it.each(['/presentation', '/connexion', '/inscription', '/mot-de-passe-oublie'])(
+    'gives the onboarding child %s no binding: it works on the controller of "/accueil"',
+    async (child) => {
+      for (const table of [phone, wide])
+        expect(bindingNames(await load(table.get(`/accueil${child}`)))).toEqual([]);
+    },
+  );
+
   it('gives "/accueil" and the password reset the onboarding binding', async () => {
     const accueil = await load(phone.get('/accueil'));
     const reset = await load(wide.get('/recuperation-mot-de-passe'));

@@ -47,7 +47,17 @@ async function png(width: number, pixels: number[][]): Promise<Blob> {
 }
 
 const RED = [255, 0, 0, 255];
-const CLEAR_BLUE = [0, 0, 255, 0];
+const BLUE = [0, 0, 255, 255];
+/**
+ * Stored colours a canvas cannot keep: a transparent blue, a half-transparent green whose colour a
+ * premultiplied store rounds, and a grey at alpha 1 that it turns black.
+ */
+const SEE_THROUGH = [
+  [200, 0, 0, 255],
+  [0, 0, 240, 0],
+  [0, 101, 0, 128],
+  [61, 61, 61, 1],
+];
 
 describe('the average colour of a picture, decoded in Chromium', () => {
   let fetched: string[];
@@ -56,16 +66,19 @@ describe('the average colour of a picture, decoded in Chromium', () => {
   beforeEach(async () => {
     await caches.delete(imageStoreName);
     fetched = [];
-    const pictures = new Map([
-      ['https://cdn.test/half-clear.png', await png(2, [RED, CLEAR_BLUE])],
-      ['https://cdn.test/opaque.png', await png(2, [RED, [0, 0, 255, 255], RED, [0, 0, 255, 255]])],
+    const seeThrough = await png(2, SEE_THROUGH);
+    const opaque = await png(2, [RED, BLUE, RED, BLUE]);
+    const pictures = new Map<string, () => Response>([
+      ['https://cdn.test/see-through.png', () => new Response(seeThrough)],
+      // Served without a type: the decoder knows a PNG from its first bytes.
+      ['https://cdn.test/untyped', () => new Response(seeThrough.slice(0, seeThrough.size, ''))],
+      ['https://cdn.test/opaque.png', () => new Response(opaque)],
     ]);
     cache = new CacheStorageImageCache({
       caches,
       fetch: async (input) => {
         fetched.push(String(input));
-        const picture = pictures.get(String(input));
-        return picture ? new Response(picture) : new Response('gone', { status: 404 });
+        return pictures.get(String(input))?.() ?? new Response('gone', { status: 404 });
       },
       now: () => 0,
       createObjectURL: (blob) => URL.createObjectURL(blob),
@@ -83,16 +96,25 @@ describe('the average colour of a picture, decoded in Chromium', () => {
   });
 
   it.each([
-    ['at its own size', undefined],
-    ['scaled down to the size it is drawn at', { width: 1, height: 1 }],
-  ])('leaves a transparent pixel out, %s', async (_, size) => {
-    expect(await getAverageColor('https://cdn.test/half-clear.png', size)).toBe(0xffff0000);
-  });
+    ['a PNG', 'https://cdn.test/see-through.png'],
+    ['bytes stored without a type', 'https://cdn.test/untyped'],
+  ])(
+    'reads the colours %s stores, transparent pixels included, alpha left out of the mean',
+    async (_, url) => {
+      const pixels = await new BrowserImageDecoder(() => cache).decode(url);
+      expect(pixels && [pixels.width, pixels.height, [...pixels.rgba]]).toEqual([2, 2, SEE_THROUGH.flat()]);
+      // (200 + 0 + 0 + 61) / 4, (0 + 0 + 101 + 61) / 4, (0 + 240 + 0 + 61) / 4, truncated.
+      expect(await getAverageColor(url)).toBe(0xff41284b);
+    },
+  );
 
-  it('decodes at the drawn size', async () => {
-    const decoder = new BrowserImageDecoder(() => cache);
-    const pixels = await decoder.decode('https://cdn.test/opaque.png', { width: 1, height: 2 });
-    expect(pixels && [pixels.width, pixels.height]).toEqual([1, 2]);
+  it('falls back on a canvas where WebCodecs is missing', async () => {
+    const decoder = new BrowserImageDecoder(
+      () => cache,
+      () => undefined,
+    );
+    const pixels = await decoder.decode('https://cdn.test/opaque.png');
+    expect(pixels && [...pixels.rgba]).toEqual([RED, BLUE, RED, BLUE].flat());
   });
 
   it('gives none for a picture that cannot be fetched', async () => {

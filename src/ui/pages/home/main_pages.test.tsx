@@ -11,6 +11,7 @@ import { NavigatorView } from '@/platform/navigation/navigator_view';
 import type { PageModule, RouteEntry } from '@/platform/navigation/routes';
 import { translations } from '@/platform/translations/translations';
 import { Player } from '@/providers/player/player';
+import { AdminState } from '@/providers/state/admin_state';
 import { BottomTabState } from '@/providers/state/bottom_tab_state';
 import { DateState } from '@/providers/state/date_state';
 import { JsonState } from '@/providers/state/json_state';
@@ -20,6 +21,7 @@ import { setUpPlayer } from '@/test/player_fixtures';
 import { installTranslationsForTests } from '@/test/translations';
 import { PHONE, setScreen, WIDE } from '@/test/ui_fixtures';
 import { PageContentDisplayWeb } from '@/ui/widgets/pages/page_content_display_web';
+import { AdminController, type AdminServices } from '../account/admin/admin_controller';
 import { growPage } from '../grow/grow_route';
 import { HomeController } from './controllers/home_controller';
 import { homePage, homePageWeb } from './home_route';
@@ -132,6 +134,48 @@ describe('the main pages on phones', () => {
       userState.user = buildUser();
     });
     expect(screen.getByText('Prières home')).toBeInTheDocument();
+  });
+});
+
+describe('the admin bar of the pray page', () => {
+  /** An admin whose shortcuts switch is on, with the admin tools the route of "/" also names. */
+  function adminWithShortcuts() {
+    userState.user = buildUser({ email: 'bernadette@velmora.fr' });
+    const dateState = locator.find(DateState);
+    const services = {
+      adminState: new AdminState(dateState),
+      userState,
+      dateState,
+      preferenceUseCase: { getBool: async () => true },
+    } as unknown as AdminServices;
+    register(AdminController, new AdminController(services));
+  }
+
+  const bar = () => screen.queryByRole('toolbar', { name: 'admin bar' });
+
+  it.each([
+    ['phone', PHONE, homePage],
+    ['wide', WIDE, homePageWeb],
+  ])('is drawn over the loaded sections only, not over the skeleton (%s)', async (_layout, size, module) => {
+    setScreen(size);
+    adminWithShortcuts();
+    let answer: (sections: PageContent[]) => void = () => {};
+    exec.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await open('/', [at('/', module)]);
+    expect(document.querySelector('[data-skeleton-page="home"]')).toBeInTheDocument();
+    expect(bar()).toBeNull();
+
+    await act(async () => answer(sectionsOf('home')));
+    expect(screen.getByText('Prières home')).toBeInTheDocument();
+    expect(bar()).toBeInTheDocument();
+  });
+
+  it('is not drawn over the error block', async () => {
+    adminWithShortcuts();
+    exec.mockRejectedValueOnce(new Error('error'));
+    await open('/', [at('/', homePage)]);
+    expect(screen.getByRole('button', { name: 'Rafraîchir' })).toBeInTheDocument();
+    expect(bar()).toBeNull();
   });
 });
 

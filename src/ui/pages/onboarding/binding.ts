@@ -7,7 +7,6 @@ import { DeeplinkUseCase } from '@/core/deeplinks/use_cases/deeplink_use_case';
 import { PreferenceUseCase } from '@/core/preference/use_case/preference_use_case';
 import { locator } from '@/platform/locator/locator';
 import type { Binding } from '@/platform/navigation/routes';
-import { AutoSliderController } from './controllers/auto_slider_controller';
 import { OnBoardingController } from './controllers/onboarding_controller';
 
 /**
@@ -30,15 +29,5 @@ export const OnBoardingBinding: Binding = {
         deeplinkUseCase: locator.find(DeeplinkUseCase),
       }),
     );
-  },
-};
-
-/** The presentation's three slides. */
-export const PRESENTATION_SLIDE_COUNT = 3;
-
-/** A new slider, with its timer, each time the presentation opens; it stops when the page leaves. */
-export const PresentationBinding: Binding = {
-  dependencies() {
-    locator.lazyPut(AutoSliderController, () => new AutoSliderController(PRESENTATION_SLIDE_COUNT));
   },
 };

@@ -66,6 +66,31 @@ describe('the welcome page', () => {
   });
 });
 
+describe('the presentation', () => {
+  it('has a slider of its own each time it opens, moving on every 3 s, ended when the page leaves', async () => {
+    await f.open();
+    const controller = locator.find(OnBoardingController);
+    fireEvent.click(button('start pray button'));
+    await settle();
+    const first = controller.presentationSlider;
+    expect(screen.getByTestId('presentation slider')).toBeInTheDocument();
+    await settle(3000);
+    expect([first?.running, first?.currentIndex]).toEqual([true, 1]);
+
+    act(() => stackNavigator.back());
+    await settle();
+    expect([first?.running, controller.presentationSlider]).toEqual([false, null]);
+
+    fireEvent.click(button('start pray button'));
+    await settle();
+    expect(controller.presentationSlider).not.toBe(first);
+    expect([controller.presentationSlider?.running, controller.presentationSlider?.currentIndex]).toEqual([
+      true,
+      0,
+    ]);
+  });
+});
+
 describe('the phone sign-in', () => {
   async function openSignIn() {
     await f.open();

@@ -1,5 +1,5 @@
 import type { PageModule } from '@/platform/navigation/routes';
-import { OnBoardingBinding, PresentationBinding } from './binding';
+import { OnBoardingBinding } from './binding';
 import { OnBoardingAuthPage } from './views/mobile/onboarding_auth_page';
 import { OnBoardingContentPage } from './views/mobile/onboarding_content_page';
 import { OnboardingPage } from './views/mobile/onboarding_page';
@@ -24,7 +24,7 @@ export const onboardingPageWeb: PageModule = {
   skeleton: OnboardingSkeleton,
 };
 
-export const presentationPage: PageModule = { page: OnBoardingContentPage, bindings: [PresentationBinding] };
+export const presentationPage: PageModule = { page: OnBoardingContentPage };
 
 export const signInPage: PageModule = { page: OnBoardingAuthPage };
 

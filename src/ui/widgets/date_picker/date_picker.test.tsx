@@ -4,7 +4,7 @@ import { stackNavigator } from '@/platform/navigation/navigator';
 import { installTranslationsForTests } from '@/test/translations';
 import { openOverlays, PHONE, renderNavigator, setScreen, WIDE } from '@/test/ui_fixtures';
 import { DatePickerButton, type DatePickerButtonProps } from './date_picker_button';
-import { daysAround, scrollOffsetFor } from './date_picker_controller';
+import { DatePickerController, daysAround, scrollOffsetFor } from './date_picker_controller';
 
 /** Wednesday 12 March 2025, mid-morning. */
 const NOW = new Date(2025, 2, 12, 10, 30);
@@ -72,6 +72,25 @@ describe('the day list', () => {
     [14, 14 * 92 - (358 / 2 - 92 / 1.5)],
   ])('scrolls the row to centre card %i at %d', (index, offset) => {
     expect(scrollOffsetFor(index, 358)).toBeCloseTo(offset, 6);
+  });
+});
+
+describe('the available days', () => {
+  // Dates read from the back end may carry a time of day, and may be days of winter or summer time.
+  it.each([
+    ['local midnight', new Date(2025, 2, 12, 0, 0), true],
+    ['a time of day', new Date(2025, 2, 12, 14, 45), true],
+    ['the last minute of the day', new Date(2025, 2, 12, 23, 59), true],
+    ['the midnight that ends it', new Date(2025, 2, 13, 0, 0), false],
+    ['the evening before', new Date(2025, 2, 11, 23, 59), false],
+    ['UTC midnight of the day (01:00 in Paris)', new Date(Date.UTC(2025, 2, 12)), true],
+    ['UTC midnight of the next day (01:00 in Paris the next day)', new Date(Date.UTC(2025, 2, 13)), false],
+  ])('match a day by its calendar day: an entry at %s', (_case, entry, matches) => {
+    const picker = new DatePickerController(
+      { onDateSelected: () => {}, availableDates: [entry], selectedDate: NOW },
+      () => {},
+    );
+    expect(picker.isDisabled(day(12))).toBe(!matches);
   });
 });
 

@@ -5,13 +5,14 @@ import type { Binding } from '@/platform/navigation/routes';
 import { ShareSheet } from '@/platform/share/share_sheet';
 import { FirebaseInAppNotifications } from '@/providers/notification/firebase_in_app_notification';
 import { Player } from '@/providers/player/player';
+import { AdminState } from '@/providers/state/admin_state';
 import { DateState } from '@/providers/state/date_state';
 import { JsonState } from '@/providers/state/json_state';
 import { UserState } from '@/providers/state/user_state';
 import { AdminController } from './admin_controller';
 import { testAccountPassword } from './admin_settings';
 
-/** The admin tools of "/" and "/compte", built at their first lookup. */
+/** The admin tools of "/" and "/compte", built at their first lookup over the run's shared values. */
 export const AdminPageBinding: Binding & { name: string } = {
   name: 'AdminPageBinding',
   dependencies() {
@@ -19,6 +20,7 @@ export const AdminPageBinding: Binding & { name: string } = {
       AdminController,
       () =>
         new AdminController({
+          adminState: locator.find(AdminState),
           userState: locator.find(UserState),
           dateState: locator.find(DateState),
           jsonState: locator.find(JsonState),

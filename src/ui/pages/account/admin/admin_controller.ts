@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable } from 'mobx';
 import type { LoginUseCase } from '@/core/backend/use_cases/login_use_case';
 import { DISABLE_AUTO_RESET_DATE } from '@/core/initialisation/use_cases/app_lifecycle_use_case';
 import type { PreferenceUseCase } from '@/core/preference/use_case/preference_use_case';
@@ -8,10 +8,12 @@ import type { ShareSheet } from '@/platform/share/share_sheet';
 import { tr } from '@/platform/translations/translations';
 import type { FirebaseInAppNotifications } from '@/providers/notification/firebase_in_app_notification';
 import type { Player } from '@/providers/player/player';
+import type { AdminState } from '@/providers/state/admin_state';
 import type { DateState } from '@/providers/state/date_state';
 import type { JsonState } from '@/providers/state/json_state';
 import type { UserState } from '@/providers/state/user_state';
 import { AppSnackbar } from '@/ui/utils/snackbar';
+import { pickAdminDay } from './admin_day_picker';
 import { testAccountEmails } from './admin_settings';
 
 export const SHOW_ADMIN_SHORTCUTS = 'showAdminShortcuts';
@@ -19,6 +21,7 @@ export const SHOW_ADMIN_SHORTCUTS = 'showAdminShortcuts';
 const SWITCH_ERROR_TITLE = 'Erreur';
 
 export interface AdminServices {
+  adminState: AdminState;
   userState: UserState;
   dateState: DateState;
   jsonState: JsonState;
@@ -40,25 +43,15 @@ export type SwitcherPlace = 'block' | 'bar';
 /**
  * The admin tools of the pray page and the account area: another day, that day kept across
  * returns to the foreground, the page cache bypassed, the composed seek bar forced, the push token
- * shared and test accounts switched. Only the two display switches are stored; the cache and player
- * flags live in their shared services for the rest of the run.
+ * shared and test accounts switched. Each route that draws them has one of these, over the one
+ * `AdminState` of the run, so a switch flipped on one page shows on every other at once. Only the
+ * two display switches are stored; the cache and player flags are also held by their services.
  */
 export class AdminController {
-  showShortcuts = false;
-  disableAutoResetDate = false;
-  composedPlayer = false;
-  cacheDisabled = false;
-  /** The day last picked here; none until one is. */
-  date: Date | null = null;
   private closed = false;
 
   constructor(private readonly services: AdminServices) {
     makeObservable(this, {
-      showShortcuts: observable,
-      disableAutoResetDate: observable,
-      composedPlayer: observable,
-      cacheDisabled: observable,
-      date: observableRef,
       changeDate: action,
       toggleDisableAutoResetDate: action,
       toggleDisplayShortcuts: action,
@@ -75,12 +68,30 @@ export class AdminController {
     this.closed = true;
   }
 
-  /**
-   * The day the date row shows: the one picked here, else the selected day. A pray page pushed by a
-   * change of day has a controller of its own, which must show the day it was opened for.
-   */
+  get showShortcuts(): boolean {
+    return this.state.showShortcuts.value;
+  }
+
+  get disableAutoResetDate(): boolean {
+    return this.state.disableAutoResetDate.value;
+  }
+
+  get composedPlayer(): boolean {
+    return this.state.composedPlayer.value;
+  }
+
+  get cacheDisabled(): boolean {
+    return this.state.cacheDisabled.value;
+  }
+
+  /** The day last picked in the admin tools; none until one is. */
+  get date(): Date | null {
+    return this.state.pickedDay.value;
+  }
+
+  /** The day the date row shows: the one picked, else the current date. */
   get shownDate(): Date {
-    return this.date ?? this.services.dateState.date;
+    return this.date ?? clock.now();
   }
 
   get isAdmin(): boolean {
@@ -101,8 +112,14 @@ export class AdminController {
   changeDate(day: Date | null): void {
     const date = day ?? clock.now();
     this.services.dateState.date = date;
-    this.date = date;
+    this.state.pickedDay.value = date;
     void appNavigator.push('/');
+  }
+
+  /** The day picker on the day shown; its choice, or its cancel, goes to `changeDate`. */
+  async pickDay(): Promise<void> {
+    const day = await pickAdminDay(this.shownDate);
+    if (!this.closed) this.changeDate(day);
   }
 
   removeCache(): void {
@@ -113,22 +130,24 @@ export class AdminController {
 
   toggleDisableAutoResetDate(value: boolean): void {
     void this.services.preferenceUseCase.setBool(DISABLE_AUTO_RESET_DATE, value);
-    this.disableAutoResetDate = value;
+    this.state.disableAutoResetDate.value = value;
   }
 
   toggleDisplayShortcuts(value: boolean): void {
     void this.services.preferenceUseCase.setBool(SHOW_ADMIN_SHORTCUTS, value);
-    this.showShortcuts = value;
+    this.state.showShortcuts.value = value;
   }
 
   disableCache(): void {
-    this.cacheDisabled = !this.cacheDisabled;
-    this.services.jsonState.cacheDisabled = this.cacheDisabled;
+    const disabled = !this.cacheDisabled;
+    this.state.cacheDisabled.value = disabled;
+    this.services.jsonState.cacheDisabled = disabled;
   }
 
   setComposedPlayer(): void {
-    this.composedPlayer = !this.composedPlayer;
-    this.services.player.composedPlayerEnabled = this.composedPlayer;
+    const composed = !this.composedPlayer;
+    this.state.composedPlayer.value = composed;
+    this.services.player.composedPlayerEnabled = composed;
     void this.services.player.stop();
   }
 
@@ -164,10 +183,12 @@ export class AdminController {
       this.services.preferenceUseCase.getBool(DISABLE_AUTO_RESET_DATE),
     ]);
     if (this.closed) return;
-    runInAction(() => {
-      this.showShortcuts = shortcuts === true;
-      this.disableAutoResetDate = keepDay === true;
-    });
+    this.state.showShortcuts.value = shortcuts === true;
+    this.state.disableAutoResetDate.value = keepDay === true;
+  }
+
+  private get state(): AdminState {
+    return this.services.adminState;
   }
 }
 

@@ -12,6 +12,7 @@ import { overlays } from '@/platform/overlays/overlays';
 import { FakeShareSheet } from '@/platform/share/share_sheet.fake';
 import { translations } from '@/platform/translations/translations';
 import { PreferenceStorage } from '@/providers/preference/preference_storage';
+import { AdminState } from '@/providers/state/admin_state';
 import { JsonState } from '@/providers/state/json_state';
 import { UserState } from '@/providers/state/user_state';
 import { buildUser } from '@/test/entity_builders';
@@ -19,7 +20,7 @@ import { replaceFacility } from '@/test/platform_fakes';
 import { workedExampleProduct } from '@/test/player_content';
 import { requestLog, settle as settleEngine, setUpPlayer } from '@/test/player_fixtures';
 import { installTranslationsForTests } from '@/test/translations';
-import { PHONE, setScreen } from '@/test/ui_fixtures';
+import { openOverlays, PHONE, setScreen } from '@/test/ui_fixtures';
 import { AdminController, type AdminServices, SwitcherAccounts } from './admin_controller';
 import { AdminMiniUtilities, AdminUtilities } from './admin_views';
 
@@ -61,6 +62,7 @@ beforeEach(() => {
   const userState = new UserState();
   userState.user = buildUser({ email: ADMIN });
   services = {
+    adminState: new AdminState(setup.dateState),
     userState,
     dateState: setup.dateState,
     jsonState: new JsonState(),
@@ -101,8 +103,9 @@ describe('AdminController', () => {
     first.setComposedPlayer();
     await settle();
     expect(store.get('disableAutoResetDate')).toBe(true);
-    first.onClose();
 
+    // A new run: its own shared values, the stored ones read again.
+    services.adminState = new AdminState(setup.dateState);
     const next = await startController();
     expect(next).toMatchObject({
       showShortcuts: true,
@@ -115,16 +118,42 @@ describe('AdminController', () => {
     expect(services.player.composedPlayerEnabled).toBe(true);
   });
 
+  it('shares every value of the tools between the controllers of the run', async () => {
+    const account = await startController();
+    const pray = await startController();
+    account.toggleDisplayShortcuts(true);
+    account.disableCache();
+    account.setComposedPlayer();
+    account.changeDate(new Date(2022, 1, 1));
+    expect(pray).toMatchObject({ showShortcuts: true, cacheDisabled: true, composedPlayer: true });
+    expect(pray.date).toEqual(new Date(2022, 1, 1));
+
+    // A controller made later, for a page opened later, shows them as they are.
+    account.onClose();
+    expect(await startController()).toMatchObject({ showShortcuts: true, cacheDisabled: true });
+  });
+
   it('picks another day for the whole app, and a cancelled pick goes back to now', async () => {
     const controller = await startController();
+    expect(controller.shownDate).toEqual(NOW);
     const day = new Date(2022, 1, 1);
     controller.changeDate(day);
-    expect([services.dateState.date, controller.date]).toEqual([day, day]);
+    expect([services.dateState.date, controller.date, controller.shownDate]).toEqual([day, day, day]);
     expect(navigator.pathsOf('push')).toEqual(['/']);
 
     controller.changeDate(null);
     expect(services.dateState.date).toEqual(NOW);
     expect(controller.date).toEqual(NOW);
+  });
+
+  it('shows the current date again once the selected day is moved back to now elsewhere', async () => {
+    const controller = await startController();
+    controller.changeDate(new Date(2022, 1, 1));
+    vi.setSystemTime(new Date(2025, 5, 16, 8, 0));
+    // The daily reset on a return to the foreground, say.
+    services.dateState.date = new Date(2025, 5, 16, 8, 0);
+    expect(controller.date).toBeNull();
+    expect(controller.shownDate).toEqual(new Date(2025, 5, 16, 8, 0));
   });
 
   it.each([
@@ -205,25 +234,28 @@ describe('SwitcherAccounts', () => {
 });
 
 describe('the admin views', () => {
-  async function draw(view: () => React.ReactNode) {
+  /**
+   * Draws `view` on "/compte" over a pray page "/" that shows the admin bar, each page with an
+   * admin controller of its own, as their routes' bindings make them.
+   */
+  async function draw(view: () => React.ReactNode, first: '/' | '/compte' = '/compte') {
     setAppNavigator(undefined);
     setScreen(PHONE);
     locator.afterFrame = (callback) => setTimeout(callback, 0);
-    const controller = await startController();
+    const ownController = {
+      dependencies: () => locator.lazyPut(AdminController, () => new AdminController(services)),
+    };
     stackNavigator.reset();
     stackNavigator.setRoutes([
-      {
-        path: '/',
-        page: view,
-        bindings: [{ dependencies: () => void locator.put(AdminController, controller) }],
-        transition: 'none',
-      },
+      { path: '/', page: () => <AdminMiniUtilities />, bindings: [ownController], transition: 'none' },
+      { path: '/compte', page: view, bindings: [ownController], transition: 'none' },
     ]);
-    stackNavigator.mount('/');
+    stackNavigator.mount(first);
     render(<NavigatorView navigator={stackNavigator} />);
     await settle();
-    return controller;
   }
+
+  const pageCount = () => stackNavigator.stack.filter((entry) => entry.kind === 'page').length;
 
   it('draw nothing for a user who is not an admin', async () => {
     services.userState.user = buildUser({ email: 'claire@VELMORA.FR' });
@@ -260,13 +292,72 @@ describe('the admin views', () => {
     expect(store.get('showAdminShortcuts')).toBe(false);
   });
 
-  it('show the selected day, then the picked day, in the day row and make it the selected day', async () => {
-    // A pray page pushed by a change of day has a new controller: its row shows the day it shows.
+  it('hide the bar of the pray page under the account page as soon as the switch is turned off there', async () => {
+    await store.set('showAdminShortcuts', true);
+    await draw(() => <AdminUtilities />, '/');
+    expect(screen.getByRole('toolbar', { name: 'admin bar' })).toBeInTheDocument();
+    void stackNavigator.push('/compte');
+    await settle();
+    fireEvent.click(screen.getByRole('switch', { name: 'show admin shortcuts switch' }));
+    // The pray page is under the account page, out of the accessibility tree.
+    const bar = () => document.querySelector('[role="toolbar"][aria-label="admin bar"]');
+    expect(bar()).toBeNull();
+    fireEvent.click(screen.getByRole('switch', { name: 'show admin shortcuts switch' }));
+    expect(bar()).not.toBeNull();
+  });
+
+  it('show the current date with no day picked, whatever the selected day', async () => {
     services.dateState.date = new Date(2025, 5, 14);
     await draw(() => <AdminUtilities />);
-    expect(screen.getByText('14/06/2025')).toBeInTheDocument();
-    fireEvent.change(screen.getByLabelText('admin date picker'), { target: { value: '2022-02-01' } });
-    expect(screen.getByText('01/02/2022')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'admin date picker' })).toHaveTextContent('15/06/2025');
+  });
+
+  it('pick a day of another month in the month grid: the selected day, the row and a pray page', async () => {
+    await draw(() => <AdminUtilities />);
+    fireEvent.click(screen.getByRole('button', { name: 'admin date picker' }));
+    const dialog = screen.getByRole('dialog', { name: 'admin day picker' });
+    expect(dialog).toHaveTextContent('juin 2025');
+    expect(screen.getByRole('button', { name: 'day 15/06/2025' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: 'day 15/06/2025' })).toHaveAttribute('aria-current', 'date');
+    for (let month = 0; month < 40; month += 1) {
+      fireEvent.click(screen.getByRole('button', { name: 'previous month button' }));
+    }
+    expect(dialog).toHaveTextContent('février 2022');
+    expect(screen.getAllByRole('button', { name: /^day / })).toHaveLength(28);
+
+    fireEvent.click(screen.getByRole('button', { name: 'day 01/02/2022' }));
+    await settle();
     expect(services.dateState.date).toEqual(new Date(2022, 1, 1));
+    expect(openOverlays()).toHaveLength(0);
+    expect(pageCount()).toBe(2);
+    // The account page, now under the pushed pray page.
+    expect(document.querySelector('[aria-label="admin date picker"]')).toHaveTextContent('01/02/2022');
+  });
+
+  it('offer no month before January 2022 nor after January 2050', async () => {
+    services.adminState.pickedDay.value = new Date(2022, 0, 20);
+    await draw(() => <AdminUtilities />);
+    fireEvent.click(screen.getByRole('button', { name: 'admin date picker' }));
+    expect(screen.getByRole('button', { name: 'previous month button' })).toBeDisabled();
+  });
+
+  it.each([
+    ['its cancel button', () => fireEvent.click(screen.getByRole('button', { name: 'cancel button' }))],
+    ['a tap on the barrier', () => fireEvent.click(document.querySelector('.barrier') as HTMLElement)],
+    [
+      'Escape',
+      () => fireEvent.keyDown(screen.getByRole('button', { name: 'day 01/02/2022' }), { key: 'Escape' }),
+    ],
+  ])('go back to now and open the pray page when the picker is cancelled by %s', async (_case, cancel) => {
+    services.adminState.pickedDay.value = new Date(2022, 1, 1);
+    services.dateState.date = new Date(2022, 1, 1);
+    await draw(() => <AdminUtilities />);
+    fireEvent.click(screen.getByRole('button', { name: 'admin date picker' }));
+    expect(screen.getByRole('button', { name: 'day 01/02/2022' })).toHaveAttribute('aria-pressed', 'true');
+    cancel();
+    await settle();
+    expect(openOverlays()).toHaveLength(0);
+    expect(services.dateState.date).toEqual(NOW);
+    expect(pageCount()).toBe(2);
   });
 });

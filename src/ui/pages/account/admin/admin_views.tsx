@@ -1,33 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { useController, useOptionalController } from '@/platform/navigation/navigator_view';
 import { tr } from '@/platform/translations/translations';
-import { DateTimeExt } from '@/ui/utils/time';
+import ripple from '@/ui/widgets/buttons/ripple.module.css';
 import { AppIcon } from '@/ui/widgets/icon/app_icon';
 import { SelectWeb } from '@/ui/widgets/input/select_web';
 import { PageSubHeader } from '@/ui/widgets/pages/page_header';
 import { AccountIcons } from '../views/parts/account_icons';
 import { AccountMenuItem } from '../views/parts/account_menu_item';
 import { AdminController, type SwitcherPlace } from './admin_controller';
+import { dayText } from './admin_day_picker';
 import { AdminIcons } from './admin_icons';
 import styles from './admin_views.module.css';
 
-const FIRST_DAY = '2022-01-01';
-const LAST_DAY = '2050-01-01';
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-/** "dd/MM/yyyy". */
-const dayText = (day: Date) =>
-  `${twoDigits(day.getDate())}/${twoDigits(day.getMonth() + 1)}/${day.getFullYear()}`;
-
-/** A "yyyy-MM-dd" text of the date input as local midnight; none for an emptied input. */
-function localDay(text: string): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : null;
-}
-
 /**
- * The day row: the day last picked (or today) and the calendar picker over the whole row, whose
- * choice becomes the app's selected day. An emptied choice counts as a cancel: back to now.
+ * The day row: the day last picked (or today). A tap opens the admin day picker, whose choice
+ * becomes the app's selected day; a cancelled picker goes back to now.
  */
 export const AccountMenuCalendar = observer(function AccountMenuCalendar({
   compact = false,
@@ -37,23 +24,18 @@ export const AccountMenuCalendar = observer(function AccountMenuCalendar({
   width?: number;
 }) {
   const controller = useController(AdminController);
-  const shown = controller.shownDate;
   return (
-    <label className={styles.calendar} style={width === undefined ? undefined : { width }}>
+    <button
+      type="button"
+      aria-label="admin date picker"
+      className={`${ripple.bare} ${ripple.ripple} ${styles.calendar}`}
+      style={width === undefined ? undefined : { width }}
+      onClick={() => void controller.pickDay()}
+    >
       <AppIcon src={AdminIcons.calendar} size={16} color="var(--color-primary)" />
-      <span className={styles.calendarText}>{dayText(shown)}</span>
+      <span className={styles.calendarText}>{dayText(controller.shownDate)}</span>
       {!compact && <AppIcon src={AccountIcons.arrowForward} size={16} color="var(--color-primary)" />}
-      <input
-        type="date"
-        className={styles.dateInput}
-        aria-label="admin date picker"
-        title={tr('gospelOfTheDay.changeDay')}
-        min={FIRST_DAY}
-        max={LAST_DAY}
-        value={DateTimeExt.formattedYMDString(shown)}
-        onChange={(event) => controller.changeDate(localDay(event.target.value))}
-      />
-    </label>
+    </button>
   );
 });
 

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { AccountAlreadyExistException } from '@/core/backend/exceptions/account_already_exist_exception';
 import type { ForgottenPasswordUseCase } from '@/core/backend/use_cases/forgotten_password_use_case';
 import { EMAIL_PREFERENCE, type LoginUseCase } from '@/core/backend/use_cases/login_use_case';
@@ -10,6 +10,7 @@ import type { PreferenceUseCase } from '@/core/preference/use_case/preference_us
 import { clock } from '@/platform/clock/clock';
 import { appNavigator } from '@/platform/navigation/navigator';
 import { isEmailSyntaxValid } from '@/ui/utils/string';
+import { AutoSliderController } from './auto_slider_controller';
 
 const EMAIL_FIELD = /^[a-zA-Z0-9.!#$%&'*+,\-/=?^_`{|}~]+@[a-zA-Z0-9\-_]+(\.[a-zA-Z]+)*$/;
 
@@ -29,6 +30,8 @@ export const STEP_ANIMATION_MS = 300;
 export const SIGN_IN_ROUTE = '/accueil/connexion';
 export const SIGN_UP_ROUTE = '/accueil/inscription';
 export const PRESENTATION_ROUTE = '/accueil/presentation';
+/** The presentation's three slides. */
+export const PRESENTATION_SLIDE_COUNT = 3;
 export const FORGOTTEN_PASSWORD_ROUTE = '/accueil/mot-de-passe-oublie';
 export const RESET_PASSWORD_ROUTE = '/recuperation-mot-de-passe';
 
@@ -82,12 +85,18 @@ export class OnBoardingController {
   /** The current step's value is acceptable: enables its button. */
   stepValid = false;
   readonly passwordVisibility: Record<PasswordField, boolean> = { ...initialVisibility };
+  /**
+   * The presentation's slider while its page is on the stack: the presentation route has no binding
+   * of its own, so this controller makes a new one, timer and all, each time it opens the page, and
+   * ends it when the page leaves.
+   */
+  presentationSlider: AutoSliderController | null = null;
 
   private settleTimer: number | undefined;
   private closed = false;
 
   constructor(private readonly collaborators: OnBoardingCollaborators) {
-    makeObservable<OnBoardingController, 'settle' | 'openSteps'>(this, {
+    makeObservable<OnBoardingController, 'settle' | 'openSteps' | 'endPresentation'>(this, {
       email: observable,
       password: observable,
       firstName: observable,
@@ -97,6 +106,7 @@ export class OnBoardingController {
       shownPage: observable,
       stepValid: observable,
       passwordVisibility: observable,
+      presentationSlider: observableRef,
       onInit: action,
       reset: action,
       setEmail: action,
@@ -111,6 +121,7 @@ export class OnBoardingController {
       showPresentation: action,
       settle: action,
       openSteps: action,
+      endPresentation: action,
     });
   }
 
@@ -123,6 +134,7 @@ export class OnBoardingController {
 
   onClose(): void {
     this.closed = true;
+    this.endPresentation(this.presentationSlider);
     if (this.settleTimer !== undefined) clock.clearTimeout(this.settleTimer);
     this.settleTimer = undefined;
   }
@@ -236,7 +248,19 @@ export class OnBoardingController {
 
   showPresentation(): void {
     this.email = '';
-    void appNavigator.push(PRESENTATION_ROUTE);
+    if (appNavigator.currentRoute === PRESENTATION_ROUTE) return;
+    this.endPresentation(this.presentationSlider);
+    const slider = new AutoSliderController(PRESENTATION_SLIDE_COUNT);
+    this.presentationSlider = slider;
+    slider.onInit();
+    // The push settles once the page has left the stack, however it left.
+    void appNavigator.push(PRESENTATION_ROUTE).finally(() => this.endPresentation(slider));
+  }
+
+  private endPresentation(slider: AutoSliderController | null): void {
+    if (!slider) return;
+    slider.onClose();
+    if (this.presentationSlider === slider) this.presentationSlider = null;
   }
 
   /** The wide sign-in's link: the typed e-mail is kept for the form it opens. */

@@ -17,6 +17,7 @@ import type { RouteArguments } from '@/platform/navigation/routes';
 import { translations } from '@/platform/translations/translations';
 import { Player } from '@/providers/player/player';
 import { PreferenceStorage } from '@/providers/preference/preference_storage';
+import { AdminState } from '@/providers/state/admin_state';
 import { BottomTabState } from '@/providers/state/bottom_tab_state';
 import { DateState } from '@/providers/state/date_state';
 import { JsonState } from '@/providers/state/json_state';
@@ -78,7 +79,8 @@ beforeEach(() => {
   userState = register(UserState, new UserState());
   userState.user = buildUser({ firstName: 'Claire', email: 'claire.dubois@example.org' });
   register(JsonState, new JsonState());
-  register(DateState, new DateState());
+  const dateState = register(DateState, new DateState());
+  register(AdminState, new AdminState(dateState));
   register(BottomTabState, new BottomTabState());
   register(PreferenceUseCase, new PreferenceUseCase(new PreferenceStorage()));
   register(TrackEventUseCase, { pageDisplayed: vi.fn() } as unknown as TrackEventUseCase);

@@ -16,7 +16,7 @@ export interface ContentPageViewProps {
   skeleton: ComponentType;
   /** "no_content", or "admin_no_content" for an admin on the pray page. */
   errorType: string;
-  /** The admin bar of the pray page, above whatever the page shows. */
+  /** The admin bar of the pray page, above its sections once they are loaded. */
   adminBar?: ReactNode;
 }
 
@@ -40,7 +40,6 @@ export const ContentPagePhone = observer(function ContentPagePhone({
   const { status, sections, redirectUseCase } = controller;
   return (
     <TabsScaffold>
-      {adminBar}
       {status === 'loading' && <Skeleton />}
       {status === 'error' && (
         <PageErrorMessage
@@ -55,6 +54,7 @@ export const ContentPagePhone = observer(function ContentPagePhone({
       )}
       {status === 'success' && (
         <div className={styles.sections} data-page-sections={controller.config.contentName}>
+          {adminBar}
           <div className={styles.inset}>
             <PageHeader title={title} actions={actions} />
           </div>
@@ -90,7 +90,6 @@ export const ContentPageWide = observer(function ContentPageWide({
   }
   return (
     <WebScaffold padding="32px 56px">
-      {adminBar}
       {status === 'loading' ? (
         <Skeleton />
       ) : (

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { useController } from '@/platform/navigation/navigator_view';
 import { tr } from '@/platform/translations/translations';
-import { AutoSliderController } from '../../controllers/auto_slider_controller';
+import { OnBoardingController } from '../../controllers/onboarding_controller';
 import demo1 from './assets/onboarding_demo_1.svg?no-inline';
 import demo2 from './assets/onboarding_demo_2.svg?no-inline';
 import demo3 from './assets/onboarding_demo_3.svg?no-inline';
@@ -35,11 +35,14 @@ function slides(): ContentPageItem[] {
   ];
 }
 
-/** The presentation's slides: they move on by themselves until the user swipes. */
+/**
+ * The presentation's slides: they move on by themselves until the user swipes. A presentation the
+ * welcome page did not open (there is no slider then) keeps its slides still.
+ */
 export const AutoSlider = observer(function AutoSlider() {
-  const controller = useController(AutoSliderController);
+  const slider = useController(OnBoardingController).presentationSlider;
   const pager = useRef<HTMLDivElement>(null);
-  const { currentIndex } = controller;
+  const currentIndex = slider?.currentIndex ?? 0;
 
   // Drawing the slide the timer chose; the scroll this starts reports its pages like a swipe.
   useEffect(() => {
@@ -56,7 +59,7 @@ export const AutoSlider = observer(function AutoSlider() {
       data-testid="presentation slider"
       onScroll={(event) => {
         const { scrollLeft, clientWidth } = event.currentTarget;
-        if (clientWidth > 0) controller.pagerMovedTo(Math.round(scrollLeft / clientWidth));
+        if (clientWidth > 0) slider?.pagerMovedTo(Math.round(scrollLeft / clientWidth));
       }}
     >
       {items.map((item) => (
