@@ -1,5 +1,10 @@
-import { expect, type Page, test } from '@playwright/test';
-import { isPhone, resetBackEnd, route, signInByPassword } from './support/app';
+import { expect, type Page, type TestInfo, test } from '@playwright/test';
+import { expectPrayPage, isPhone, resetBackEnd, route, signInByPassword } from './support/app';
+import {
+  entranceAnimationProperties,
+  recordViewTransitions,
+  viewTransitionsSeen,
+} from './support/view_transitions';
 
 test.beforeEach(resetBackEnd);
 
@@ -59,4 +64,80 @@ test('the mini player follows the loaded item and opens the full player', async 
   await expect(strip).toContainText(/Prière du matin/);
   await opener.click();
   await expect(route(page, '/player')).toBeVisible();
+});
+
+/** The full player of the morning prayer: straight from its tap on phones, from the mini player on the wide layout. */
+async function openFullPlayer(page: Page, info: TestInfo) {
+  await page.goto('/');
+  await signInByPassword(page, info);
+  await expectPrayPage(page);
+  await loadMorningPrayer(page);
+  if (!isPhone(info)) await page.getByRole('button', { name: 'mini player' }).click();
+  const player = route(page, '/player');
+  await expect(player.getByTestId('player-bottom-text')).toBeVisible();
+  return player;
+}
+
+/** The unnamed page pushed over the player. */
+const textPage = (page: Page) => page.locator('[data-route=""]');
+const LYRICS = 'Seigneur, en ce jour qui commence';
+
+test('the text page opens over the full player and closes, its shared elements moving between the two', async ({
+  page,
+}, info) => {
+  await recordViewTransitions(page);
+  const player = await openFullPlayer(page, info);
+  const shared = isPhone(info)
+    ? ['player', 'player-bottom-button', 'player-content']
+    : ['player', 'player-bottom-button', 'player-content', 'player-image', 'player-title'];
+
+  await player.getByTestId('player-bottom-text').click();
+  const text = textPage(page);
+  await expect(text.getByText(LYRICS)).toBeVisible();
+  await expect
+    .poll(async () => (await viewTransitionsSeen(page)).map((seen) => seen.finished))
+    .toEqual([true]);
+  const [opening] = await viewTransitionsSeen(page);
+  // Each name once on each side: the player names them, then the text page alone.
+  expect(opening.error).toBeUndefined();
+  expect([...opening.before].sort()).toEqual(shared);
+  expect([...opening.after].sort()).toEqual(shared);
+  if (!isPhone(info))
+    expect(opening.groups['player-image']).toEqual({ from: ['300px', '300px'], to: ['120px', '120px'] });
+  // The text page covers the player: its title is not drawn under the text page's.
+  await expect(player).toBeHidden();
+
+  const back = isPhone(info)
+    ? text.getByRole('banner').getByRole('button', { name: 'back button' })
+    : text.getByRole('button', { name: 'back button' });
+  await back.click();
+  await expect(text).toHaveCount(0);
+  await expect(player.getByTestId('player-bottom-text')).toBeVisible();
+  await expect.poll(async () => (await viewTransitionsSeen(page)).length).toBe(2);
+  const [, closing] = await viewTransitionsSeen(page);
+  expect(closing.error).toBeUndefined();
+  expect([...closing.before].sort()).toEqual(shared);
+  expect([...closing.after].sort()).toEqual(shared);
+});
+
+test('under reduced motion the text page fades in over the full player, nothing moving', async ({
+  page,
+}, info) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await recordViewTransitions(page);
+  const player = await openFullPlayer(page, info);
+
+  await player.getByTestId('player-bottom-text').click();
+  const text = textPage(page);
+  await expect(text.getByText(LYRICS)).toBeVisible();
+  // A fade at most, which may already be over.
+  expect((await entranceAnimationProperties(page)).filter((property) => property !== 'opacity')).toEqual([]);
+  expect(await viewTransitionsSeen(page)).toEqual([]);
+  // Once faded in, it covers the player.
+  await expect(player).toBeHidden();
+
+  await page.goBack();
+  await expect(text).toHaveCount(0);
+  await expect(player.getByTestId('player-bottom-text')).toBeVisible();
+  expect(await viewTransitionsSeen(page)).toEqual([]);
 });

@@ -1,17 +1,21 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Locator, type Page, type TestInfo, test } from '@playwright/test';
 import { expectPrayPage, isPhone, resetBackEnd, route, signInByPassword } from './support/app';
 
 test.beforeEach(resetBackEnd);
 
-test('the readings of the day open from « Prier », one text per tab, and the page picks its own day', async ({
-  page,
-}, info) => {
+/** Signed in, from the readings card of « Prier ». */
+async function openReadings(page: Page, info: TestInfo) {
   await page.goto('/');
   await signInByPassword(page, info);
   await expectPrayPage(page);
   await route(page, '/').getByRole('button', { name: 'reading of the day' }).first().click();
+  return route(page, '/lectures-du-jour');
+}
 
-  const readings = route(page, '/lectures-du-jour');
+test('the readings of the day open from « Prier », one text per tab, and the page picks its own day', async ({
+  page,
+}, info) => {
+  const readings = await openReadings(page, info);
   const tabs = readings.getByRole('tab');
   await expect(tabs.first()).toHaveText('Première lecture');
   await expect(tabs.nth(1)).toHaveText('Psaume');
@@ -78,4 +82,54 @@ test('a word typed in the search finds the day’s content, and a result opens',
   await expect(results.first()).toContainText(/Chapelet/);
   await results.first().click();
   await expect(page).toHaveURL(/\/(playlist|parcours|player)$/);
+});
+
+/** A finger drawn sideways across an element, as Chromium's touch input sees it. */
+async function swipe(page: Page, target: Locator, dx: number) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to swipe');
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width / 2 + (dx < 0 ? box.width / 4 : -box.width / 4);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', from);
+  for (let step = 1; step <= 10; step += 1) await touch('touchMove', from + (dx * step) / 10);
+  await touch('touchEnd', from + dx);
+  await cdp.detach();
+}
+
+test('phone: the readings turn by a swipe, the tab following, and a tab slides the pages to its text', async ({
+  page,
+}, info) => {
+  test.skip(!isPhone(info), 'the wide layout shows one text beside its menu');
+  const readings = await openReadings(page, info);
+  const tabs = readings.getByRole('tab');
+  const strip = readings.getByTestId('reading pages');
+  const shownPage = () => strip.evaluate((element) => Math.round(element.scrollLeft / element.clientWidth));
+  await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+
+  await swipe(page, strip, -250);
+  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(readings.getByRole('tabpanel')).toContainText('Le Seigneur est mon berger');
+  await expect.poll(shownPage).toBe(1);
+
+  await swipe(page, strip, 250);
+  await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+
+  // A tab far away: the strip slides there and stays, its tab still selected.
+  await tabs.last().click();
+  await expect.poll(shownPage).toBe((await tabs.count()) - 1);
+  await expect(tabs.last()).toHaveAttribute('aria-selected', 'true');
+  await expect(readings.getByRole('tabpanel')).toContainText(/Évangile/);
+
+  // Each page scrolls on its own (on a screen too short for the text): the gospel's scroll leaves
+  // the first text at its top, and the strip stays on the gospel.
+  await page.setViewportSize({ width: 390, height: 480 });
+  const gospelPage = readings.getByRole('tabpanel');
+  await gospelPage.hover();
+  await page.mouse.wheel(0, 400);
+  await expect.poll(() => gospelPage.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+  expect(await strip.locator('#reading-page-0').evaluate((element) => element.scrollTop)).toBe(0);
+  expect(await shownPage()).toBe((await tabs.count()) - 1);
 });

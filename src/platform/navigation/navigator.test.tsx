@@ -6,8 +6,9 @@ import { locator } from '@/platform/locator/locator';
 import { resetLocator } from '@/test/platform_fakes';
 import { MemoryHistory } from './browser_history';
 import { StackNavigator } from './navigator';
-import { NavigatorView, useController, useRouteArguments } from './navigator_view';
+import { NavigatorView, SharedElement, useController, useRouteArguments } from './navigator_view';
 import type { Binding, PageModule, RouteArguments, RouteEntry } from './routes';
+import { FakeViewTransitions } from './view_transitions.fake';
 
 const events: string[] = [];
 
@@ -316,5 +317,109 @@ describe('StackNavigator', () => {
     act(() => void navigator.push('/detail'));
     act(() => navigator.back());
     expect(events).toEqual(['init home', 'init detail', 'close detail']);
+  });
+});
+
+function Player() {
+  return (
+    <SharedElement tag="player" data-testid="player controls">
+      player page
+    </SharedElement>
+  );
+}
+function TextPage() {
+  return (
+    <SharedElement tag="player" data-testid="text controls">
+      text page
+    </SharedElement>
+  );
+}
+
+describe('pages with shared elements', () => {
+  let navigator: StackNavigator;
+  let history: MemoryHistory;
+  let transitions: FakeViewTransitions;
+
+  const named = (testId: string) => screen.getByTestId(testId).style.viewTransitionName;
+  const layerOf = (text: string) => screen.getByText(text).closest('[data-route]') as HTMLElement;
+  const openText = () =>
+    act(() => void navigator.pushView(() => <TextPage />, { transition: 'sharedElements', enterMs: 500 }));
+
+  beforeEach(() => {
+    resetLocator();
+    transitions = new FakeViewTransitions();
+    navigator = new StackNavigator(transitions);
+    navigator.setRoutes(table([{ path: '/player', page: Player }]));
+    history = new MemoryHistory();
+    navigator.mount('/', history);
+    render(<NavigatorView navigator={navigator} />);
+    act(() => void navigator.push('/player'));
+  });
+
+  afterEach(() => {
+    act(() => navigator.reset());
+    vi.useRealTimers();
+  });
+
+  it('open and close in a view transition, the top page alone naming its elements', () => {
+    expect(named('player controls')).toBe('player');
+    openText();
+    // Nothing changes until the browser has captured the page as it was.
+    expect(transitions.started).toEqual([500]);
+    expect(screen.queryByText('text page')).toBeNull();
+    act(() => transitions.capture());
+    expect(named('text controls')).toBe('player');
+    expect(named('player controls')).toBe('');
+    // The text page covers the player, which stays alive under it.
+    expect(layerOf('player page')).toHaveStyle({ visibility: 'hidden' });
+    expect(history.entries).toEqual(['/', '/player', '/player']);
+
+    act(() => navigator.back());
+    // Gone for the history at once, still drawn until the capture.
+    expect(history.entries).toEqual(['/', '/player']);
+    expect(screen.getByText('text page')).toBeInTheDocument();
+    act(() => transitions.capture());
+    expect(screen.queryByText('text page')).toBeNull();
+    expect(named('player controls')).toBe('player');
+    expect(layerOf('player page')).not.toHaveStyle({ visibility: 'hidden' });
+    expect(transitions.started).toEqual([500, 500]);
+  });
+
+  it('finish a waiting transition before any other navigation: reduce leaves both pages in one tap', () => {
+    openText();
+    act(() => transitions.capture());
+    act(() => {
+      navigator.back();
+      navigator.back();
+    });
+    expect(navigator.currentRoute).toBe('/');
+    expect(screen.queryByText('text page')).toBeNull();
+    expect(screen.queryByText('player page')).toBeNull();
+    expect(history.entries).toEqual(['/']);
+  });
+
+  it('follow the browser’s back button during a transition without writing the page back', () => {
+    openText();
+    act(() => transitions.capture());
+    act(() => history.userBack());
+    expect(history.entries).toEqual(['/', '/player']);
+    act(() => transitions.capture());
+    expect(history.entries).toEqual(['/', '/player']);
+    expect(screen.queryByText('text page')).toBeNull();
+  });
+
+  it('fade in without view transitions, the page under them drawn until they have', () => {
+    vi.useFakeTimers();
+    transitions.animates = false;
+    openText();
+    expect(transitions.started).toEqual([]);
+    const layer = layerOf('text page');
+    expect(layer.className).toContain('enter-sharedElements');
+    expect(layer.style.getPropertyValue('--enter-ms')).toBe('500ms');
+    expect(layerOf('player page')).not.toHaveStyle({ visibility: 'hidden' });
+    act(() => vi.advanceTimersByTime(500));
+    expect(layerOf('player page')).toHaveStyle({ visibility: 'hidden' });
+    act(() => navigator.back());
+    expect(screen.queryByText('text page')).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { clock } from '@/platform/clock/clock';
 import { locator } from '@/platform/locator/locator';
 import type { HistoryAdapter, HistoryEntry } from './browser_history';
@@ -13,8 +14,12 @@ import {
   type RouteEntry,
   type Transition,
 } from './routes';
+import { DocumentViewTransitions, type ViewTransitions } from './view_transitions';
 
 let nextKey = 1;
+
+/** How long a page takes to enter, unless it says otherwise. */
+const ENTER_MS = 300;
 
 /** Loading until its module is there and its bindings ran; failed when either went wrong. */
 export type PageStatus = 'loading' | 'ready' | 'failed';
@@ -25,6 +30,10 @@ export class PageStackEntry {
   readonly key = nextKey++;
   status: PageStatus = 'loading';
   module: PageModule | undefined = undefined;
+  /** Entered with a fade in place of its view transition. */
+  fades = false;
+  /** Fading in over the pages under it, which stay drawn until it has (an opaque page too). */
+  fadingIn = false;
 
   constructor(
     /** The route's path; none for an unnamed page pushed as a view. */
@@ -34,8 +43,14 @@ export class PageStackEntry {
     readonly transition: Transition,
     readonly opaque: boolean,
     readonly complete: (result: unknown) => void,
+    /** How long its entrance lasts, in milliseconds. */
+    readonly enterMs = ENTER_MS,
   ) {
-    makeObservable(this, { status: observable, module: observableRef });
+    makeObservable(this, { status: observable, module: observableRef, fadingIn: observable });
+  }
+
+  get hasSharedElements(): boolean {
+    return this.transition === 'sharedElements';
   }
 
   get arguments(): RouteArguments {
@@ -70,6 +85,8 @@ export type StackEntry = PageStackEntry | OverlayStackEntry;
 export interface PushViewOptions {
   opaque?: boolean;
   transition?: Transition;
+  /** How long the entrance lasts, in milliseconds. */
+  enterMs?: number;
 }
 
 /** What app code may ask of navigation. */
@@ -103,9 +120,14 @@ export class StackNavigator implements AppNavigatorApi {
   private pending: (() => void)[] = [];
   private history: HistoryAdapter | undefined;
   private stopListening: (() => void) | undefined;
+  /** A page whose removal waits for its view transition to capture the page: gone for the history. */
+  private departing: StackEntry | undefined;
 
-  constructor() {
-    makeObservable<StackNavigator, 'userBack' | 'deviceBack' | 'startPage' | 'failPage' | 'remove'>(this, {
+  constructor(private readonly viewTransitions: ViewTransitions = new DocumentViewTransitions()) {
+    makeObservable<
+      StackNavigator,
+      'userBack' | 'deviceBack' | 'startPage' | 'failPage' | 'remove' | 'show' | 'fadeIn'
+    >(this, {
       mount: action,
       push: action,
       pushView: action,
@@ -120,6 +142,8 @@ export class StackNavigator implements AppNavigatorApi {
       startPage: action,
       failPage: action,
       remove: action,
+      show: action,
+      fadeIn: action,
     });
   }
 
@@ -153,6 +177,7 @@ export class StackNavigator implements AppNavigatorApi {
 
   /** Forgets everything (tests). */
   reset(): void {
+    this.viewTransitions.settle();
     for (const entry of [...this.stack].reverse()) this.remove(entry, undefined);
     this.leaving.clear();
     this.stopListening?.();
@@ -176,6 +201,7 @@ export class StackNavigator implements AppNavigatorApi {
 
   push(path: string, args: RouteArguments = {}): Promise<unknown> {
     return this.whenMounted(() => {
+      this.viewTransitions.settle();
       const route = this.routes.get(path);
       if (path === this.currentRoute || !route) return Promise.resolve(undefined);
       return this.openPage(path, args, route.source, route.transition, true);
@@ -183,19 +209,24 @@ export class StackNavigator implements AppNavigatorApi {
   }
 
   pushView(render: () => ReactNode, options: PushViewOptions = {}): Promise<unknown> {
-    return this.whenMounted(() =>
-      this.openPage(
+    return this.whenMounted(() => {
+      this.viewTransitions.settle();
+      return this.openPage(
         undefined,
         {},
         new PageSource(undefined, { page: render }),
         options.transition ?? 'default',
         options.opaque ?? true,
-      ),
-    );
+        options.enterMs,
+      );
+    });
   }
 
   replaceAll(path: string, args: RouteArguments = {}): Promise<unknown> {
-    return this.whenMounted(() => this.replaceEverything(path, args));
+    return this.whenMounted(() => {
+      this.viewTransitions.settle();
+      return this.replaceEverything(path, args);
+    });
   }
 
   back(result?: unknown): void {
@@ -203,6 +234,7 @@ export class StackNavigator implements AppNavigatorApi {
       this.pending.push(() => this.back(result));
       return;
     }
+    this.viewTransitions.settle();
     if (this.popTop(result)) this.syncHistory();
   }
 
@@ -214,6 +246,7 @@ export class StackNavigator implements AppNavigatorApi {
     return this.whenMounted(
       () =>
         new Promise<unknown>((resolve) => {
+          this.viewTransitions.settle();
           this.stack.push({
             kind,
             key: nextKey++,
@@ -228,6 +261,7 @@ export class StackNavigator implements AppNavigatorApi {
 
   /** Closes this overlay if it is still open (its own buttons call this, never a page's back). */
   closeOverlay(key: number, result?: unknown): void {
+    this.viewTransitions.settle();
     const entry = this.stack.find((candidate) => candidate.key === key);
     if (!entry || entry.kind === 'page') return;
     this.remove(entry, result);
@@ -242,11 +276,13 @@ export class StackNavigator implements AppNavigatorApi {
   }
 
   private userBack(): void {
+    this.viewTransitions.settle();
     this.popTop(undefined);
     this.syncHistory();
   }
 
   private deviceBack(): boolean {
+    this.viewTransitions.settle();
     const wentBack = this.popTop(undefined);
     if (wentBack) this.syncHistory();
     return wentBack;
@@ -257,7 +293,16 @@ export class StackNavigator implements AppNavigatorApi {
     const top = this.stack[this.stack.length - 1];
     if (!top) return false;
     if (top.kind === 'page' && this.stack.filter((entry) => entry.kind === 'page').length < 2) return false;
-    this.remove(top, result);
+    if (top.kind === 'page' && top.hasSharedElements) {
+      this.departing = top;
+      this.withSharedElements(top, () => {
+        if (this.departing === top) this.departing = undefined;
+        this.remove(top, result);
+        this.syncHistory();
+      });
+    } else {
+      this.remove(top, result);
+    }
     return true;
   }
 
@@ -275,15 +320,53 @@ export class StackNavigator implements AppNavigatorApi {
     source: PageSource,
     transition: Transition,
     opaque: boolean,
+    enterMs?: number,
   ): Promise<unknown> {
     return new Promise((resolve) => {
-      const entry = new PageStackEntry(path, args, source, transition, opaque, resolve);
-      this.stack.push(entry);
-      // Opened now, so the scopes keep the stack's order whichever module arrives first.
-      locator.openScope(entry);
-      this.syncHistory();
-      this.loadPage(entry);
+      const entry = new PageStackEntry(path, args, source, transition, opaque, resolve, enterMs);
+      if (!entry.hasSharedElements) {
+        this.show(entry);
+        return;
+      }
+      this.withSharedElements(entry, (animated) => {
+        if (!animated) this.fadeIn(entry);
+        this.show(entry);
+      });
     });
+  }
+
+  private show(entry: PageStackEntry): void {
+    this.stack.push(entry);
+    // Opened now, so the scopes keep the stack's order whichever module arrives first.
+    locator.openScope(entry);
+    this.syncHistory();
+    this.loadPage(entry);
+  }
+
+  /** Without a view transition the page fades in; the pages under it stay drawn until it has. */
+  private fadeIn(entry: PageStackEntry): void {
+    entry.fades = true;
+    entry.fadingIn = true;
+    clock.setTimeout(
+      action(() => {
+        entry.fadingIn = false;
+      }),
+      entry.enterMs,
+    );
+  }
+
+  /**
+   * Changes the stack in a view transition. Its update comes from the browser, outside any event:
+   * React draws the change before the update returns, so the browser captures the new page.
+   */
+  private withSharedElements(entry: PageStackEntry, change: (animated: boolean) => void): void {
+    this.viewTransitions.run(
+      (animated) => {
+        if (animated) flushSync(() => change(true));
+        else change(false);
+      },
+      { durationMs: entry.enterMs },
+    );
   }
 
   private loadPage(entry: PageStackEntry): void {
@@ -339,16 +422,19 @@ export class StackNavigator implements AppNavigatorApi {
   private syncHistory(): void {
     if (!this.history) return;
     let path = '/';
-    const entries: HistoryEntry[] = this.stack.map((entry) => {
-      if (entry.kind === 'page' && entry.path !== undefined) path = entry.path;
-      return { key: entry.key, path };
-    });
+    const entries: HistoryEntry[] = this.stack
+      .filter((entry) => entry !== this.departing)
+      .map((entry) => {
+        if (entry.kind === 'page' && entry.path !== undefined) path = entry.path;
+        return { key: entry.key, path };
+      });
     this.history.show(entries);
   }
 
   private topPage(named: boolean): PageStackEntry | undefined {
     for (let index = this.stack.length - 1; index >= 0; index -= 1) {
       const entry = this.stack[index];
+      if (entry === this.departing) continue;
       if (entry.kind === 'page' && (!named || entry.path !== undefined)) return entry;
     }
     return undefined;

@@ -1,5 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { Component, createContext, type ReactNode, Suspense, useContext } from 'react';
+import {
+  Component,
+  type ComponentProps,
+  type CSSProperties,
+  createContext,
+  type ReactNode,
+  Suspense,
+  useContext,
+} from 'react';
 import { locator, type ServiceType } from '@/platform/locator/locator';
 import type { OverlayStackEntry, PageStackEntry, StackNavigator } from './navigator';
 import styles from './navigator_view.module.css';
@@ -7,6 +15,8 @@ import type { PageShell } from './page_shell';
 import type { RouteArguments } from './routes';
 
 const PageEntryContext = createContext<PageStackEntry | undefined>(undefined);
+/** Whether this page names its shared elements: only the top page does, so each name is drawn once. */
+const SharedNamesContext = createContext(false);
 
 /** The arguments of the page that is drawing this view. */
 export function useRouteArguments(): RouteArguments {
@@ -31,13 +41,33 @@ export function useOptionalController<T>(type: ServiceType<T>): T | undefined {
   }
 }
 
-/** Draws the stack: every page stays mounted; those under an opaque page are hidden and inert. */
+export type SharedElementProps = ComponentProps<'div'> & {
+  /** The element's name on both pages of a shared-element transition. */
+  tag: string;
+};
+
+/**
+ * An element that a page shares with the page over or under it: while they change places in a
+ * shared-element transition, it moves from its place on one to its place on the other.
+ */
+export function SharedElement({ tag, style, ...props }: SharedElementProps) {
+  const named = useContext(SharedNamesContext);
+  return (
+    <div {...props} data-shared-element={tag} style={named ? { ...style, viewTransitionName: tag } : style} />
+  );
+}
+
+/**
+ * Draws the stack: every page stays mounted; those under an opaque page are hidden and inert, once
+ * it has faded in over them.
+ */
 export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: StackNavigator }) {
   const entries = [...navigator.stack];
   const lastOpaque = entries.reduce((found, entry, index) => {
-    if (entry.kind === 'page' && entry.opaque) return index;
+    if (entry.kind === 'page' && entry.opaque && !entry.fadingIn) return index;
     return found;
   }, -1);
+  const topPage = entries.reduce((found, entry, index) => (entry.kind === 'page' ? index : found), -1);
   const lastIndex = entries.length - 1;
   return (
     <div className={styles.stack}>
@@ -49,6 +79,7 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
             navigator={navigator}
             hidden={index < lastOpaque}
             inert={index < lastIndex}
+            namesSharedElements={index === topPage}
           />
         ) : (
           <OverlayLayer key={entry.key} entry={entry} navigator={navigator} inert={index < lastIndex} />
@@ -66,25 +97,36 @@ const PageLayer = observer(function PageLayer({
   navigator,
   hidden,
   inert,
+  namesSharedElements,
 }: {
   entry: PageStackEntry;
   navigator: StackNavigator;
   hidden: boolean;
   inert: boolean;
+  namesSharedElements: boolean;
 }) {
   const { shell } = navigator;
+  // A page with shared elements draws no entrance of its own when the view transition is its
+  // entrance; it fades in where there is none.
+  const entrance = entry.hasSharedElements && !entry.fades ? 'none' : entry.transition;
+  const style = {
+    ...(entry.fades ? { '--enter-ms': `${entry.enterMs}ms` } : {}),
+    ...(hidden ? { visibility: 'hidden' } : {}),
+  } as CSSProperties;
   return (
     <PageEntryContext.Provider value={entry}>
-      <div
-        className={`${styles.page} ${styles[`enter-${entry.transition}`] ?? ''} ${entry.opaque ? styles.opaque : ''}`}
-        data-route={entry.path ?? ''}
-        data-page-state={entry.status}
-        style={hidden ? { visibility: 'hidden' } : undefined}
-        aria-hidden={hidden || undefined}
-        inert={inert || undefined}
-      >
-        <PageContent entry={entry} shell={shell} retry={() => navigator.retry(entry)} />
-      </div>
+      <SharedNamesContext.Provider value={namesSharedElements}>
+        <div
+          className={`${styles.page} ${styles[`enter-${entrance}`] ?? ''} ${entry.opaque ? styles.opaque : ''}`}
+          data-route={entry.path ?? ''}
+          data-page-state={entry.status}
+          style={style}
+          aria-hidden={hidden || undefined}
+          inert={inert || undefined}
+        >
+          <PageContent entry={entry} shell={shell} retry={() => navigator.retry(entry)} />
+        </div>
+      </SharedNamesContext.Provider>
     </PageEntryContext.Provider>
   );
 });

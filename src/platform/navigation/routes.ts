@@ -1,7 +1,11 @@
 import type { ComponentType, ReactNode } from 'react';
 
-/** How a page enters: the navigation's default, at once, fading in, or sliding up from the bottom. */
-export type Transition = 'default' | 'none' | 'fade' | 'downToUp';
+/**
+ * How a page enters: the navigation's default, at once, fading in, sliding up from the bottom, or
+ * with the elements it shares with the page under it moving between their two places as it opens
+ * and closes (`sharedElements`; a fade where the browser cannot, or the user asks for less motion).
+ */
+export type Transition = 'default' | 'none' | 'fade' | 'downToUp' | 'sharedElements';
 
 export type RouteArguments = Record<string, unknown>;
 

@@ -322,6 +322,27 @@ describe('an artist package', () => {
   );
 });
 
+describe('the package text on phones', () => {
+  const longText = `<p>${'Un parcours pas à pas, pour apprendre à prier chaque jour. '.repeat(5)}</p>`;
+
+  it.each(['list', 'artist'])(
+    'of a "%s" package opens with « PLUS » and closes with « MOINS »',
+    async (type) => {
+      exec.mockResolvedValue(threeProducts({ text: longText, layout: buildPackageLayout({ type }) }));
+      await open(ARGS);
+      expect(screen.queryByRole('button', { name: 'MOINS' })).toBeNull();
+
+      fireEvent.click(screen.getByRole('button', { name: 'PLUS' }));
+      expect(controllers()[0].textExpanded).toBe(true);
+      expect(screen.queryByRole('button', { name: 'PLUS' })).toBeNull();
+
+      fireEvent.click(screen.getByRole('button', { name: 'MOINS' }));
+      expect(screen.getByRole('button', { name: 'PLUS' })).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'MOINS' })).toBeNull();
+    },
+  );
+});
+
 describe('the wide layout', () => {
   it('shows the skeleton until the package arrives, and an empty subtitle as an empty line', async () => {
     let answer: (pkg: Package) => void = () => {};

@@ -22,7 +22,7 @@ import { PlayerSeekBarController } from '@/ui/widgets/player/seekbar/player_seek
 
 /** The page's colour until the package's background picture has been read, and when it cannot be. */
 export const DEFAULT_GOSPEL_COLOR = 0xff534444;
-/** The text pages fade in over the gospel page, which stays drawn under them. */
+/** The text pages open over the gospel page in this long, its shared elements moving to their places. */
 export const GOSPEL_TEXT_PAGE_FADE_MS = 500;
 
 export type GospelPageStatus = 'loading' | 'success';
@@ -247,9 +247,12 @@ export class GospelOfTheDayController {
     AppSnackbar.info(tr('gospel.getError'), tr('gospel.getErrorDetails'));
   }
 
-  /** Pushes a text page over the gospel page, which stays drawn under it and keeps this controller. */
+  /** Pushes a text page over the gospel page, which stays alive under it and keeps this controller. */
   openTextPage(render: () => ReactNode): void {
-    void appNavigator.pushView(render, { opaque: false, transition: 'none' });
+    void appNavigator.pushView(render, {
+      transition: 'sharedElements',
+      enterMs: GOSPEL_TEXT_PAGE_FADE_MS,
+    });
   }
 
   private setPage(status: GospelPageStatus, value: Product | null): void {

@@ -11,7 +11,7 @@ import { CurrentItemController } from '@/ui/widgets/player/parts/current_item_co
 import { PlayerControlsController } from '@/ui/widgets/player/parts/player_controls_controller';
 import { PlayerSeekBarController } from '@/ui/widgets/player/seekbar/player_seekbar_controller';
 
-/** The text pages fade in over the player, which stays drawn under them. */
+/** The text pages open over the player in this long, its shared elements moving to their places. */
 export const TEXT_PAGE_FADE_MS = 500;
 
 /** What the phone app bar shows; taken once, so it keeps the playlist of the moment the page opened. */
@@ -93,9 +93,9 @@ export class PlayerController {
     this.setBackgroundColor(request, await getAverageColor(url));
   }
 
-  /** Pushes a text page over the player page, which stays drawn under it. */
+  /** Pushes a text page over the player page, which stays alive under it with this controller. */
   openTextPage(render: () => ReactNode): void {
-    void appNavigator.pushView(render, { opaque: false, transition: 'none' });
+    void appNavigator.pushView(render, { transition: 'sharedElements', enterMs: TEXT_PAGE_FADE_MS });
   }
 
   private receive(item: RemainingInfoData | null): void {

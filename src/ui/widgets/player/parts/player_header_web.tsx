@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { SharedElement } from '@/platform/navigation/navigator_view';
 import type { CurrentItemController } from './current_item_controller';
 import styles from './player_header.module.css';
 
@@ -17,13 +18,13 @@ export const PlayerHeaderWeb = observer(function PlayerHeaderWeb({
   if (!item) return <div className={styles.headerWeb} />;
   return (
     <div className={styles.headerWeb}>
-      <div
+      <SharedElement
+        tag="player-title"
         className={`${styles.webTitle} ${compact ? styles.fade : ''}`}
         data-compact={compact}
-        data-shared-element="player-title"
       >
         {item.title}
-      </div>
+      </SharedElement>
       <div className={`${styles.webArtist} ${styles.fade}`}>{item.artist}</div>
     </div>
   );

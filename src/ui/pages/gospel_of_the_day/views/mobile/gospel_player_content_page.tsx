@@ -1,28 +1,22 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
-import { useController } from '@/platform/navigation/navigator_view';
+import { SharedElement, useController } from '@/platform/navigation/navigator_view';
 import { ShareButton } from '@/ui/widgets/buttons/share_button';
 import { cssColor, cssColorAt } from '@/ui/widgets/css_color';
 import { PlayerBackground } from '@/ui/widgets/player/parts/player_background';
 import { PlayerControls } from '@/ui/widgets/player/parts/player_controls';
 import { PlayerHeader } from '@/ui/widgets/player/parts/player_header';
 import { PlayerSeekBar } from '@/ui/widgets/player/seekbar/player_seekbar';
-import {
-  GOSPEL_TEXT_PAGE_FADE_MS,
-  GospelOfTheDayController,
-} from '../../controllers/gospel_of_the_day_controller';
+import { GospelOfTheDayController } from '../../controllers/gospel_of_the_day_controller';
 import { GospelBackButton } from '../parts/gospel_parts';
 import styles from '../parts/gospel_parts.module.css';
 import { GospelText } from '../parts/gospel_text';
-
-const fade = { '--text-page-fade-ms': `${GOSPEL_TEXT_PAGE_FADE_MS}ms` } as CSSProperties;
 
 /** The phone text page of the gospel: the text being read above the same seek bar and controls. */
 export const GospelPlayerContentPage = observer(function GospelPlayerContentPage() {
   const controller = useController(GospelOfTheDayController);
   const product = controller.product;
   return (
-    <div className={`${styles.page} ${styles.textPage}`} style={fade}>
+    <div className={styles.page}>
       <header className={styles.appBar}>
         <GospelBackButton />
         <div className={styles.appBarTitle}>
@@ -55,23 +49,19 @@ export const GospelPlayerContentContainer = observer(function GospelPlayerConten
   return (
     <div className={styles.body}>
       <PlayerBackground url={controller.lastImageUrl ?? undefined} />
-      <div
-        className={styles.layer}
-        data-shared-element="player-bottom-button"
-        style={{ backgroundColor: tint }}
-      >
+      <SharedElement tag="player-bottom-button" className={styles.layer} style={{ backgroundColor: tint }}>
         <div className={styles.tint} />
-      </div>
+      </SharedElement>
       <div className={`${styles.content} ${styles.phoneText}`}>
-        <div className={styles.textScroll} data-shared-element="player-content">
+        <SharedElement tag="player-content" className={styles.textScroll}>
           <GospelText controller={controller} />
-        </div>
-        <div className={styles.phoneTextControls} data-shared-element="player">
+        </SharedElement>
+        <SharedElement tag="player" className={styles.phoneTextControls}>
           <PlayerSeekBar controller={controller.seekBar} thin={false} showTime={false} />
           <div className={styles.controlsPadding}>
             <PlayerControls controller={controller.controls} size={40} />
           </div>
-        </div>
+        </SharedElement>
       </div>
     </div>
   );

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/platform/navigation/navigator_view';
+import { SharedElement, useController } from '@/platform/navigation/navigator_view';
 import { tr } from '@/platform/translations/translations';
 import { ConnectionLabel } from '@/ui/widgets/connection_label';
 import { ConnectionLabelController } from '@/ui/widgets/connection_label_controller';
 import { PlayerBackground } from '@/ui/widgets/player/parts/player_background';
+import { PlayerBottomStrips } from '@/ui/widgets/player/parts/player_bottom_strips';
 import { PlayerBottomText } from '@/ui/widgets/player/parts/player_bottom_text';
 import { PlayerControls } from '@/ui/widgets/player/parts/player_controls';
 import { PlayerHeader } from '@/ui/widgets/player/parts/player_header';
@@ -46,8 +47,7 @@ export const GospelPlayer = observer(function GospelPlayer({
   return (
     <div className={styles.body}>
       <PlayerBackground url={controller.lastImageUrl ?? undefined} />
-      <div className={styles.layer} data-shared-element="player-bottom-button" />
-      <div className={styles.layer} data-shared-element="player-content" />
+      <PlayerBottomStrips withTextHandle />
       <div className={styles.content}>
         <div className={styles.phoneBlock}>
           <div className={styles.centred}>
@@ -73,12 +73,12 @@ export const GospelPlayer = observer(function GospelPlayer({
               <PlayerHeader controller={controller.currentItem} alignment="start" small={false} />
             )}
           </div>
-          <div className={styles.phoneControls} data-shared-element="player">
+          <SharedElement tag="player" className={styles.phoneControls}>
             <PlayerSeekBar controller={controller.seekBar} thin={false} showTime={false} />
             <div className={styles.controlsPadding}>
               <PlayerControls controller={controller.controls} size={40} />
             </div>
-          </div>
+          </SharedElement>
           <div className={styles.dayRow}>
             <GospelCalendarButton controller={controller} isWide={false} />
             <GospelShareButton controller={controller} />

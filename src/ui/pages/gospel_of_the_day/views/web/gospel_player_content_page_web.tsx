@@ -1,27 +1,21 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
-import { useController } from '@/platform/navigation/navigator_view';
+import { SharedElement, useController } from '@/platform/navigation/navigator_view';
 import { cssColor, cssColorAt } from '@/ui/widgets/css_color';
 import { PlayerBackground } from '@/ui/widgets/player/parts/player_background';
 import { PlayerControls } from '@/ui/widgets/player/parts/player_controls';
 import { PlayerHeaderWeb } from '@/ui/widgets/player/parts/player_header_web';
 import { WebPlayerButtons } from '@/ui/widgets/player/parts/web_player_buttons';
 import { PlayerSeekBar } from '@/ui/widgets/player/seekbar/player_seekbar';
-import {
-  GOSPEL_TEXT_PAGE_FADE_MS,
-  GospelOfTheDayController,
-} from '../../controllers/gospel_of_the_day_controller';
+import { GospelOfTheDayController } from '../../controllers/gospel_of_the_day_controller';
 import { GospelBackButton, GospelCalendarButton } from '../parts/gospel_parts';
 import styles from '../parts/gospel_parts.module.css';
 import { GospelText } from '../parts/gospel_text';
-
-const fade = { '--text-page-fade-ms': `${GOSPEL_TEXT_PAGE_FADE_MS}ms` } as CSSProperties;
 
 /** The wide text page of the gospel. */
 export const GospelPlayerContentPageWeb = observer(function GospelPlayerContentPageWeb() {
   const controller = useController(GospelOfTheDayController);
   return (
-    <div className={`${styles.page} ${styles.textPage}`} style={fade}>
+    <div className={styles.page}>
       <GospelPlayerContentContainerWide controller={controller} />
     </div>
   );
@@ -37,13 +31,9 @@ export const GospelPlayerContentContainerWide = observer(function GospelPlayerCo
   return (
     <div className={styles.body}>
       <PlayerBackground url={controller.lastImageUrl ?? undefined} />
-      <div
-        className={styles.layer}
-        data-shared-element="player-bottom-button"
-        style={{ backgroundColor: tint }}
-      >
+      <SharedElement tag="player-bottom-button" className={styles.layer} style={{ backgroundColor: tint }}>
         <div className={styles.tint} />
-      </div>
+      </SharedElement>
       <div className={styles.wideCalendar}>
         <GospelCalendarButton controller={controller} isWide />
       </div>
@@ -56,18 +46,18 @@ export const GospelPlayerContentContainerWide = observer(function GospelPlayerCo
             <div className={styles.wideTextHeader}>
               <PlayerHeaderWeb controller={controller.currentItem} compact />
             </div>
-            <div className={styles.wideTextScroll} data-shared-element="player-content">
+            <SharedElement tag="player-content" className={styles.wideTextScroll}>
               <GospelText controller={controller} />
-            </div>
+            </SharedElement>
             <div className={styles.wideTextBack}>
               <GospelBackButton />
             </div>
           </div>
           <div className={styles.gap24} />
-          <div className={styles.wideControls} data-shared-element="player">
+          <SharedElement tag="player" className={styles.wideControls}>
             <PlayerSeekBar controller={controller.seekBar} thin={false} showTime={false} />
             <PlayerControls controller={controller.controls} size={40} width={300} />
-          </div>
+          </SharedElement>
         </div>
       </div>
     </div>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/platform/navigation/navigator_view';
+import { SharedElement, useController } from '@/platform/navigation/navigator_view';
 import { PlayerBackground } from '@/ui/widgets/player/parts/player_background';
+import { PlayerBottomStrips } from '@/ui/widgets/player/parts/player_bottom_strips';
 import { PlayerBottomText } from '@/ui/widgets/player/parts/player_bottom_text';
 import { PlayerControls } from '@/ui/widgets/player/parts/player_controls';
 import { PlayerHeaderWeb } from '@/ui/widgets/player/parts/player_header_web';
@@ -34,8 +35,7 @@ export const GospelPlayerWide = observer(function GospelPlayerWide({
   return (
     <div className={styles.body}>
       <PlayerBackground url={controller.lastImageUrl ?? undefined} />
-      <div className={styles.layer} data-shared-element="player-bottom-button" />
-      <div className={styles.layer} data-shared-element="player-content" />
+      <PlayerBottomStrips withTextHandle />
       <div className={styles.wideCalendar}>
         <GospelCalendarButton controller={controller} isWide />
       </div>
@@ -71,10 +71,10 @@ export const GospelPlayerWide = observer(function GospelPlayerWide({
               )}
             </div>
             <div className={styles.gap32} />
-            <div className={styles.wideControls} data-shared-element="player">
+            <SharedElement tag="player" className={styles.wideControls}>
               <PlayerSeekBar controller={controller.seekBar} thin={false} showTime={false} />
               <PlayerControls controller={controller.controls} size={40} width={300} />
-            </div>
+            </SharedElement>
           </div>
           <PlayerBottomText height={80} wide color={controller.backgroundColor} onTap={goToTextPage} />
         </div>

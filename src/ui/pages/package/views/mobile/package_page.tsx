@@ -80,7 +80,14 @@ function BackButton() {
   );
 }
 
-function PackageText({ controller, text }: { controller: PackageController; text: string | null }) {
+/** Reads the expanded flag itself, so a toggle redraws the text alone and not the whole header. */
+const PackageText = observer(function PackageText({
+  controller,
+  text,
+}: {
+  controller: PackageController;
+  text: string | null;
+}) {
   if (!text) return null;
   return (
     <ReadMoreTextHtml
@@ -90,7 +97,7 @@ function PackageText({ controller, text }: { controller: PackageController; text
       maxLines={2}
     />
   );
-}
+});
 
 /** The plain header: a tall picture, the texts, the start button straddling the picture's edge. */
 const PackageHeader = observer(function PackageHeader({ controller }: { controller: PackageController }) {

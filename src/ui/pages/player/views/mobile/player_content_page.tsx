@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useMemo } from 'react';
-import { useController } from '@/platform/navigation/navigator_view';
+import { useMemo } from 'react';
+import { SharedElement, useController } from '@/platform/navigation/navigator_view';
 import { useAppTheme } from '@/ui/theme/theme_provider';
 import { ThemeStyle } from '@/ui/theme/theme_style';
 import { cssColor, cssColorAt } from '@/ui/widgets/css_color';
@@ -9,17 +9,15 @@ import { PlayerControls } from '@/ui/widgets/player/parts/player_controls';
 import { PlayerHeader } from '@/ui/widgets/player/parts/player_header';
 import { PlayerSeekBar } from '@/ui/widgets/player/seekbar/player_seekbar';
 import { TextHtml } from '@/ui/widgets/text_html/text_html';
-import { PlayerController, TEXT_PAGE_FADE_MS } from '../../controllers/player_controller';
+import { PlayerController } from '../../controllers/player_controller';
 import { PlayerAppBar } from '../parts/player_app_bar';
 import styles from '../parts/player_pages.module.css';
-
-const fade = { '--text-page-fade-ms': `${TEXT_PAGE_FADE_MS}ms` } as CSSProperties;
 
 /** The phone text page: the lyrics of the current item above the same seek bar and controls. */
 export function PlayerContentPage() {
   const controller = useController(PlayerController);
   return (
-    <div className={`${styles.page} ${styles.textPage}`} style={fade}>
+    <div className={styles.page}>
       <PlayerAppBar
         bar={controller.appBar}
         title={<PlayerHeader controller={controller.currentItem} small />}
@@ -42,27 +40,23 @@ export const PlayerContentContainer = observer(function PlayerContentContainer({
   return (
     <div className={styles.body}>
       <PlayerBackground url={item?.artUri} />
-      <div
-        className={styles.layer}
-        data-shared-element="player-bottom-button"
-        style={{ backgroundColor: tint }}
-      >
+      <SharedElement tag="player-bottom-button" className={styles.layer} style={{ backgroundColor: tint }}>
         <div className={styles.tint} />
-      </div>
+      </SharedElement>
       <div className={`${styles.content} ${styles.phoneText}`}>
-        <div className={styles.lyricsScroll} data-shared-element="player-content">
+        <SharedElement tag="player-content" className={styles.lyricsScroll}>
           {item?.lyrics && (
             <div className={styles.phoneLyrics}>
               <TextHtml text={item.lyrics} style={lyricsStyle} />
             </div>
           )}
-        </div>
-        <div className={styles.phoneTextControls} data-shared-element="player">
+        </SharedElement>
+        <SharedElement tag="player" className={styles.phoneTextControls}>
           <PlayerSeekBar controller={controller.seekBar} thin={false} showTime={false} />
           <div className={styles.controlsPadding}>
             <PlayerControls controller={controller.controls} size={40} />
           </div>
-        </div>
+        </SharedElement>
       </div>
     </div>
   );

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/platform/navigation/navigator_view';
+import { SharedElement, useController } from '@/platform/navigation/navigator_view';
 import { ConnectionLabel } from '@/ui/widgets/connection_label';
 import { ConnectionLabelController } from '@/ui/widgets/connection_label_controller';
 import { PlayerBackground } from '@/ui/widgets/player/parts/player_background';
+import { PlayerBottomStrips } from '@/ui/widgets/player/parts/player_bottom_strips';
 import { PlayerBottomText } from '@/ui/widgets/player/parts/player_bottom_text';
 import { PlayerControls } from '@/ui/widgets/player/parts/player_controls';
 import { PlayerHeader } from '@/ui/widgets/player/parts/player_header';
@@ -36,8 +37,7 @@ export const ExtendedPlayer = observer(function ExtendedPlayer({
   return (
     <div className={styles.body}>
       <PlayerBackground url={item?.artUri} />
-      {item?.lyrics && <div className={styles.layer} data-shared-element="player-bottom-button" />}
-      <div className={styles.layer} data-shared-element="player-content" />
+      <PlayerBottomStrips withTextHandle={Boolean(item?.lyrics)} />
       <div className={styles.content}>
         <div className={styles.phoneBlock}>
           <div className={styles.cover}>
@@ -46,12 +46,12 @@ export const ExtendedPlayer = observer(function ExtendedPlayer({
           <div className={styles.gap12} />
           <PlayerHeader controller={controller.currentItem} small={false} />
           <div className={styles.gap8} />
-          <div className={styles.controlsBlock} data-shared-element="player">
+          <SharedElement tag="player" className={styles.controlsBlock}>
             <PlayerSeekBar controller={controller.seekBar} thin={false} showTime={false} />
             <div className={styles.controlsPadding}>
               <PlayerControls controller={controller.controls} size={40} />
             </div>
-          </div>
+          </SharedElement>
           <ConnectionLabel controller={connection} rounded />
         </div>
         {item?.lyrics ? (

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useMemo } from 'react';
-import { useController } from '@/platform/navigation/navigator_view';
+import { useMemo } from 'react';
+import { SharedElement, useController } from '@/platform/navigation/navigator_view';
 import { screenMetrics } from '@/platform/screen/screen';
 import { useAppTheme } from '@/ui/theme/theme_provider';
 import { ThemeStyle } from '@/ui/theme/theme_style';
@@ -12,17 +12,15 @@ import { PlayerImage } from '@/ui/widgets/player/parts/player_image';
 import { WebPlayerButtons } from '@/ui/widgets/player/parts/web_player_buttons';
 import { PlayerSeekBar } from '@/ui/widgets/player/seekbar/player_seekbar';
 import { TextHtml } from '@/ui/widgets/text_html/text_html';
-import { PlayerController, TEXT_PAGE_FADE_MS } from '../../controllers/player_controller';
+import { PlayerController } from '../../controllers/player_controller';
 import { PlayerBackButton } from '../parts/player_app_bar';
 import styles from '../parts/player_pages.module.css';
-
-const fade = { '--text-page-fade-ms': `${TEXT_PAGE_FADE_MS}ms` } as CSSProperties;
 
 /** The wide text page: a 120 cover beside the title, the lyrics, then the bar and controls. */
 export function PlayerContentPageWeb() {
   const controller = useController(PlayerController);
   return (
-    <div className={`${styles.page} ${styles.textPage}`} style={fade}>
+    <div className={styles.page}>
       <PlayerContentContainerWeb controller={controller} />
     </div>
   );
@@ -48,13 +46,9 @@ export const PlayerContentContainerWeb = observer(function PlayerContentContaine
   return (
     <div className={styles.body}>
       <PlayerBackground url={item?.artUri} />
-      <div
-        className={styles.layer}
-        data-shared-element="player-bottom-button"
-        style={{ backgroundColor: tint }}
-      >
+      <SharedElement tag="player-bottom-button" className={styles.layer} style={{ backgroundColor: tint }}>
         <div className={styles.tint} />
-      </div>
+      </SharedElement>
       <div className={styles.wideButtons}>
         <WebPlayerButtons link={PlayerController.shareLinkOf(product)} title={product?.title} backTwice />
       </div>
@@ -63,30 +57,30 @@ export const PlayerContentContainerWeb = observer(function PlayerContentContaine
           <div style={{ height: top }} />
           <div className={styles.wideTextBlock} style={{ height: textHeight || undefined }}>
             <div className={styles.wideTextHeaderRow}>
-              <div className={styles.wideCover120} data-shared-element="player-image">
+              <SharedElement tag="player-image" className={styles.wideCover120}>
                 <PlayerImage url={item?.artUri ?? ''} />
-              </div>
+              </SharedElement>
               <div className={styles.wideHeader}>
                 <PlayerHeaderWeb controller={controller.currentItem} compact />
               </div>
             </div>
             <div className={styles.wideLyricsFrame}>
-              <div className={styles.wideLyricsScroll} data-shared-element="player-content">
+              <SharedElement tag="player-content" className={styles.wideLyricsScroll}>
                 {item?.lyrics && (
                   <div className={styles.wideLyrics}>
                     <TextHtml text={item.lyrics} style={lyricsStyle} />
                   </div>
                 )}
-              </div>
+              </SharedElement>
             </div>
             <div className={styles.wideTextBack}>
               <PlayerBackButton />
             </div>
           </div>
-          <div className={styles.wideTextControls} data-shared-element="player">
+          <SharedElement tag="player" className={styles.wideTextControls}>
             <PlayerSeekBar controller={controller.seekBar} thin={false} showTime={false} />
             <PlayerControls controller={controller.controls} size={40} width={300} />
-          </div>
+          </SharedElement>
         </div>
       </div>
     </div>

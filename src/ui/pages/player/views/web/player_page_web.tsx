@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/platform/navigation/navigator_view';
+import { SharedElement, useController } from '@/platform/navigation/navigator_view';
 import { screenMetrics } from '@/platform/screen/screen';
 import { PlayerBackground } from '@/ui/widgets/player/parts/player_background';
+import { PlayerBottomStrips } from '@/ui/widgets/player/parts/player_bottom_strips';
 import { PlayerBottomText } from '@/ui/widgets/player/parts/player_bottom_text';
 import { PlayerControls } from '@/ui/widgets/player/parts/player_controls';
 import { PlayerHeaderWeb } from '@/ui/widgets/player/parts/player_header_web';
@@ -34,8 +35,7 @@ export const ExtendedPlayerWeb = observer(function ExtendedPlayerWeb({
   return (
     <div className={styles.body}>
       <PlayerBackground url={item?.artUri} />
-      {item?.lyrics && <div className={styles.layer} data-shared-element="player-bottom-button" />}
-      <div className={styles.layer} data-shared-element="player-content" />
+      <PlayerBottomStrips withTextHandle={Boolean(item?.lyrics)} />
       <div className={styles.wideButtons}>
         <WebPlayerButtons
           link={PlayerController.shareLinkOf(product)}
@@ -51,17 +51,17 @@ export const ExtendedPlayerWeb = observer(function ExtendedPlayerWeb({
           >
             <div className={styles.wideTop} />
             <div className={styles.wideHeaderRow}>
-              <div className={styles.wideCover300} data-shared-element="player-image">
+              <SharedElement tag="player-image" className={styles.wideCover300}>
                 <PlayerImage url={item?.artUri ?? ''} />
-              </div>
+              </SharedElement>
               <div className={styles.wideHeader}>
                 <PlayerHeaderWeb controller={controller.currentItem} compact={false} />
               </div>
             </div>
-            <div className={styles.wideControlsBlock} data-shared-element="player">
+            <SharedElement tag="player" className={styles.wideControlsBlock}>
               <PlayerSeekBar controller={controller.seekBar} thin={false} showTime={false} />
               <PlayerControls controller={controller.controls} size={40} width={300} />
-            </div>
+            </SharedElement>
           </div>
           {item?.lyrics && (
             <PlayerBottomText height={80} wide color={controller.backgroundColor} onTap={goToTextPage} />
