@@ -169,7 +169,15 @@ export function injectDependencies(): void {
         90,
       ),
   );
-  register(LogoutUseCase, () => new LogoutUseCase(new SecureLocalStorage(), locator.find(BottomTabState)));
+  register(
+    LogoutUseCase,
+    () =>
+      new LogoutUseCase(
+        new SecureLocalStorage(),
+        locator.find(BottomTabState),
+        locator.find(MixpanelAnalytic),
+      ),
+  );
 
   // The account use cases, the user load and initialisation, notices, the update prompt, app links.
   register(CheckUserEmailUseCase, () => new CheckUserEmailUseCase());

@@ -1,9 +1,8 @@
 import type { UpdatePassword } from '@/core/backend/entities/update_password';
 import { tr } from '@/platform/translations/translations';
 import type { AuthenticationRepositoryInterface } from '@/providers/backend/authentication_repository';
-import { describeHttpError } from '@/providers/http_client/http_error';
-import { Logger } from '@/providers/utils/logger';
 import { AppSnackbar } from '@/ui/utils/snackbar';
+import { reportSignedInFailure } from './account_failure';
 
 /** The signed-in user's change of password. */
 export class UpdatePasswordUseCase {
@@ -17,8 +16,9 @@ export class UpdatePasswordUseCase {
       AppSnackbar.success(tr('account.passwordUpdated1'), tr('account.passwordUpdated2'));
       return true;
     } catch (error) {
-      Logger.error(describeHttpError(error));
-      AppSnackbar.error(tr('account.passwordUpdatedError1'), tr('account.passwordUpdatedError2'));
+      await reportSignedInFailure(error, () =>
+        AppSnackbar.error(tr('account.passwordUpdatedError1'), tr('account.passwordUpdatedError2')),
+      );
       return false;
     }
   }

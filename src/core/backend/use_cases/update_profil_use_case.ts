@@ -2,11 +2,10 @@ import type { UpdateUser } from '@/core/backend/entities/update_user';
 import type { User } from '@/core/backend/entities/user';
 import { tr } from '@/platform/translations/translations';
 import type { AuthenticationRepositoryInterface } from '@/providers/backend/authentication_repository';
-import { describeHttpError } from '@/providers/http_client/http_error';
 import type { LocalStorageInterface } from '@/providers/secure_storage/secure_local_storage';
 import type { UserState } from '@/providers/state/user_state';
-import { Logger } from '@/providers/utils/logger';
 import { AppSnackbar } from '@/ui/utils/snackbar';
+import { reportSignedInFailure } from './account_failure';
 
 /** Saves the profile; the answer carries a new token pair, stored before the user is replaced. */
 export class UpdateProfilUseCase {
@@ -26,8 +25,7 @@ export class UpdateProfilUseCase {
       AppSnackbar.success(tr('account.profilUpdated'));
       return user;
     } catch (error) {
-      Logger.error(describeHttpError(error));
-      AppSnackbar.error(tr('account.profilUpdatedError'));
+      await reportSignedInFailure(error, () => AppSnackbar.error(tr('account.profilUpdatedError')));
       return null;
     }
   }
