@@ -80,6 +80,11 @@ const ResetPasswordModal = lazy(async () => ({
   default: (await import('@/ui/widgets/modal/content/reset_password_modal')).ResetPasswordModal,
 }));
 
+// Asked only when a sign-in link is opened while signed in.
+const SessionQuestionModal = lazy(async () => ({
+  default: (await import('@/ui/widgets/modal/content/session_question_modal')).SessionQuestionModal,
+}));
+
 /**
  * Registers a permanent entry once for the run: a start that is tried again after a failure keeps
  * what the earlier try registered and creates nothing twice.
@@ -246,6 +251,12 @@ export function injectDependencies(): void {
         locator.find(ResetPasswordUseCase),
         (onSubmit) =>
           createElement(Suspense, { fallback: null }, createElement(ResetPasswordModal, { onSubmit })),
+        (currentEmail, onUseLink) =>
+          createElement(
+            Suspense,
+            { fallback: null },
+            createElement(SessionQuestionModal, { currentEmail, onUseLink }),
+          ),
       ),
   );
   register(

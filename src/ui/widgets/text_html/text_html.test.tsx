@@ -67,6 +67,21 @@ describe('TextHtml', () => {
     expect(launcher.opened).toHaveLength(1);
   });
 
+  it('opens the tapped area of an image map through the launcher, never in the page', () => {
+    const { container } = render(
+      <TextHtml
+        text={
+          '<img src="https://velmora.test/carte.png" usemap="#carte" width="100" height="50" alt="carte">' +
+          '<map name="carte"><area shape="rect" coords="0,0,100,50" href="https://velmora.test/lieu" alt="lieu"></map>'
+        }
+      />,
+    );
+    const area = container.querySelector('area') as HTMLAreaElement;
+    expect(area).not.toBeNull();
+    expect(fireEvent.click(area)).toBe(false);
+    expect(launcher.opened).toEqual(['https://velmora.test/lieu']);
+  });
+
   it.each(['ftp://files.test/a', 'intent://scan', '/relative/page', ''])(
     'does nothing for the link %j, and never navigates the page itself',
     async (href) => {
