@@ -73,3 +73,23 @@ test('a back-end text keeps its colours but cannot cover the page, and a middle 
   await page.waitForLoadState('networkidle');
   expect(problems).toEqual([]);
 });
+
+test('the area of an image map in a back-end text opens through the launcher, never in the app', async ({
+  page,
+  context,
+}) => {
+  await context.route('https://velmora.test/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>ailleurs</title>' }),
+  );
+  await page.goto(`http://127.0.0.1:${kitPort}/`);
+  const picture = page.getByRole('region', { name: 'texte' }).getByRole('img', { name: 'carte' });
+  await expect(picture).toBeVisible();
+
+  const popup = page.waitForEvent('popup');
+  await picture.click({ position: { x: 20, y: 20 } });
+  const opened = await popup;
+  await opened.waitForLoadState();
+  expect(opened.url()).toBe('https://velmora.test/carte');
+  expect(page.url()).toBe(`http://127.0.0.1:${kitPort}/`);
+  await expect(page.getByRole('heading', { name: 'Kit' })).toBeVisible();
+});
