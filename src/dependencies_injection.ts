@@ -49,6 +49,7 @@ import { createSecureStore, SecureStore } from '@/platform/secure_store/secure_s
 import { createShareSheet, ShareSheet } from '@/platform/share/share_sheet';
 import { createSocialEvents, SocialEvents } from '@/platform/social_events/social_events';
 import { createTrackingPrompt, TrackingPrompt } from '@/platform/tracking_prompt/tracking_prompt';
+import { reserveHtmlPolicy } from '@/platform/trusted_html/trusted_html';
 import { PlatformUrlLauncher, UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { FacebookAnalytic } from '@/providers/analytics/facebook_analytic';
 import { FirebaseAnalytic } from '@/providers/analytics/firebase_analytic';
@@ -360,6 +361,8 @@ export function injectDependencies(): void {
  * services (the UI kit) register the facilities alone.
  */
 export function injectPlatformFacilities(): void {
+  // Before any page code loads, so that no code but the sanitiser ever holds an HTML policy.
+  reserveHtmlPolicy();
   const facility = <T>(type: ServiceType<T>, create: () => T) =>
     locator.lazyPut(type, create, { permanent: true });
   facility(KeyValueStore, () => new CapacitorKeyValueStore());

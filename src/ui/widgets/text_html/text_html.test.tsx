@@ -147,7 +147,7 @@ describe('sanitizing back-end HTML', () => {
     ['what a text really uses', 'color: red; font-weight: 700', 'color: red; font-weight: 700;'],
   ])('removes the inline styles that place an element: %s', (_, style, kept) => {
     const [paragraph] = new DOMParser().parseFromString(
-      sanitizeHtml(`<p style="${style}">texte</p>`),
+      String(sanitizeHtml(`<p style="${style}">texte</p>`)),
       'text/html',
     ).body.children;
     expect(paragraph.getAttribute('style')).toBe(kept);
