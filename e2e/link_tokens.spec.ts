@@ -42,10 +42,16 @@ test('the token of a sign-in link reaches neither the address bar nor the analyt
   const token = decodeURIComponent(link.split('/').at(-1) ?? '');
   expect(token.length).toBeGreaterThan(8);
 
+  // The SDK runs under the page policy and its Trusted Types without a complaint.
+  const refusals: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy|Trusted/i.test(message.text())) refusals.push(message.text());
+  });
   await page.goto(link);
   await expectPrayPage(page);
   await expect(page.getByRole('dialog').getByText('Voulez-vous changer votre mot de passe ?')).toBeVisible();
   await expect.poll(() => sent.some((payload) => payload.includes('sign_without_password'))).toBe(true);
+  expect(refusals).toEqual([]);
 
   expect(page.url()).not.toContain(token);
   for (const payload of sent) expect(payload).not.toContain(token);
