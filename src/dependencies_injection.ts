@@ -51,6 +51,7 @@ import { createSecureStore, SecureStore } from '@/platform/secure_store/secure_s
 import { createShareSheet, ShareSheet } from '@/platform/share/share_sheet';
 import { createSocialEvents, SocialEvents } from '@/platform/social_events/social_events';
 import { createTrackingPrompt, TrackingPrompt } from '@/platform/tracking_prompt/tracking_prompt';
+import { reserveHtmlPolicy } from '@/platform/trusted_html/trusted_html';
 import { PlatformUrlLauncher, UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { FacebookAnalytic } from '@/providers/analytics/facebook_analytic';
 import { FirebaseAnalytic } from '@/providers/analytics/firebase_analytic';
@@ -83,6 +84,11 @@ import { AppConnectivityCheck } from '@/ui/utils/connectivity_status';
 // Offered once, after a sign-in by link: loaded then rather than with the start-up.
 const ResetPasswordModal = lazy(async () => ({
   default: (await import('@/ui/widgets/modal/content/reset_password_modal')).ResetPasswordModal,
+}));
+
+// Asked only when a sign-in link is opened while signed in.
+const SessionQuestionModal = lazy(async () => ({
+  default: (await import('@/ui/widgets/modal/content/session_question_modal')).SessionQuestionModal,
 }));
 
 /**
@@ -204,7 +210,15 @@ export function injectDependencies(): void {
         90,
       ),
   );
-  register(LogoutUseCase, () => new LogoutUseCase(new SecureLocalStorage(), locator.find(BottomTabState)));
+  register(
+    LogoutUseCase,
+    () =>
+      new LogoutUseCase(
+        new SecureLocalStorage(),
+        locator.find(BottomTabState),
+        locator.find(MixpanelAnalytic),
+      ),
+  );
   register(
     AppInitialisationUseCase,
     () =>
@@ -269,6 +283,12 @@ export function injectDependencies(): void {
         locator.find(ResetPasswordUseCase),
         (onSubmit) =>
           createElement(Suspense, { fallback: null }, createElement(ResetPasswordModal, { onSubmit })),
+        (currentEmail, onUseLink) =>
+          createElement(
+            Suspense,
+            { fallback: null },
+            createElement(SessionQuestionModal, { currentEmail, onUseLink }),
+          ),
       ),
   );
   register(UpdatePasswordUseCase, () => new UpdatePasswordUseCase(new AuthenticationRepository()));
@@ -352,6 +372,8 @@ export function injectDependencies(): void {
  * services (the UI kit) register the facilities alone.
  */
 export function injectPlatformFacilities(): void {
+  // Before any page code loads, so that no code but the sanitiser ever holds an HTML policy.
+  reserveHtmlPolicy();
   const facility = <T>(type: ServiceType<T>, create: () => T) =>
     locator.lazyPut(type, create, { permanent: true });
   facility(KeyValueStore, () => new CapacitorKeyValueStore());

@@ -6,6 +6,7 @@ import { DeeplinkUseCase } from '@/core/deeplinks/use_cases/deeplink_use_case';
 import { AppInitialisationUseCase } from '@/core/initialisation/use_cases/app_initialisation_use_case';
 import { AppLifecycleUseCase } from '@/core/initialisation/use_cases/app_lifecycle_use_case';
 import { injectDependencies } from '@/dependencies_injection';
+import { takeLaunchLinkOutOfAddress } from '@/platform/app_links/app_links';
 import { KeyValueStore } from '@/platform/key_value_store/key_value_store';
 import { locator } from '@/platform/locator/locator';
 import { BrowserHistory, type HistoryAdapter } from '@/platform/navigation/browser_history';
@@ -38,6 +39,7 @@ const FRENCH: Locale = { languageCode: 'fr', countryCode: 'FR' };
  * before the root is shown leaves the error screen, never a blank page; its retry starts again.
  */
 export async function main(): Promise<Root> {
+  takeLaunchLinkOutOfAddress();
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root element');
   const root = createRoot(container);

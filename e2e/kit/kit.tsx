@@ -16,10 +16,15 @@ import { AppModal } from '@/ui/widgets/modal/app_modal';
 import { YesNoModal } from '@/ui/widgets/modal/content/yes_no_modal';
 import { TextHtml } from '@/ui/widgets/text_html/text_html';
 
-/** A back-end text as the content API may send it: coloured, with a link and a layer trying to cover the page. */
+/**
+ * A back-end text as the content API may send it: coloured, with a link, a layer trying to cover
+ * the page and an image map whose area links away.
+ */
 const backEndText =
   '<p style="color: rgb(1, 2, 3)"><sup>1</sup>Heureux <a href="https://velmora.test/page">les doux</a></p>' +
-  '<div data-testid="cover" style="position: fixed; inset: 0; z-index: 9999; background: red">piège</div>';
+  '<div data-testid="cover" style="position: fixed; inset: 0; z-index: 9999; background: red">piège</div>' +
+  '<div><img src="/media/images/carte-120x60.png" usemap="#carte" width="120" height="60" alt="carte"></div>' +
+  '<map name="carte"><area shape="rect" coords="0,0,120,60" href="https://velmora.test/carte" alt="la carte"></map>';
 
 function KitPage() {
   return (

@@ -26,6 +26,18 @@ function parseLink(text: string | undefined | null): URL | null {
  */
 const webLaunchAddress = typeof window === 'undefined' ? null : window.location.href;
 
+/**
+ * Takes the launch link out of the address bar, first thing at start. A sign-in or password-reset
+ * link carries its token in the address, and whatever reads the address later (an SDK's page
+ * properties, a crash report, the referrer of a request) would carry the token off. The link itself
+ * stays readable through `launchLink`.
+ */
+export function takeLaunchLinkOutOfAddress(): void {
+  if (typeof window === 'undefined' || Capacitor.isNativePlatform()) return;
+  if (window.location.href === new URL(import.meta.env.BASE_URL, window.location.origin).href) return;
+  window.history.replaceState(window.history.state, '', import.meta.env.BASE_URL);
+}
+
 /** The browser: the page address is the launch link; a later link loads the app anew, so none follow. */
 class WebAppLinks extends AppLinks {
   readonly ownOrigin = typeof window === 'undefined' ? null : window.location.origin;

@@ -4,6 +4,7 @@ export type ProductAnalyticsCall =
   | { op: 'track'; event: string; properties: Record<string, unknown> }
   | { op: 'identify'; distinctId: string }
   | { op: 'setPeopleProperty'; key: string; value: unknown }
+  | { op: 'reset' }
   | { op: 'flush' };
 
 /** Records every client call in order; the tokens asked for are kept in `tokens`. */
@@ -25,6 +26,7 @@ export class FakeProductAnalytics extends ProductAnalytics {
       track: (event, properties) => this.calls.push({ op: 'track', event, properties }),
       identify: (distinctId) => this.calls.push({ op: 'identify', distinctId }),
       setPeopleProperty: (key, value) => this.calls.push({ op: 'setPeopleProperty', key, value }),
+      reset: () => this.calls.push({ op: 'reset' }),
       flush: () => this.calls.push({ op: 'flush' }),
     };
   }

@@ -159,6 +159,34 @@ describe('reports of failed requests', () => {
   });
 });
 
+describe('reports that quote a link or a request holding a one-time token', () => {
+  it('hide the token in the message and the stack, whatever way they are reported', async () => {
+    await started();
+    const spent = {
+      config: { method: 'post', url: '/account/api/sign-without-password/s3cret-token' },
+      response: { status: 404 },
+    };
+    const quoted = new Error('cannot open http://127.0.0.1/magic-link/s3cret-token?x=1');
+    const stack =
+      'Error: at /recuperation-mot-de-passe/s3cret-token\n    at PUT /reset-password/s3cret-token';
+
+    await FirebaseCrashlytic.record(spent);
+    await FirebaseCrashlytic.record(quoted);
+    hooks.throwUncaught(quoted, stack);
+    hooks.rejectUnhandled(new Error('reset failed'), stack);
+    await settle();
+
+    expect(cloud.crashReportsSent.map((report) => report.message)).toEqual([
+      'POST /account/api/sign-without-password/*** → 404',
+      'Error: cannot open http://127.0.0.1/magic-link/***?x=1',
+      'Error: cannot open http://127.0.0.1/magic-link/***?x=1',
+      'Error: reset failed',
+    ]);
+    expect(cloud.crashReportsSent[2].stack).toContain('/reset-password/***');
+    expect(JSON.stringify(cloud.crashReportsSent)).not.toContain('s3cret-token');
+  });
+});
+
 describe('FirebaseCrashlytic.record', () => {
   it('sends a non-fatal report without stack trace', async () => {
     await FirebaseCrashlytic.record(new Error('load failed'));

@@ -63,8 +63,18 @@ function crashReports(): CloudCrashReports | undefined {
   return locator.isRegistered(CloudPlatform) ? locator.find(CloudPlatform).crashReports() : undefined;
 }
 
+/**
+ * Sign-in and reset links, and the requests that spend them, carry a one-time token in their path;
+ * an error's message or stack may quote such an address.
+ */
+const ONE_TIME_TOKEN =
+  /\/(reset-password|sign-without-password|magic-link|recuperation-mot-de-passe)\/[^/?#\s"'`)]+/g;
+const hideOneTimeTokens = (text: string): string => text.replace(ONE_TIME_TOKEN, '/$1/***');
+
 /** A report that cannot be sent is logged; it must never become an uncaught error of its own. */
-async function send(report: CrashReport): Promise<void> {
+async function send({ message, stack }: CrashReport): Promise<void> {
+  const report: CrashReport = { message: hideOneTimeTokens(message) };
+  if (stack !== undefined) report.stack = hideOneTimeTokens(stack);
   try {
     await crashReports()?.recordNonFatal(report);
   } catch (failure) {

@@ -50,6 +50,11 @@ export class MixpanelAnalytic implements AnalyticsServiceInterface {
     this.flush();
   }
 
+  /** After a sign-out: nothing sent afterwards is tied to the person who signed out. */
+  resetProfil(): void {
+    this.client?.reset();
+  }
+
   flush(): void {
     this.client?.flush();
   }

@@ -12,7 +12,7 @@ import { HttpClientException, httpStatusOf } from '@/providers/http_client/http_
 import { StaticContentRepository } from '@/providers/static_content/static_content_repository';
 import { ACCOUNT_API, setUpHttpFixture } from '@/test/http_fixtures';
 import { AuthenticationRepository } from './authentication_repository';
-import { BackPostRepository } from './back_post_repository';
+import { BackPostRepository, UnsafeActionPathException } from './back_post_repository';
 
 const fx = setUpHttpFixture();
 const repository = new AuthenticationRepository();
@@ -208,8 +208,10 @@ describe('BackPostRepository', () => {
   it.each([
     ['action/like', '/api/action/like'],
     ['/action/like', '/api/action/like'],
-    ['//evil.example/steal', '/api/evil.example/steal'],
-    ['https://evil.example/steal', '/api/https://evil.example/steal'],
+    ['/action/like/', '/api/action/like/'],
+    ['/offers/12/subscribe?from=notice', '/api/offers/12/subscribe'],
+    ['/users/ana%40example.org/follow', '/api/users/ana%40example.org/follow'],
+    ['/notes/v1.2/read', '/api/notes/v1.2/read'],
   ])('posts %j under the account API', async (actionPath, pathname) => {
     answerAll(status(200));
     await new BackPostRepository().request(actionPath);
@@ -219,6 +221,41 @@ describe('BackPostRepository', () => {
       new URL(ACCOUNT_API).origin,
       pathname,
     ]);
+  });
+
+  it.each([
+    '/../../media/img/x.png',
+    '../../content/offer-content/y',
+    '/action/../../../content/x',
+    '/action/./like',
+    '.',
+    '..',
+    '/%2e%2e/%2e%2e/media/x',
+    '/%2E%2E/content',
+    '/.%2e/content',
+    '/%2e/content',
+    '/%252e%252e/content',
+    '/action\\..\\..\\content',
+    '/action%5c..%5ccontent',
+    '/action%5C..',
+    '//evil.example/steal',
+    '///evil.example/steal',
+    '/action//like',
+    'https://evil.example/steal',
+    'HTTPS://evil.example/steal',
+    'javascript:alert(1)',
+    'https%3A%2F%2Fevil.example%2Fsteal',
+    '%2F%2Fevil.example/steal',
+    '/action/like%00',
+    '/action/%E0%A4%A',
+    '',
+    '/',
+  ])('refuses %j without sending anything', async (actionPath) => {
+    answerAll(status(200));
+    await expect(new BackPostRepository().request(actionPath)).rejects.toBeInstanceOf(
+      UnsafeActionPathException,
+    );
+    expect(await fx.sent()).toEqual([]);
   });
 
   it('fails with the generic failure when the action is refused', async () => {

@@ -112,6 +112,11 @@ const frFR: Record<string, string> = {
   'forgottenPass.emailNotFound2': "Veuillez vérifier l'adresse e-mail ou créer un compte si nécessaire",
   'signWithoutPassword.notFound1': "Ce lien n'est pas valide",
   'signWithoutPassword.notFound2': 'Il à surement déjà été utilisé',
+  'signWithoutPassword.signedIn1': 'Vous êtes déjà connecté',
+  'signWithoutPassword.signedIn2':
+    'Vous êtes connecté avec @email. Ce lien peut vous connecter avec un autre compte.',
+  'signWithoutPassword.stay': 'Rester connecté',
+  'signWithoutPassword.useLink': 'Me connecter avec le lien',
   'signWithoutPasswordRequest.success1': 'Un lien vous a été envoyé par email',
   'signWithoutPasswordRequest.success2': 'Cliquez sur le lien pour être connecté automatiquement',
   'resetPassword.doYouWantResetPass': 'Voulez-vous changer votre mot de passe ?',

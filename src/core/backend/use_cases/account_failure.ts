@@ -16,6 +16,15 @@ export async function reportUnexpectedFailure(error: unknown, trackFailure: () =
   showRetryLater();
 }
 
+/**
+ * A signed-in operation's failure. Offline, the no-connection modal is all the user sees: the
+ * operation's own message would blame what they typed. Online, `showError` tells what failed.
+ */
+export async function reportSignedInFailure(error: unknown, showError: () => void): Promise<void> {
+  Logger.error(describeHttpError(error));
+  if (await locator.find(ConnectivityCheckInterface).check()) showError();
+}
+
 export function showRetryLater(): void {
   locator.find(NotifierInterface).errorOnboarding(tr('error'), tr('retryLater'));
 }

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { NotFoundException } from '@/core/backend/exceptions/not_found_exception';
+import { buildUser } from '@/test/entity_builders';
 import { setUpAccountFixture } from './account_use_cases.fixture';
 import type { ResetPasswordUseCase } from './reset_password_use_case';
 import { SignWithoutPasswordUseCase } from './sign_without_password_use_case';
@@ -10,6 +11,7 @@ const f = setUpAccountFixture();
 function signInByLink() {
   const reset = { exec: vi.fn(async () => true) };
   const offers: ((password: string) => void)[] = [];
+  const questions: { currentEmail: string; onUseLink: () => void }[] = [];
   const useCase = new SignWithoutPasswordUseCase(
     f.repository,
     f.trackEvent,
@@ -23,8 +25,12 @@ function signInByLink() {
       offers.push(onSubmit);
       return createElement('p', null, 'offer');
     },
+    (currentEmail, onUseLink) => {
+      questions.push({ currentEmail, onUseLink });
+      return createElement('p', null, 'question');
+    },
   );
-  return { useCase, reset, offers };
+  return { useCase, reset, offers, questions };
 }
 
 const overlaysShown = () => f.navigator.calls.filter((call) => call.method === 'showOverlay').length;
@@ -80,6 +86,60 @@ describe('SignWithoutPasswordUseCase', () => {
       { success: 'false', reason: 'unknowed' },
     ]);
     expect(f.snackbars()[0].content).toBe('Veuillez réessayer plus tard');
+  });
+
+  describe('opened while signed in', () => {
+    async function signedInAs(email: string) {
+      await f.storage.storeAuth('current-access', 'current-refresh');
+      f.userState.user = buildUser({ id: 3, email });
+    }
+
+    it('asks first, and keeps the current session when the user stays', async () => {
+      await signedInAs('paul@example.org');
+      const { useCase, questions } = signInByLink();
+
+      const done = useCase.exec('link-token');
+      await vi.waitFor(() => expect(questions).toHaveLength(1));
+      expect(questions[0].currentEmail).toBe('paul@example.org');
+      expect(f.repository.signWithoutPassword).not.toHaveBeenCalled();
+      // Staying, the barrier or the back button: the question closes without the link.
+      f.navigator.back();
+      await done;
+
+      expect(f.repository.signWithoutPassword).not.toHaveBeenCalled();
+      expect(await f.storage.getToken()).toBe('current-access');
+      expect(f.userState.user?.email).toBe('paul@example.org');
+      expect(f.navigator.pathsOf('replaceAll')).toEqual([]);
+      expect(f.events()).toEqual([]);
+    });
+
+    it('signs in with the link when the user chooses it', async () => {
+      await signedInAs('paul@example.org');
+      const { useCase, questions } = signInByLink();
+
+      const done = useCase.exec('link-token');
+      await vi.waitFor(() => expect(questions).toHaveLength(1));
+      questions[0].onUseLink();
+      await vi.advanceTimersByTimeAsync(1000);
+      await done;
+
+      expect(f.repository.signWithoutPassword).toHaveBeenCalledWith('link-token');
+      expect(await f.storage.getToken()).toBe('access-1');
+      expect(f.userState.user?.email).toBe('marie@example.org');
+      expect(f.navigator.pathsOf('replaceAll')).toEqual(['/']);
+    });
+
+    it('names the stored e-mail when the user is not loaded yet', async () => {
+      await f.storage.storeAuth('current-access', 'current-refresh');
+      await f.preferenceUseCase.setString('email', 'paul@example.org');
+      const { useCase, questions } = signInByLink();
+
+      const done = useCase.exec('link-token');
+      await vi.waitFor(() => expect(questions).toHaveLength(1));
+      expect(questions[0].currentEmail).toBe('paul@example.org');
+      f.navigator.back();
+      await done;
+    });
   });
 
   it('offline, only the no-connection modal shows', async () => {

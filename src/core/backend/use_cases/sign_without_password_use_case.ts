@@ -18,6 +18,12 @@ import type { ResetPasswordUseCase } from './reset_password_use_case';
 /** The view that offers a new password; it calls `onSubmit` with the password the user chose. */
 export type PasswordOfferView = (onSubmit: (password: string) => void) => ReactNode;
 
+/**
+ * The question asked when a link is opened while signed in: `onUseLink` is called when the user
+ * chooses the link; closing the question otherwise keeps the current session.
+ */
+export type SessionQuestionView = (currentEmail: string, onUseLink: () => void) => ReactNode;
+
 const OFFER_DELAY_MS = 1000;
 
 /** Sign-in with the token of a mailed link; a new password is offered once the pray page is open. */
@@ -32,9 +38,11 @@ export class SignWithoutPasswordUseCase {
     private readonly preferenceUseCase: PreferenceUseCase,
     private readonly resetPasswordUseCase: ResetPasswordUseCase,
     private readonly passwordOffer: PasswordOfferView,
+    private readonly sessionQuestion: SessionQuestionView,
   ) {}
 
   async exec(token: string): Promise<void> {
+    if (!(await this.mayReplaceSession())) return;
     try {
       const jwt = await this.authenticationRepository.signWithoutPassword(token);
       this.trackEventUseCase.exec('sign_without_password', { success: true });
@@ -65,5 +73,24 @@ export class SignWithoutPasswordUseCase {
         );
       }
     }
+  }
+
+  /**
+   * A link opened while signed in may be another account's: the user chooses between the two
+   * before the link is spent. Anything but the choice of the link keeps the current session.
+   */
+  private async mayReplaceSession(): Promise<boolean> {
+    const signedIn = await this.storage.isAuthenticated().catch(() => false);
+    if (!signedIn) return true;
+    const currentEmail =
+      this.userState.user?.email || (await this.preferenceUseCase.getString(EMAIL_PREFERENCE));
+    let useLink = false;
+    await locator.find(NotifierInterface).view(
+      this.sessionQuestion(currentEmail, () => {
+        useLink = true;
+        appNavigator.back();
+      }),
+    );
+    return useLink;
   }
 }

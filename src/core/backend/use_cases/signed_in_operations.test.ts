@@ -3,8 +3,17 @@ import { Jwt } from '@/core/backend/entities/jwt';
 import { UpdatePassword } from '@/core/backend/entities/update_password';
 import { UpdateUser } from '@/core/backend/entities/update_user';
 import { UserToken } from '@/core/backend/entities/user_token';
+import { CloudPlatform } from '@/platform/cloud/cloud_platform';
+import { FakeCloudPlatform } from '@/platform/cloud/cloud_platform.fake';
+import { ProductAnalytics } from '@/platform/product_analytics/product_analytics';
+import { FakeProductAnalytics } from '@/platform/product_analytics/product_analytics.fake';
+import { FirebaseCrashlytic } from '@/providers/analytics/firebase_crashlytic';
+import { MixpanelAnalytic } from '@/providers/analytics/mixpanel_analytic';
+import { BottomTabState } from '@/providers/state/bottom_tab_state';
 import { buildUser } from '@/test/entity_builders';
+import { replaceFacility } from '@/test/platform_fakes';
 import { setUpAccountFixture } from './account_use_cases.fixture';
+import { LogoutUseCase } from './logout_use_case';
 import { ReloadUserUseCase } from './reload_user_use_case';
 import { UpdatePasswordUseCase } from './update_password_use_case';
 import { UpdateProfilUseCase } from './update_profil_use_case';
@@ -40,19 +49,16 @@ describe('UpdatePasswordUseCase', () => {
       content: 'Il semble que vous vous êtes trompés, nous ne reconnaissons pas ce mot de passe.',
       color: '#DA5B73FF',
     },
-  ])(
-    '$name says so, with no event and no connectivity check',
-    async ({ failure, result, title, content, color }) => {
-      if (failure) f.repository.updateUserPassword.mockRejectedValue(failure);
-      const form = new UpdatePassword('old', 'abcd', 'abcd');
-      expect(await update().exec(form)).toBe(result);
-      expect(f.repository.updateUserPassword).toHaveBeenCalledWith(form);
-      expect(f.snackbars()).toEqual([{ title, content, durationMs: 3000 }]);
-      expect(f.snackbarColors()).toEqual([color]);
-      expect(f.events()).toEqual([]);
-      expect(f.connectivity.checks).toBe(0);
-    },
-  );
+  ])('$name says so, with no event', async ({ failure, result, title, content, color }) => {
+    if (failure) f.repository.updateUserPassword.mockRejectedValue(failure);
+    const form = new UpdatePassword('old', 'abcd', 'abcd');
+    expect(await update().exec(form)).toBe(result);
+    expect(f.repository.updateUserPassword).toHaveBeenCalledWith(form);
+    expect(f.snackbars()).toEqual([{ title, content, durationMs: 3000 }]);
+    expect(f.snackbarColors()).toEqual([color]);
+    expect(f.events()).toEqual([]);
+    expect(f.offlineModalShown()).toBe(false);
+  });
 });
 
 describe('UpdateProfilUseCase', () => {
@@ -91,6 +97,61 @@ describe('UpdateProfilUseCase', () => {
     expect(f.snackbars().map(({ title }) => title)).toEqual([
       "Il semble qu'il y ait un problème. Cet email est sûrement déjà utilisé.",
     ]);
+  });
+});
+
+describe('a signed-in operation that fails offline', () => {
+  it.each([
+    [
+      'a profile save',
+      () => {
+        f.repository.updateUserProfil.mockRejectedValue(new Error('Network Error'));
+        return new UpdateProfilUseCase(f.repository, f.storage, f.userState).exec(
+          new UpdateUser({ email: 'marie@example.org', firstName: 'Marion' }),
+        );
+      },
+      null,
+    ],
+    [
+      'a password change',
+      () => {
+        f.repository.updateUserPassword.mockRejectedValue(new Error('Network Error'));
+        return new UpdatePasswordUseCase(f.repository).exec(new UpdatePassword('old', 'abcd', 'abcd'));
+      },
+      false,
+    ],
+  ])('%s shows the no-connection modal, not a message about what was typed', async (_, run, result) => {
+    f.connectivity.goOffline();
+
+    expect(await run()).toBe(result);
+
+    expect(f.offlineModalShown()).toBe(true);
+    expect(f.snackbars()).toEqual([]);
+  });
+});
+
+describe('LogoutUseCase', () => {
+  it('forgets the analytics and crash-report identities before anything else is sent', async () => {
+    const productAnalytics = new FakeProductAnalytics();
+    replaceFacility(ProductAnalytics, productAnalytics);
+    const cloud = new FakeCloudPlatform();
+    replaceFacility(CloudPlatform, cloud);
+    await cloud.start('velmora');
+    const mixpanel = new MixpanelAnalytic('0123456789abcdef0123456789abcdef');
+    await mixpanel.initMixpanel();
+    await f.storage.storeAuth('access-1', 'refresh-1');
+    await mixpanel.setProfil(buildUser({ id: 42 }));
+    await FirebaseCrashlytic.setUserIdentifier('42');
+
+    await new LogoutUseCase(f.storage, new BottomTabState(), mixpanel).exec();
+    mixpanel.track('open_page', { route: '/accueil' });
+
+    const ops = productAnalytics.calls.map((call) => call.op);
+    expect(ops.lastIndexOf('reset')).toBeGreaterThan(ops.lastIndexOf('identify'));
+    expect(ops.lastIndexOf('track')).toBeGreaterThan(ops.lastIndexOf('reset'));
+    expect(cloud.crashUserIds).toEqual(['42', '']);
+    expect(await f.storage.isAuthenticated()).toBe(false);
+    expect(f.navigator.pathsOf('replaceAll')).toEqual(['/accueil']);
   });
 });
 

@@ -3,8 +3,7 @@ import type { AuthenticationRepositoryInterface } from '@/core/backend/interface
 import { NotifierInterface } from '@/core/notification/interfaces/notifier_interface';
 import { locator } from '@/platform/locator/locator';
 import { tr } from '@/platform/translations/translations';
-import { describeHttpError } from '@/providers/http_client/http_error';
-import { Logger } from '@/providers/utils/logger';
+import { reportSignedInFailure } from './account_failure';
 
 /** The signed-in user's change of password. */
 export class UpdatePasswordUseCase {
@@ -18,10 +17,11 @@ export class UpdatePasswordUseCase {
       locator.find(NotifierInterface).success(tr('account.passwordUpdated1'), tr('account.passwordUpdated2'));
       return true;
     } catch (error) {
-      Logger.error(describeHttpError(error));
-      locator
-        .find(NotifierInterface)
-        .error(tr('account.passwordUpdatedError1'), tr('account.passwordUpdatedError2'));
+      await reportSignedInFailure(error, () =>
+        locator
+          .find(NotifierInterface)
+          .error(tr('account.passwordUpdatedError1'), tr('account.passwordUpdatedError2')),
+      );
       return false;
     }
   }

@@ -5,9 +5,8 @@ import type { LocalStorageInterface } from '@/core/backend/interfaces/local_stor
 import { NotifierInterface } from '@/core/notification/interfaces/notifier_interface';
 import { locator } from '@/platform/locator/locator';
 import { tr } from '@/platform/translations/translations';
-import { describeHttpError } from '@/providers/http_client/http_error';
 import type { UserState } from '@/providers/state/user_state';
-import { Logger } from '@/providers/utils/logger';
+import { reportSignedInFailure } from './account_failure';
 
 /** Saves the profile; the answer carries a new token pair, stored before the user is replaced. */
 export class UpdateProfilUseCase {
@@ -27,8 +26,9 @@ export class UpdateProfilUseCase {
       locator.find(NotifierInterface).success(tr('account.profilUpdated'));
       return user;
     } catch (error) {
-      Logger.error(describeHttpError(error));
-      locator.find(NotifierInterface).error(tr('account.profilUpdatedError'));
+      await reportSignedInFailure(error, () =>
+        locator.find(NotifierInterface).error(tr('account.profilUpdatedError')),
+      );
       return null;
     }
   }

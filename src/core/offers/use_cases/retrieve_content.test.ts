@@ -71,7 +71,7 @@ describe('RetrievePageContentUseCase', () => {
       repository,
       dateState,
       jsonState,
-      new LogoutUseCase(new SecureLocalStorage(), tabs),
+      new LogoutUseCase(new SecureLocalStorage(), tabs, { resetProfil: () => {} }),
     );
 
   it('answers a second read of the same day from the cache, with the same list', async () => {
@@ -194,7 +194,7 @@ describe('RetrievePageContentUseCase with a cancelled read', () => {
       repository,
       new DateState(),
       new JsonState(),
-      new LogoutUseCase(new SecureLocalStorage(), tabs),
+      new LogoutUseCase(new SecureLocalStorage(), tabs, { resetProfil: () => {} }),
     );
 
   it('passes the signal down and answers an empty list quietly: no log, no retry, no sign-out', async () => {
@@ -332,7 +332,9 @@ describe('LogoutUseCase', () => {
     store.failNext(new Error('keystore locked'));
     const tabs = new BottomTabState();
     tabs.tabIndex = 1;
-    await expect(new LogoutUseCase(new SecureLocalStorage(), tabs).exec()).rejects.toThrow('keystore locked');
+    await expect(
+      new LogoutUseCase(new SecureLocalStorage(), tabs, { resetProfil: () => {} }).exec(),
+    ).rejects.toThrow('keystore locked');
     expect(tabs.tabIndex).toBe(1);
     expect(navigator.calls).toEqual([]);
   });

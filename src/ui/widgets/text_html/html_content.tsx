@@ -9,6 +9,12 @@ export function openLink(href: string | null | undefined): void {
   if (href) void locator.find(UrlLauncher).open(href);
 }
 
+/**
+ * What navigates when tapped: links and the areas of image maps. Forms are removed by the
+ * sanitiser, and a submit that would still happen is held back below.
+ */
+const NAVIGATING = 'a, area';
+
 const unitless = new Set([
   'fontWeight',
   'lineHeight',
@@ -80,10 +86,10 @@ export function HtmlContent({ html, styleMap, selectable, className }: HtmlConte
   const safe = useMemo(() => sanitizeHtml(html), [html]);
   const css = useMemo(() => styleMapToCss(scope, styleMap), [scope, styleMap]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    const anchor = (event.target as Element).closest?.('a');
-    if (!anchor || !event.currentTarget.contains(anchor)) return;
+    const link = (event.target as Element).closest?.(NAVIGATING);
+    if (!link || !event.currentTarget.contains(link)) return;
     event.preventDefault();
-    openLink(anchor.getAttribute('href'));
+    openLink(link.getAttribute('href'));
   };
   // A middle click opens a link in a new tab by itself; the right button keeps its menu.
   const onAuxClick = (event: MouseEvent<HTMLDivElement>) => {
@@ -106,6 +112,7 @@ export function HtmlContent({ html, styleMap, selectable, className }: HtmlConte
         }}
         onClick={onClick}
         onAuxClick={onAuxClick}
+        onSubmit={(event) => event.preventDefault()}
         // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by sanitizeHtml above.
         dangerouslySetInnerHTML={{ __html: safe }}
       />

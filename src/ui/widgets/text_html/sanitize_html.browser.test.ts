@@ -4,7 +4,7 @@ import { sanitizeHtml } from './sanitize_html';
 /** The style a sanitised paragraph keeps, as Chromium reads it. */
 function keptStyle(style: string): string | null {
   const paragraph = new DOMParser().parseFromString(
-    sanitizeHtml(`<p style='${style}'>texte</p>`),
+    String(sanitizeHtml(`<p style='${style}'>texte</p>`)),
     'text/html',
   ).body.firstElementChild;
   return paragraph?.getAttribute('style') ?? null;

@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { takeHtmlPolicy } from '@/platform/trusted_html/trusted_html';
 
 /** Back-end HTML goes through this allow-list before it reaches the page. */
 const purifier = DOMPurify(window);
@@ -36,7 +37,11 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
   if (node.nodeType === 1) removePlacingStyles(node as Element);
 });
 
+/** Under the page's Trusted Types, the sanitiser is the one code that may write HTML. */
+const htmlPolicy = takeHtmlPolicy();
+
 const sanitizeConfig = {
+  ...(htmlPolicy && { TRUSTED_TYPES_POLICY: htmlPolicy as never, RETURN_TRUSTED_TYPE: true }),
   USE_PROFILES: { html: true },
   FORBID_TAGS: [
     'style',
@@ -62,6 +67,6 @@ const sanitizeConfig = {
  * The HTML with scripts, event attributes, frames, forms, script or data addresses and placing
  * styles removed.
  */
-export function sanitizeHtml(html: string): string {
-  return purifier.sanitize(html, sanitizeConfig) as string;
+export function sanitizeHtml(html: string): string | TrustedHTML {
+  return purifier.sanitize(html, sanitizeConfig);
 }

@@ -67,6 +67,21 @@ describe('TextHtml', () => {
     expect(launcher.opened).toHaveLength(1);
   });
 
+  it('opens the tapped area of an image map through the launcher, never in the page', () => {
+    const { container } = render(
+      <TextHtml
+        text={
+          '<img src="https://velmora.test/carte.png" usemap="#carte" width="100" height="50" alt="carte">' +
+          '<map name="carte"><area shape="rect" coords="0,0,100,50" href="https://velmora.test/lieu" alt="lieu"></map>'
+        }
+      />,
+    );
+    const area = container.querySelector('area') as HTMLAreaElement;
+    expect(area).not.toBeNull();
+    expect(fireEvent.click(area)).toBe(false);
+    expect(launcher.opened).toEqual(['https://velmora.test/lieu']);
+  });
+
   it.each(['ftp://files.test/a', 'intent://scan', '/relative/page', ''])(
     'does nothing for the link %j, and never navigates the page itself',
     async (href) => {
@@ -132,7 +147,7 @@ describe('sanitizing back-end HTML', () => {
     ['what a text really uses', 'color: red; font-weight: 700', 'color: red; font-weight: 700;'],
   ])('removes the inline styles that place an element: %s', (_, style, kept) => {
     const [paragraph] = new DOMParser().parseFromString(
-      sanitizeHtml(`<p style="${style}">texte</p>`),
+      String(sanitizeHtml(`<p style="${style}">texte</p>`)),
       'text/html',
     ).body.children;
     expect(paragraph.getAttribute('style')).toBe(kept);
