@@ -1,9 +1,9 @@
-import type { AxiosError } from 'axios';
 import { BadCredentialsException } from '@/core/backend/exceptions/bad_credentials_exception';
 import { PageContent } from '@/core/offers/entities/pageContent';
 import { PageContentRepositoryInterface } from '@/core/offers/interfaces/page_repository_interface';
 import { UriBuilder } from '@/core/offers/utils/uri_builder';
 import { asJsonObject, JsonFormatException, parseIsoDate } from '@/core/utils/json_reader';
+import type { HttpClientError } from '@/providers/http_client/http_error';
 import { raiseHttpFailure } from '@/providers/http_client/http_error';
 import { HttpRequest } from '@/providers/http_client/http_request';
 import { DateTimeExt } from '@/ui/utils/time';
@@ -41,5 +41,5 @@ function asJsonList(value: unknown): unknown[] {
   return value;
 }
 
-const failure = (error: AxiosError): never =>
+const failure = (error: HttpClientError): never =>
   raiseHttpFailure(error, { 401: () => new BadCredentialsException() });
