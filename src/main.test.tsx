@@ -66,11 +66,11 @@ describe('start-up', () => {
     expect(stackNavigator.currentRoute).toBe(route);
   });
 
-  it('starts signed out when the key-value store cannot be opened', async () => {
+  it('keeps a stored session when the key-value store cannot be opened', async () => {
     secureStore.values.set('authenticated', 'true');
     keyValueStore.failNextOpen();
     await start();
-    expect(stackNavigator.currentRoute).toBe('/accueil');
+    expect(stackNavigator.currentRoute).toBe('/');
   });
 
   it('keeps the flag already read when only the background-audio start fails', async () => {
@@ -176,4 +176,30 @@ describe('main', () => {
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     expect(stackNavigator.currentRoute).toBe('/accueil');
   });
+
+  it.each([
+    ['the secure store', () => secureStore.failNext(offlineCode())],
+    ['the key-value store', () => keyValueStore.failNextOpen(offlineCode())],
+  ])(
+    'shows the error screen, not the welcome page, when the code of %s cannot be fetched',
+    async (_case, fail) => {
+      replaceFacility(SecureStore, secureStore);
+      replaceFacility(KeyValueStore, keyValueStore);
+      replaceFacility(CloudPlatform, cloud);
+      secureStore.values.set('authenticated', 'true');
+      fail();
+
+      await runMain();
+
+      expect(screen.getByRole('alert')).toHaveTextContent(
+        "Une error s'est produite lors du chargement de l'application",
+      );
+      expect(secureStore.values.get('authenticated')).toBe('true');
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'retry button' })));
+      expect(stackNavigator.currentRoute).toBe('/');
+    },
+  );
 });
+
+const offlineCode = () =>
+  new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/assets/web_secure_store.js');

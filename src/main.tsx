@@ -11,6 +11,7 @@ import { locator } from '@/platform/locator/locator';
 import { BrowserHistory, type HistoryAdapter } from '@/platform/navigation/browser_history';
 import { stackNavigator } from '@/platform/navigation/navigator';
 import { NavigatorView } from '@/platform/navigation/navigator_view';
+import { isCodeLoadFailure, type RouteEntry } from '@/platform/navigation/routes';
 import { SnackbarHost } from '@/platform/overlays/snackbar_host';
 import { watchScreen } from '@/platform/screen/screen';
 import { installForDevice, type Locale } from '@/platform/translations/translations';
@@ -62,15 +63,11 @@ async function start(): Promise<AppState> {
   watchScreen();
   void AppPlatform.setOrientation();
   Logger.debug('loadProduction: true');
-  try {
-    await dotenv.load('.env.production');
-  } catch (error) {
-    // Every setting then reads as its built-in default.
-    Logger.error(`dotenv error ${error}`);
-    void FirebaseCrashlytic.record(error);
-  }
+  await loadEnvironment();
   injectDependencies();
   const isAuthenticated = await initServices();
+  // The first page's code is fetched while the rest of the start runs, not once the root is shown.
+  void preloadRoute(routesOfLayout(), isAuthenticated ? '/' : '/accueil');
   const isDarkMode = await getIsDarkMode();
   installForDevice(new Messages().keys, FRENCH);
   const state = new AppState({ isAuthenticated, isDarkMode });
@@ -78,19 +75,53 @@ async function start(): Promise<AppState> {
   return state;
 }
 
-/** Opens the stores and reads the signed-in flag; a failure starts signed out, unless the flag was read. */
-export async function initServices(): Promise<boolean> {
-  let isAuthenticated = false;
+/** A file that is missing, unreadable or too slow leaves every setting at its built-in default. */
+async function loadEnvironment(): Promise<void> {
   try {
-    const secureStorage = locator.find(SecureLocalStorage);
-    await locator.find(KeyValueStore).open();
-    isAuthenticated = await secureStorage.isAuthenticated();
+    await dotenv.load('.env.production');
+  } catch (error) {
+    Logger.error(`dotenv error ${error}`);
+    void FirebaseCrashlytic.record(error);
+  }
+}
+
+/**
+ * Reads the signed-in flag and opens the stores, both at once, then starts background audio. The
+ * flag is read from the secure store alone, so a key-value store that cannot be opened never
+ * starts a signed-in user signed out. Code of the app that cannot be fetched (offline) fails the
+ * start, whose error screen tries again, rather than starting signed out.
+ */
+export async function initServices(): Promise<boolean> {
+  const secureStorage = locator.find(SecureLocalStorage);
+  const [session, stores] = await Promise.allSettled([
+    secureStorage.isAuthenticated(),
+    locator.find(KeyValueStore).open(),
+  ]);
+  for (const outcome of [session, stores]) {
+    if (outcome.status === 'rejected' && isCodeLoadFailure(outcome.reason)) throw outcome.reason;
+  }
+  const isAuthenticated = session.status === 'fulfilled' && session.value;
+  try {
+    if (session.status === 'rejected') throw session.reason;
+    if (stores.status === 'rejected') throw stores.reason;
     await locator.find(Player).startBackgroundAudio();
-    return isAuthenticated;
   } catch (error) {
     Logger.error(`init service error ${error}`);
     void FirebaseCrashlytic.record(error);
-    return isAuthenticated;
+  }
+  return isAuthenticated;
+}
+
+function routesOfLayout(): RouteEntry[] {
+  return AppPlatform.isWebFormat() ? AppPagesWeb.list : AppPages.list;
+}
+
+/** Starts loading a route's page; a failure is left to the navigator, which shows it. */
+async function preloadRoute(routes: RouteEntry[], path: string): Promise<void> {
+  try {
+    await routes.find((route) => route.path === path)?.load?.();
+  } catch {
+    // The navigator loads it again when it opens the route.
   }
 }
 
@@ -143,7 +174,7 @@ export class AppState {
   }
 
   becomeReady(): void {
-    stackNavigator.setRoutes(AppPlatform.isWebFormat() ? AppPagesWeb.list : AppPages.list, appPageShell);
+    stackNavigator.setRoutes(routesOfLayout(), appPageShell);
     stackNavigator.mount(this.firstRoute, this.history);
     // Ready is entered once per run, so app-link intake starts once.
     void locator.find(DeeplinkUseCase).init(this.isAuthenticated);
