@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, gzip, constants as zlib } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { COMPRESSIBLE, MIN_COMPRESSED_BYTES } from './local-backend/static_files';
 
 const brotli = promisify(brotliCompress);
@@ -42,8 +42,59 @@ function precompress(): Plugin {
   };
 }
 
+/** Modules every start waits for after the entry: the secure store and the plugins' web code. */
+const START_MODULES = [
+  'src/platform/secure_store/web_secure_store.ts',
+  '@capacitor/preferences/dist/esm/web.js',
+  '@capacitor/screen-orientation/dist/esm/web.js',
+];
+/** The Latin files of the families and weights the theme names. */
+const THEME_FONTS = /^assets\/(plus-jakarta-sans|fraunces)-latin-\d+-normal-[\w-]+\.woff2$/;
+
+/**
+ * Links in index.html that start, beside the entry script, what every start fetches after it
+ * one file after another: the start's own chunks and the theme's fonts.
+ */
+function startPreloads(): Plugin {
+  return {
+    name: 'velmora-start-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const tags: HtmlTagDescriptor[] = [];
+        for (const output of Object.values(context.bundle ?? {})) {
+          if (
+            output.type === 'chunk' &&
+            START_MODULES.some((name) => output.moduleIds.some((id) => id.endsWith(name)))
+          ) {
+            tags.push({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', href: `/${output.fileName}` },
+              injectTo: 'head',
+            });
+          } else if (output.type === 'asset' && THEME_FONTS.test(output.fileName)) {
+            tags.push({
+              tag: 'link',
+              attrs: {
+                rel: 'preload',
+                href: `/${output.fileName}`,
+                as: 'font',
+                type: 'font/woff2',
+                crossorigin: '',
+              },
+              injectTo: 'head',
+            });
+          }
+        }
+        return tags;
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), precompress()],
+  plugins: [react(), startPreloads(), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { outDir: 'dist', sourcemap: false, target: 'es2022' },
   test: {

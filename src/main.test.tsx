@@ -8,7 +8,7 @@ import { FakeEnvFileSource } from '@/platform/env_file/env_file.fake';
 import { KeyValueStore } from '@/platform/key_value_store/key_value_store';
 import { FakeKeyValueStore } from '@/platform/key_value_store/key_value_store.fake';
 import { locator } from '@/platform/locator/locator';
-import { MemoryHistory } from '@/platform/navigation/browser_history';
+import { MemoryHistory, pageReload } from '@/platform/navigation/browser_history';
 import { stackNavigator } from '@/platform/navigation/navigator';
 import { screenMetrics } from '@/platform/screen/screen';
 import { SecureStore } from '@/platform/secure_store/secure_store';
@@ -195,8 +195,11 @@ describe('main', () => {
         "Une error s'est produite lors du chargement de l'application",
       );
       expect(secureStore.values.get('authenticated')).toBe('true');
+      expect(stackNavigator.isMounted).toBe(false);
+      // A script that failed stays failed for the page: the retry loads the page anew.
+      const reload = vi.spyOn(pageReload, 'reload').mockImplementation(() => {});
       await act(async () => fireEvent.click(screen.getByRole('button', { name: 'retry button' })));
-      expect(stackNavigator.currentRoute).toBe('/');
+      expect(reload).toHaveBeenCalledOnce();
     },
   );
 });

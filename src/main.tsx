@@ -8,7 +8,7 @@ import { AppLifecycleUseCase } from '@/core/initialisation/use_cases/app_lifecyc
 import { injectDependencies } from '@/dependencies_injection';
 import { KeyValueStore } from '@/platform/key_value_store/key_value_store';
 import { locator } from '@/platform/locator/locator';
-import { BrowserHistory, type HistoryAdapter } from '@/platform/navigation/browser_history';
+import { BrowserHistory, type HistoryAdapter, pageReload } from '@/platform/navigation/browser_history';
 import { stackNavigator } from '@/platform/navigation/navigator';
 import { NavigatorView } from '@/platform/navigation/navigator_view';
 import { isCodeLoadFailure, type RouteEntry } from '@/platform/navigation/routes';
@@ -49,6 +49,8 @@ export async function main(): Promise<Root> {
       Logger.error(`start error ${error}`);
       void FirebaseCrashlytic.record(error);
       const retry = () => {
+        // The browser will not fetch a failed script again within this page: load it anew.
+        if (isCodeLoadFailure(error)) return pageReload.reload();
         root.render(<StartScreen />);
         void attempt();
       };
