@@ -11,7 +11,7 @@ import { locator } from '@/platform/locator/locator';
 import { BrowserHistory, type HistoryAdapter, pageReload } from '@/platform/navigation/browser_history';
 import { stackNavigator } from '@/platform/navigation/navigator';
 import { NavigatorView } from '@/platform/navigation/navigator_view';
-import { isCodeLoadFailure, type RouteEntry } from '@/platform/navigation/routes';
+import { isCodeLoadFailure } from '@/platform/navigation/routes';
 import { SnackbarHost } from '@/platform/overlays/snackbar_host';
 import { watchScreen } from '@/platform/screen/screen';
 import { installForDevice, type Locale } from '@/platform/translations/translations';
@@ -68,8 +68,6 @@ async function start(): Promise<AppState> {
   await loadEnvironment();
   injectDependencies();
   const isAuthenticated = await initServices();
-  // The first page's code is fetched while the rest of the start runs, not once the root is shown.
-  void preloadRoute(routesOfLayout(), isAuthenticated ? '/' : '/accueil');
   const isDarkMode = await getIsDarkMode();
   installForDevice(new Messages().keys, FRENCH);
   const state = new AppState({ isAuthenticated, isDarkMode });
@@ -112,19 +110,6 @@ export async function initServices(): Promise<boolean> {
     void FirebaseCrashlytic.record(error);
   }
   return isAuthenticated;
-}
-
-function routesOfLayout(): RouteEntry[] {
-  return AppPlatform.isWebFormat() ? AppPagesWeb.list : AppPages.list;
-}
-
-/** Starts loading a route's page; a failure is left to the navigator, which shows it. */
-async function preloadRoute(routes: RouteEntry[], path: string): Promise<void> {
-  try {
-    await routes.find((route) => route.path === path)?.load?.();
-  } catch {
-    // The navigator loads it again when it opens the route.
-  }
 }
 
 /** The stored dark-theme flag, else the platform's brightness. */
@@ -176,7 +161,7 @@ export class AppState {
   }
 
   becomeReady(): void {
-    stackNavigator.setRoutes(routesOfLayout(), appPageShell);
+    stackNavigator.setRoutes(AppPlatform.isWebFormat() ? AppPagesWeb.list : AppPages.list, appPageShell);
     stackNavigator.mount(this.firstRoute, this.history);
     // Ready is entered once per run, so app-link intake starts once.
     void locator.find(DeeplinkUseCase).init(this.isAuthenticated);

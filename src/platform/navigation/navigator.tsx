@@ -2,10 +2,11 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ReactNode } from 'react';
 import { clock } from '@/platform/clock/clock';
 import { locator } from '@/platform/locator/locator';
-import type { HistoryAdapter, HistoryEntry } from './browser_history';
+import { type HistoryAdapter, type HistoryEntry, pageReload } from './browser_history';
 import { type PageShell, plainPageShell } from './page_shell';
 import {
   flattenRoutes,
+  isCodeLoadFailure,
   type PageModule,
   PageSource,
   type ResolvedRoute,
@@ -24,6 +25,8 @@ export class PageStackEntry {
   readonly kind = 'page';
   readonly key = nextKey++;
   status: PageStatus = 'loading';
+  /** Why the page failed, while it is failed. */
+  failure: unknown;
   module: PageModule | undefined = undefined;
 
   constructor(
@@ -237,6 +240,8 @@ export class StackNavigator implements AppNavigatorApi {
   /** Loads a page whose module could not be loaded, or runs its bindings again. */
   retry(entry: PageStackEntry): void {
     if (entry.status !== 'failed' || !this.stack.includes(entry)) return;
+    // The browser keeps a script that failed to load as failed for the life of the page.
+    if (isCodeLoadFailure(entry.failure)) return pageReload.reload();
     entry.status = 'loading';
     this.loadPage(entry);
   }
@@ -314,6 +319,7 @@ export class StackNavigator implements AppNavigatorApi {
 
   private failPage(entry: PageStackEntry, error: unknown): void {
     if (!this.stack.includes(entry)) return;
+    entry.failure = error;
     entry.status = 'failed';
     this.shell.report(error);
   }
