@@ -50,7 +50,10 @@ export async function main(): Promise<Root> {
       void FirebaseCrashlytic.record(error);
       const retry = () => {
         // The browser will not fetch a failed script again within this page: load it anew.
-        if (isCodeLoadFailure(error)) return pageReload.reload();
+        if (isCodeLoadFailure(error)) {
+          pageReload.reload();
+          return;
+        }
         root.render(<StartScreen />);
         void attempt();
       };

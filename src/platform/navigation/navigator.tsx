@@ -241,7 +241,10 @@ export class StackNavigator implements AppNavigatorApi {
   retry(entry: PageStackEntry): void {
     if (entry.status !== 'failed' || !this.stack.includes(entry)) return;
     // The browser keeps a script that failed to load as failed for the life of the page.
-    if (isCodeLoadFailure(entry.failure)) return pageReload.reload();
+    if (isCodeLoadFailure(entry.failure)) {
+      pageReload.reload();
+      return;
+    }
     entry.status = 'loading';
     this.loadPage(entry);
   }
