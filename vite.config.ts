@@ -1,12 +1,106 @@
 /// <reference types="vitest/config" />
 
+import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { brotliCompress, gzip, constants as zlib } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, loadEnv, type Plugin } from 'vite';
+import { COMPRESSIBLE, MIN_COMPRESSED_BYTES } from './local-backend/static_files';
 import { contentSecurityPolicyPlugin } from './tools/content_security_policy';
 
+const brotli = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+/**
+ * Writes a brotli (".br") and a gzip (".gz") copy beside every text file of the build, at the
+ * best settings, so that a web host serves them without compressing on each request.
+ */
+function precompress(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'velmora-precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    async closeBundle() {
+      const files = (await readdir(outDir, { recursive: true })).filter((file) =>
+        COMPRESSIBLE.has(extname(file)),
+      );
+      await Promise.all(
+        files.map(async (file) => {
+          const path = join(outDir, file);
+          const data = await readFile(path);
+          if (data.length < MIN_COMPRESSED_BYTES) return;
+          const params = { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: data.length };
+          await writeFile(`${path}.br`, await brotli(data, { params }));
+          await writeFile(`${path}.gz`, await gzipAsync(data, { level: 9 }));
+        }),
+      );
+    },
+  };
+}
+
+/** Modules every start waits for after the entry: the secure store and the plugins' web code. */
+const START_MODULES = [
+  'src/platform/secure_store/web_secure_store.ts',
+  '@capacitor/preferences/dist/esm/web.js',
+  '@capacitor/screen-orientation/dist/esm/web.js',
+];
+/** The Latin files of the families and weights the theme names. */
+const THEME_FONTS = /^assets\/(plus-jakarta-sans|fraunces)-latin-\d+-normal-[\w-]+\.woff2$/;
+
+/**
+ * Links in index.html that start, beside the entry script, what every start fetches after it
+ * one file after another: the start's own chunks and the theme's fonts.
+ */
+function startPreloads(): Plugin {
+  return {
+    name: 'velmora-start-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const tags: HtmlTagDescriptor[] = [];
+        for (const output of Object.values(context.bundle ?? {})) {
+          if (
+            output.type === 'chunk' &&
+            START_MODULES.some((name) => output.moduleIds.some((id) => id.endsWith(name)))
+          ) {
+            tags.push({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', href: `/${output.fileName}` },
+              injectTo: 'head',
+            });
+          } else if (output.type === 'asset' && THEME_FONTS.test(output.fileName)) {
+            tags.push({
+              tag: 'link',
+              attrs: {
+                rel: 'preload',
+                href: `/${output.fileName}`,
+                as: 'font',
+                type: 'font/woff2',
+                crossorigin: '',
+              },
+              injectTo: 'head',
+            });
+          }
+        }
+        return tags;
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_'))],
+  plugins: [
+    react(),
+    contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
+    startPreloads(),
+    precompress(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { outDir: 'dist', sourcemap: false, target: 'es2022' },
   test: {

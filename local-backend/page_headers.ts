@@ -1,6 +1,4 @@
 /** Headers of the app's pages. */
-import type { ServerResponse } from 'node:http';
-
 /**
  * No other site may show the app in a frame, where a page laid over it could steer the user's taps.
  * A policy in a `<meta>` element cannot say this: only a header can. Browsers enforce every policy
@@ -10,7 +8,3 @@ export const PAGE_HEADERS: Readonly<Record<string, string>> = {
   'Content-Security-Policy': "frame-ancestors 'none'",
   'X-Frame-Options': 'DENY',
 };
-
-export function setPageHeaders(response: ServerResponse): void {
-  for (const [name, value] of Object.entries(PAGE_HEADERS)) response.setHeader(name, value);
-}

@@ -13,10 +13,9 @@
  *   /account/api/...   account API      /content/api/...   content API (bearer token required)
  *   /media/...         generated audio and pictures        /__hooks/...       test hooks (see hooks.ts)
  */
-import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { ACCOUNT_API_PREFIX, handleAccountApi } from './account_api';
 import { CONTENT_API_PREFIX, handleContentApi } from './content_api';
@@ -35,25 +34,13 @@ import {
   unsupportedBody,
 } from './http';
 import { MEDIA_PREFIX, mediaFor } from './media';
-import { setPageHeaders } from './page_headers';
+import { PAGE_HEADERS } from './page_headers';
 import { BackendState, SAMPLE_EMAIL } from './state';
+import { serveStaticFile } from './static_files';
 
 export type { BackendHooks, ForceStatusOptions, MintedToken, TokenOptions } from './hooks';
 export type { RecordedRequest } from './state';
 export { ADMIN_EMAIL, NOTICES_EMAIL, SAMPLE_EMAIL, SAMPLE_PASSWORD } from './state';
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-};
 
 /** The state the CLI server and the exported hook functions share. */
 const defaultState = new BackendState();
@@ -218,7 +205,7 @@ async function handle(context: Context, request: IncomingMessage, response: Serv
     return;
   }
 
-  serveApp(context.distDir, pathname, request, response);
+  serveStaticFile(context.distDir, pathname, request, response, PAGE_HEADERS);
 }
 
 function apiRequest(request: IncomingMessage, url: URL, path: string, body: unknown): ApiRequest {
@@ -233,40 +220,6 @@ function apiRequest(request: IncomingMessage, url: URL, path: string, body: unkn
 
 function send(response: ServerResponse, result: ApiAnswer): void {
   sendJson(response, result.status, result.body);
-}
-
-function serveApp(
-  distDir: string,
-  pathname: string,
-  request: IncomingMessage,
-  response: ServerResponse,
-): void {
-  let relative: string;
-  try {
-    relative = normalize(decodeURIComponent(pathname)).replace(/^(\.\.[/\\])+/, '');
-  } catch {
-    sendText(response, 400, 'Bad request');
-    return;
-  }
-  let file = join(distDir, relative);
-  if (!file.startsWith(distDir + sep) || !existsSync(file) || statSync(file).isDirectory()) {
-    // Client-side routes all load the app shell.
-    file = join(distDir, 'index.html');
-  }
-  if (!existsSync(file)) {
-    sendText(response, 503, 'Build the app first: npm run build');
-    return;
-  }
-  const type = MIME[extname(file)] ?? 'application/octet-stream';
-  if (type.startsWith('text/html')) setPageHeaders(response);
-  response.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-cache' });
-  if (request.method === 'HEAD') response.end();
-  else createReadStream(file).pipe(response);
-}
-
-function sendText(response: ServerResponse, status: number, body: string): void {
-  response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
-  response.end(body);
 }
 
 function port(origin: string): number {

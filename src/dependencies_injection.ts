@@ -305,7 +305,7 @@ export function injectDependencies(): void {
     RetrievePageContentUseCase,
     () =>
       new RetrievePageContentUseCase(
-        new PageContentRepository(),
+        new PageContentRepository(locator.find(ImageCache)),
         locator.find(DateState),
         locator.find(JsonState),
         locator.find(LogoutUseCase),

@@ -8,7 +8,7 @@ import { FakeEnvFileSource } from '@/platform/env_file/env_file.fake';
 import { KeyValueStore } from '@/platform/key_value_store/key_value_store';
 import { FakeKeyValueStore } from '@/platform/key_value_store/key_value_store.fake';
 import { locator } from '@/platform/locator/locator';
-import { MemoryHistory } from '@/platform/navigation/browser_history';
+import { MemoryHistory, pageReload } from '@/platform/navigation/browser_history';
 import { stackNavigator } from '@/platform/navigation/navigator';
 import { screenMetrics } from '@/platform/screen/screen';
 import { SecureStore } from '@/platform/secure_store/secure_store';
@@ -66,11 +66,11 @@ describe('start-up', () => {
     expect(stackNavigator.currentRoute).toBe(route);
   });
 
-  it('starts signed out when the key-value store cannot be opened', async () => {
+  it('keeps a stored session when the key-value store cannot be opened', async () => {
     secureStore.values.set('authenticated', 'true');
     keyValueStore.failNextOpen();
     await start();
-    expect(stackNavigator.currentRoute).toBe('/accueil');
+    expect(stackNavigator.currentRoute).toBe('/');
   });
 
   it('keeps the flag already read when only the background-audio start fails', async () => {
@@ -176,4 +176,33 @@ describe('main', () => {
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     expect(stackNavigator.currentRoute).toBe('/accueil');
   });
+
+  it.each([
+    ['the secure store', () => secureStore.failNext(offlineCode())],
+    ['the key-value store', () => keyValueStore.failNextOpen(offlineCode())],
+  ])(
+    'shows the error screen, not the welcome page, when the code of %s cannot be fetched',
+    async (_case, fail) => {
+      replaceFacility(SecureStore, secureStore);
+      replaceFacility(KeyValueStore, keyValueStore);
+      replaceFacility(CloudPlatform, cloud);
+      secureStore.values.set('authenticated', 'true');
+      fail();
+
+      await runMain();
+
+      expect(screen.getByRole('alert')).toHaveTextContent(
+        "Une error s'est produite lors du chargement de l'application",
+      );
+      expect(secureStore.values.get('authenticated')).toBe('true');
+      expect(stackNavigator.isMounted).toBe(false);
+      // A script that failed stays failed for the page: the retry loads the page anew.
+      const reload = vi.spyOn(pageReload, 'reload').mockImplementation(() => {});
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'retry button' })));
+      expect(reload).toHaveBeenCalledOnce();
+    },
+  );
 });
+
+const offlineCode = () =>
+  new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/assets/web_secure_store.js');

@@ -9,9 +9,10 @@ import { injectDependencies } from '@/dependencies_injection';
 import { takeLaunchLinkOutOfAddress } from '@/platform/app_links/app_links';
 import { KeyValueStore } from '@/platform/key_value_store/key_value_store';
 import { locator } from '@/platform/locator/locator';
-import { BrowserHistory, type HistoryAdapter } from '@/platform/navigation/browser_history';
+import { BrowserHistory, type HistoryAdapter, pageReload } from '@/platform/navigation/browser_history';
 import { stackNavigator } from '@/platform/navigation/navigator';
 import { NavigatorView } from '@/platform/navigation/navigator_view';
+import { isCodeLoadFailure } from '@/platform/navigation/routes';
 import { SnackbarHost } from '@/platform/overlays/snackbar_host';
 import { watchScreen } from '@/platform/screen/screen';
 import { installForDevice, type Locale } from '@/platform/translations/translations';
@@ -50,6 +51,11 @@ export async function main(): Promise<Root> {
       Logger.error(`start error ${error}`);
       void FirebaseCrashlytic.record(error);
       const retry = () => {
+        // The browser will not fetch a failed script again within this page: load it anew.
+        if (isCodeLoadFailure(error)) {
+          pageReload.reload();
+          return;
+        }
         root.render(<StartScreen />);
         void attempt();
       };
@@ -64,13 +70,7 @@ async function start(): Promise<AppState> {
   watchScreen();
   void AppPlatform.setOrientation();
   Logger.debug('loadProduction: true');
-  try {
-    await dotenv.load('.env.production');
-  } catch (error) {
-    // Every setting then reads as its built-in default.
-    Logger.error(`dotenv error ${error}`);
-    void FirebaseCrashlytic.record(error);
-  }
+  await loadEnvironment();
   injectDependencies();
   const isAuthenticated = await initServices();
   const isDarkMode = await getIsDarkMode();
@@ -80,20 +80,41 @@ async function start(): Promise<AppState> {
   return state;
 }
 
-/** Opens the stores and reads the signed-in flag; a failure starts signed out, unless the flag was read. */
-export async function initServices(): Promise<boolean> {
-  let isAuthenticated = false;
+/** A file that is missing, unreadable or too slow leaves every setting at its built-in default. */
+async function loadEnvironment(): Promise<void> {
   try {
-    const secureStorage = locator.find(SecureLocalStorage);
-    await locator.find(KeyValueStore).open();
-    isAuthenticated = await secureStorage.isAuthenticated();
+    await dotenv.load('.env.production');
+  } catch (error) {
+    Logger.error(`dotenv error ${error}`);
+    void FirebaseCrashlytic.record(error);
+  }
+}
+
+/**
+ * Reads the signed-in flag and opens the stores, both at once, then starts background audio. The
+ * flag is read from the secure store alone, so a key-value store that cannot be opened never
+ * starts a signed-in user signed out. Code of the app that cannot be fetched (offline) fails the
+ * start, whose error screen tries again, rather than starting signed out.
+ */
+export async function initServices(): Promise<boolean> {
+  const secureStorage = locator.find(SecureLocalStorage);
+  const [session, stores] = await Promise.allSettled([
+    secureStorage.isAuthenticated(),
+    locator.find(KeyValueStore).open(),
+  ]);
+  for (const outcome of [session, stores]) {
+    if (outcome.status === 'rejected' && isCodeLoadFailure(outcome.reason)) throw outcome.reason;
+  }
+  const isAuthenticated = session.status === 'fulfilled' && session.value;
+  try {
+    if (session.status === 'rejected') throw session.reason;
+    if (stores.status === 'rejected') throw stores.reason;
     await locator.find(Player).startBackgroundAudio();
-    return isAuthenticated;
   } catch (error) {
     Logger.error(`init service error ${error}`);
     void FirebaseCrashlytic.record(error);
-    return isAuthenticated;
   }
+  return isAuthenticated;
 }
 
 /** The stored dark-theme flag, else the platform's brightness. */

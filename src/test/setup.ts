@@ -1,8 +1,12 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
+import { loadSanitizer } from '@/ui/widgets/text_html/html_content';
 import { registerPlatformFakes } from './platform_fakes';
 import { registerScreenServices } from './screen_services';
+
+// Fetched on first use in the app; here at once, so that components draw their HTML synchronously.
+if (typeof window !== 'undefined') await loadSanitizer();
 
 // Each test starts with fakes of its own: nothing a test scripted on a fake reaches the next one.
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { addressWithoutQuery, ImageCache } from './image_cache';
+import { addressWithoutQuery, ImageCache, type PicturePriority } from './image_cache';
 
 /** Serves "cached:" + the key of each picture; keys marked failing are refused. */
 export class FakeImageCache extends ImageCache {
@@ -17,7 +17,11 @@ export class FakeImageCache extends ImageCache {
     this.bytes.set(addressWithoutQuery(address), blob);
   }
 
-  async load(address: string): Promise<string> {
+  /** The priority each `load` asked for, in order. */
+  readonly priorities: (PicturePriority | undefined)[] = [];
+
+  async load(address: string, priority?: PicturePriority): Promise<string> {
+    this.priorities.push(priority);
     return `cached:${this.keyOf(address)}`;
   }
 

@@ -6,9 +6,10 @@
 export abstract class ImageCache {
   /**
    * An address the page can draw for the picture at `address`: the stored copy, fetched and stored
-   * first when absent or stale. Fails when the picture cannot be fetched.
+   * first when absent or stale. Fails when the picture cannot be fetched. `priority` weighs the
+   * download against the page's others (the largest picture of a first screen goes first).
    */
-  abstract load(address: string): Promise<string>;
+  abstract load(address: string, priority?: PicturePriority): Promise<string>;
 
   /**
    * The bytes of the picture at `address`, from the same stored copy `load` draws: a picture already
@@ -16,6 +17,8 @@ export abstract class ImageCache {
    */
   abstract loadBlob(address: string): Promise<Blob>;
 }
+
+export type PicturePriority = 'high' | 'low' | 'auto';
 
 /** The address before its first "?", or the whole address when it has none. */
 export function addressWithoutQuery(address: string): string {
@@ -54,8 +57,8 @@ export class CacheStorageImageCache extends ImageCache {
     super();
   }
 
-  async load(address: string): Promise<string> {
-    return (await this.hold(addressWithoutQuery(address))).url;
+  async load(address: string, priority: PicturePriority = 'auto'): Promise<string> {
+    return (await this.hold(addressWithoutQuery(address), priority)).url;
   }
 
   async loadBlob(address: string): Promise<Blob> {
@@ -64,7 +67,7 @@ export class CacheStorageImageCache extends ImageCache {
     return (await this.hold(key)).blob ?? (await this.fetchPicture(key)).blob();
   }
 
-  private hold(key: string): Promise<HeldPicture> {
+  private hold(key: string, priority: PicturePriority = 'auto'): Promise<HeldPicture> {
     const held = this.held.get(key);
     if (held) {
       // Most recently used last, so that the oldest is the first released.
@@ -72,14 +75,14 @@ export class CacheStorageImageCache extends ImageCache {
       this.held.set(key, held);
       return held;
     }
-    const loading = this.loadStored(key);
+    const loading = this.loadStored(key, priority);
     this.held.set(key, loading);
     loading.catch(() => this.held.delete(key));
     this.releaseOldest();
     return loading;
   }
 
-  private async loadStored(key: string): Promise<HeldPicture> {
+  private async loadStored(key: string, priority: PicturePriority): Promise<HeldPicture> {
     const store = await this.openStore();
     // Without a store the browser's own HTTP cache is all there is.
     if (!store) return { url: key };
@@ -89,15 +92,15 @@ export class CacheStorageImageCache extends ImageCache {
       this.touch(store, key, blob, stored.headers.get('content-type'));
       return { url: this.deps.createObjectURL(blob), blob };
     }
-    const response = await this.fetchPicture(key);
+    const response = await this.fetchPicture(key, priority);
     const blob = await response.blob();
     this.touched.add(key);
     await store.put(key, this.entry(blob, response.headers.get('content-type'))).catch(() => undefined);
     return { url: this.deps.createObjectURL(blob), blob };
   }
 
-  private async fetchPicture(key: string): Promise<Response> {
-    const response = await this.deps.fetch(key, { mode: 'cors', credentials: 'omit' });
+  private async fetchPicture(key: string, priority: PicturePriority = 'auto'): Promise<Response> {
+    const response = await this.deps.fetch(key, { mode: 'cors', credentials: 'omit', priority });
     if (!response.ok) throw new Error(`picture answered ${response.status}`);
     return response;
   }

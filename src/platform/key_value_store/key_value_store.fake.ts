@@ -3,21 +3,22 @@ import { KeyValueStore, type StoredValue } from './key_value_store';
 export class FakeKeyValueStore extends KeyValueStore {
   readonly values = new Map<string, StoredValue>();
   opened = false;
-  private failOpen = false;
+  private failOpen: Error | undefined;
 
   constructor(initial: Record<string, StoredValue> = {}) {
     super();
     for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
   }
 
-  failNextOpen(): void {
-    this.failOpen = true;
+  failNextOpen(error = new Error('key-value store unavailable')): void {
+    this.failOpen = error;
   }
 
   async open(): Promise<void> {
-    if (this.failOpen) {
-      this.failOpen = false;
-      throw new Error('key-value store unavailable');
+    const failure = this.failOpen;
+    if (failure) {
+      this.failOpen = undefined;
+      throw failure;
     }
     this.opened = true;
   }

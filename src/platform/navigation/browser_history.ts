@@ -161,3 +161,11 @@ export class MemoryHistory implements HistoryAdapter {
     return this.listener?.deviceBack() ?? false;
   }
 }
+
+/**
+ * Loads the page again. The browser keeps a script that failed to load as failed for the life of
+ * the page, so this is how code that could not be fetched is fetched again. Tests replace `reload`.
+ */
+export const pageReload = {
+  reload: (): void => window.location.reload(),
+};

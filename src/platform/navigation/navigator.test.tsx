@@ -4,7 +4,7 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '@/platform/locator/locator';
 import { resetLocator } from '@/test/platform_fakes';
-import { MemoryHistory } from './browser_history';
+import { MemoryHistory, pageReload } from './browser_history';
 import { StackNavigator } from './navigator';
 import { NavigatorView, SharedElement, useController, useRouteArguments } from './navigator_view';
 import type { Binding, PageModule, RouteArguments, RouteEntry } from './routes';
@@ -271,14 +271,31 @@ describe('StackNavigator', () => {
     });
     mount('/');
     act(() => void navigator.push('/lazy'));
-    const offline = new Error('Failed to fetch dynamically imported module');
-    await act(async () => held.calls[0].reject(offline));
-    expect(reports).toEqual([offline]);
+    await act(async () => held.calls[0].reject(new Error('module evaluation failed')));
+    expect(reports).toEqual([new Error('module evaluation failed')]);
     fireEvent.click(screen.getByRole('button', { name: 'page failed, retry' }));
     expect(held.calls).toHaveLength(2);
     expect(screen.getByText('loading page')).toBeInTheDocument();
     await act(async () => held.calls[1].resolve());
     expect(screen.getByText('lazy page')).toBeInTheDocument();
+  });
+
+  it('loads the document again on the retry of a page whose script could not be fetched', async () => {
+    const reload = vi.spyOn(pageReload, 'reload').mockImplementation(() => {});
+    const held = heldModule({ page: () => <p>lazy page</p> });
+    navigator.setRoutes(table([{ path: '/lazy', load: held.load }]), {
+      skeleton: Skeleton,
+      failure: Failure,
+    });
+    mount('/');
+    act(() => void navigator.push('/lazy'));
+    await act(async () =>
+      held.calls[0].reject(new TypeError('Failed to fetch dynamically imported module: x.js')),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'page failed, retry' }));
+    // The browser would answer a new import of it with the same failure.
+    expect(held.calls).toHaveLength(1);
+    expect(reload).toHaveBeenCalledOnce();
   });
 
   it('drops a module that arrives after its page has left', async () => {

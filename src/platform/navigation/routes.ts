@@ -100,3 +100,14 @@ export function flattenRoutes(entries: RouteEntry[], parentPath = ''): ResolvedR
     return [own, ...flattenRoutes(entry.children ?? [], path)];
   });
 }
+
+/**
+ * Whether a failure is a script of the app that could not be fetched (offline, a new build
+ * deployed meanwhile), as each browser words it: trying again later may succeed.
+ */
+export function isCodeLoadFailure(error: unknown): boolean {
+  const message = error instanceof Error ? error.message : String(error);
+  return /Failed to fetch dynamically imported module|error loading dynamically imported module|Importing a module script failed|Unable to preload/i.test(
+    message,
+  );
+}

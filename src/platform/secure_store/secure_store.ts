@@ -32,7 +32,20 @@ export function createSecureStore(): SecureStore {
 }
 
 class LazyWebSecureStore extends SecureStore {
-  private store = import('./web_secure_store').then((module) => new module.WebSecureStore());
+  private loading: Promise<SecureStore> | undefined;
+
+  /** A failed load (offline) is forgotten, so that the next call, a start tried again, loads it again. */
+  private get store(): Promise<SecureStore> {
+    this.loading ??= import('./web_secure_store').then(
+      (module) => new module.WebSecureStore(),
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
   async read(key: string) {
     return (await this.store).read(key);
   }

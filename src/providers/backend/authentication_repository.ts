@@ -1,4 +1,3 @@
-import type { AxiosError } from 'axios';
 import { BackError } from '@/core/backend/entities/back_error';
 import { Jwt } from '@/core/backend/entities/jwt';
 import type { UpdatePassword } from '@/core/backend/entities/update_password';
@@ -12,19 +11,20 @@ import { ValidationException } from '@/core/backend/exceptions/validation_except
 import { AuthenticationRepositoryInterface } from '@/core/backend/interfaces/authentication_repository_interface';
 import { asJsonObject, isJsonObject } from '@/core/utils/json_reader';
 import { pathSegment } from '@/providers/http_client/http_client';
+import type { HttpClientError } from '@/providers/http_client/http_error';
 import { HttpClientException, raiseHttpFailure } from '@/providers/http_client/http_error';
 import { HttpRequestClientServer } from '@/providers/http_client/http_request_client_server';
 
-const badCredentials = (error: AxiosError): never =>
+const badCredentials = (error: HttpClientError): never =>
   raiseHttpFailure(error, { 401: () => new BadCredentialsException() });
-const notFound = (error: AxiosError): never =>
+const notFound = (error: HttpClientError): never =>
   raiseHttpFailure(error, { 404: () => new NotFoundException() });
-const badToken = (error: AxiosError): never =>
+const badToken = (error: HttpClientError): never =>
   raiseHttpFailure(error, { 404: () => new BadTokenException() });
-const generic = (error: AxiosError): never => raiseHttpFailure(error);
+const generic = (error: HttpClientError): never => raiseHttpFailure(error);
 
 /** A refused sign-up names its first validation error, when the answer is a list of them. */
-function signUpFailure(error: AxiosError): never {
+function signUpFailure(error: HttpClientError): never {
   const body = error.response?.data;
   if (error.response?.status === 400 && Array.isArray(body) && isJsonObject(body[0])) {
     throw new ValidationException(BackError.fromJson(body[0]));

@@ -4,9 +4,16 @@ import { BadCredentialsException } from '@/core/backend/exceptions/bad_credentia
 import type { Package } from '@/core/offers/entities/package/package';
 import type { PlaylistContent } from '@/core/offers/entities/product/playlist_content';
 import { JsonFormatException } from '@/core/utils/json_reader';
+import { FakeImageCache } from '@/platform/image/image_cache.fake';
 import { HttpClientException, RequestCancelledException } from '@/providers/http_client/http_error';
 import { StaticContentRepository } from '@/providers/static_content/static_content_repository';
-import { packageJson, pageContentJson, productJson, programJson } from '@/test/entity_builders';
+import {
+  packageJson,
+  pageContentJson,
+  productJson,
+  productLayoutJson,
+  programJson,
+} from '@/test/entity_builders';
 import { ACCOUNT_API, CONTENT_API, setUpHttpFixture } from '@/test/http_fixtures';
 import { AuthenticationRepository } from './authentication_repository';
 import { PackageContentRepository } from './package_content_repository';
@@ -29,6 +36,29 @@ describe('content repositories', () => {
     expect(sections.map((section) => [section.uri, section.offers[0].uri])).toEqual([
       ['/grow/abc', '/grow/abc/product-1'],
     ]);
+  });
+
+  it('start the pictures of the first 3 items of the first 3 sections as the sections arrive, the first one first', async () => {
+    const picture = (section: number, item: number) => `https://img.test/s${section}-i${item}.jpg`;
+    const section = (index: number) =>
+      pageContentJson({
+        program: programJson({ id: `p${index}` }),
+        offers: [0, 1, 2, 3].map((item) =>
+          productJson({
+            id: `product-${item}`,
+            layout: productLayoutJson({ backgroundImage: item === 1 ? '' : picture(index, item) }),
+          }),
+        ),
+      });
+    fx.server.use(
+      http.get(`${CONTENT_API}/page-content`, () => HttpResponse.json([0, 1, 2, 3].map(section))),
+    );
+    const pictures = new FakeImageCache();
+
+    await new PageContentRepository(pictures).getPageContents('home', new Date(2025, 2, 3));
+
+    expect(pictures.requests).toEqual([0, 1, 2].flatMap((index) => [picture(index, 0), picture(index, 2)]));
+    expect(pictures.priorities).toEqual(['high', 'low', 'low', 'low', 'low', 'low']);
   });
 
   it('read the days that have content as local dates', async () => {

@@ -1,10 +1,10 @@
-import type { AxiosError } from 'axios';
 import { BadCredentialsException } from '@/core/backend/exceptions/bad_credentials_exception';
 import { Package } from '@/core/offers/entities/package/package';
 import { PackageContentRepositoryInterface } from '@/core/offers/interfaces/package_content_repository_interface';
 import { UriBuilder } from '@/core/offers/utils/uri_builder';
 import { asJsonObject } from '@/core/utils/json_reader';
 import { pathSegment } from '@/providers/http_client/http_client';
+import type { HttpClientError } from '@/providers/http_client/http_error';
 import { raiseHttpFailure } from '@/providers/http_client/http_error';
 import { HttpRequest } from '@/providers/http_client/http_request';
 
@@ -18,5 +18,5 @@ export class PackageContentRepository extends PackageContentRepositoryInterface 
   }
 }
 
-const failure = (error: AxiosError): never =>
+const failure = (error: HttpClientError): never =>
   raiseHttpFailure(error, { 401: () => new BadCredentialsException() });

@@ -1,10 +1,10 @@
-import type { AxiosError } from 'axios';
 import { BadCredentialsException } from '@/core/backend/exceptions/bad_credentials_exception';
 import { Product } from '@/core/offers/entities/product/product';
 import { ProductContentRepositoryInterface } from '@/core/offers/interfaces/product_content_repository_interface';
 import { UriBuilder } from '@/core/offers/utils/uri_builder';
 import { asJsonObject } from '@/core/utils/json_reader';
 import { pathSegment } from '@/providers/http_client/http_client';
+import type { HttpClientError } from '@/providers/http_client/http_error';
 import { raiseHttpFailure } from '@/providers/http_client/http_error';
 import { HttpRequest } from '@/providers/http_client/http_request';
 
@@ -18,5 +18,5 @@ export class ProductContentRepository extends ProductContentRepositoryInterface 
   }
 }
 
-const failure = (error: AxiosError): never =>
+const failure = (error: HttpClientError): never =>
   raiseHttpFailure(error, { 401: () => new BadCredentialsException() });

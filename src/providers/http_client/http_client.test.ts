@@ -1,10 +1,11 @@
 import { delay, HttpResponse, http } from 'msw';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fetchTransport, setHttpTransport } from '@/platform/http/http_transport';
+import { FakeHttpTransport } from '@/platform/http/http_transport.fake';
 import { Logger } from '@/providers/utils/logger';
 import { ACCOUNT_API, CONTENT_API, jwtExpiringIn, jwtWith, setUpHttpFixture } from '@/test/http_fixtures';
-import { REQUEST_TIMEOUT_MS, TOKEN_RENEWAL_TIMEOUT_MS } from './bounded_request';
+import { MAX_ANSWER_BYTES, REQUEST_TIMEOUT_MS, TOKEN_RENEWAL_TIMEOUT_MS } from './bounded_request';
 import { HttpClientException, RequestCancelledException } from './http_error';
-import { loadHttpLibrary } from './http_library';
 import { HttpRequest } from './http_request';
 import { HttpRequestClientServer } from './http_request_client_server';
 
@@ -323,10 +324,6 @@ describe('request objects', () => {
 });
 
 describe('time limits and cancellation', () => {
-  // Loading it takes real time, which fake timers would not let pass.
-  beforeAll(async () => {
-    await loadHttpLibrary();
-  });
   afterEach(() => {
     vi.useRealTimers();
   });
@@ -447,5 +444,81 @@ describe('time limits and cancellation', () => {
 
     const paths = (await fx.sent()).map((request) => request.url.pathname.replace(/^\/api/, ''));
     expect(paths).toEqual(['/refresh', '/user/android']);
+  });
+});
+
+describe('answers that drip or are too large', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    setHttpTransport(fetchTransport);
+  });
+
+  const describeFailure = (error: unknown) => new HttpClientException(error).message;
+
+  /** A body that sends `chunk` every `everyMs`, `times` times (forever without), then ends. */
+  function drip(chunk: Uint8Array, everyMs: number, times = Number.POSITIVE_INFINITY) {
+    let sent = 0;
+    return new ReadableStream<Uint8Array>({
+      pull: (stream) =>
+        new Promise<void>((resolve) =>
+          setTimeout(() => {
+            if (sent++ < times) stream.enqueue(chunk);
+            else stream.close();
+            resolve();
+          }, everyMs),
+        ),
+    });
+  }
+
+  it('times out a request whose body is still arriving when the limit is reached', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const transport = new FakeHttpTransport().answer(
+      () => new Response(drip(new TextEncoder().encode(' '), 1000), { status: 200 }),
+    );
+    setHttpTransport(transport);
+    let outcome: string | undefined;
+    void new HttpRequest('/drips')
+      .get(describeFailure, () => 'ok')
+      .then((value) => {
+        outcome = value;
+      });
+
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(outcome).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome).toBe('GET /drips no answer');
+    expect(transport.sent[0].init.signal?.aborted).toBe(true);
+  });
+
+  it('reads a slow body that ends within the limit', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const json = new TextEncoder().encode('[1]');
+    setHttpTransport(
+      new FakeHttpTransport().answer(() => new Response(drip(json, 5000, 1), { status: 200 })),
+    );
+    const request = new HttpRequest('/slow').get(describeFailure, (response) => response.data);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(await request).toEqual([1]);
+  });
+
+  const overLimit = new Uint8Array(MAX_ANSWER_BYTES + 1).fill(0x20);
+
+  it.each([
+    ['announced by its length', () => new Response(overLimit, { status: 200 })],
+    ['found while reading it', () => new Response(drip(new Uint8Array(1024 * 1024), 0), { status: 200 })],
+    ['of a refusal', () => new Response(overLimit, { status: 500 })],
+  ])('fails an answer over the size limit, %s, as a bad answer', async (_case, answer) => {
+    const transport = new FakeHttpTransport().answer(answer, answer);
+    setHttpTransport(transport);
+
+    expect(await new HttpRequest('/huge').get(describeFailure, () => 'ok')).toBe(
+      'GET /huge answer too large',
+    );
+    const onSuccess = vi.fn();
+    await expect(new HttpRequestClientServer('/user/android').get(rethrow, onSuccess)).rejects.toMatchObject({
+      code: 'ERR_ANSWER_TOO_LARGE',
+      response: undefined,
+    });
+    expect(onSuccess).not.toHaveBeenCalled();
   });
 });

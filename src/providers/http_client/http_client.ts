@@ -1,6 +1,5 @@
-import type { AxiosInstance } from 'axios';
 import { locator } from '@/platform/locator/locator';
-import { loadHttpLibrary } from './http_library';
+import { HttpClient } from './bounded_request';
 import { AccessTokenHandlerInterceptor } from './interceptors/access_token_handler_interceptor';
 
 export const defaultHeaders = {
@@ -11,13 +10,11 @@ export const defaultHeaders = {
 
 /**
  * A new client on `baseUrl` with the default headers and the one shared access-token interceptor.
- * Absolute URLs are refused, so a request path always stays under the base address.
+ * A request path is always appended to the base address (see `requestPath`), never resolved
+ * against it, so it cannot reach another host.
  */
-export async function createHttpClient(baseUrl: string): Promise<AxiosInstance> {
-  const http = await loadHttpLibrary();
-  const client = http.create({ baseURL: baseUrl, allowAbsoluteUrls: false, headers: { ...defaultHeaders } });
-  locator.find(AccessTokenHandlerInterceptor).attachTo(client);
-  return client;
+export function createHttpClient(baseUrl: string): HttpClient {
+  return new HttpClient(baseUrl, { ...defaultHeaders }, locator.find(AccessTokenHandlerInterceptor));
 }
 
 /** The path with exactly one leading "/": "//host/x" and "https://host/x" stay paths of the base address. */

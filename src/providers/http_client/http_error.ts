@@ -1,4 +1,35 @@
-import type { AxiosError } from 'axios';
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+/** How a request failed without a usable answer. */
+export type HttpFailureCode = 'ERR_NETWORK' | 'ETIMEDOUT' | 'ERR_BAD_RESPONSE' | 'ERR_ANSWER_TOO_LARGE';
+
+/**
+ * The failure of a request at the HTTP level: an answer whose status is outside 200 to 299 (its
+ * status and decoded body in `response`), or no usable answer at all (lost connection, time limit,
+ * an answer too large). It holds the method and path of the request only, never its headers or
+ * body, so it may be logged as it is.
+ */
+export class HttpClientError extends Error {
+  readonly isHttpClientError = true;
+  readonly config: { method: HttpMethod; url: string };
+  readonly response: { status: number; data: unknown } | undefined;
+  readonly code: HttpFailureCode;
+
+  constructor(method: HttpMethod, url: string, failure: { status: number; data: unknown } | HttpFailureCode) {
+    const response = typeof failure === 'object' ? failure : undefined;
+    const code = typeof failure === 'object' ? 'ERR_BAD_RESPONSE' : failure;
+    const path = hideOneTimeTokens(pathOf(url));
+    super(`${method} ${path} ${response?.status ?? noAnswerText(code)}`);
+    this.name = 'HttpClientError';
+    this.config = { method, url: path };
+    this.response = response;
+    this.code = code;
+  }
+}
+
+function noAnswerText(code: HttpFailureCode): string {
+  return code === 'ERR_ANSWER_TOO_LARGE' ? 'answer too large' : 'no answer';
+}
 
 /**
  * The generic failure of an account or content request: it carries the HTTP client's error for
@@ -32,12 +63,8 @@ export class RequestCancelledException extends Error {
 export const isRequestCancelled = (error: unknown): error is RequestCancelledException =>
   error instanceof RequestCancelledException;
 
-/** An error of the HTTP library, without loading it: its errors carry this mark. */
-export function isHttpClientError(error: unknown): error is AxiosError {
-  return (
-    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
-  );
-}
+export const isHttpClientError = (error: unknown): error is HttpClientError =>
+  error instanceof HttpClientError;
 
 /** The status of the answer an HTTP-client error carries; none without an answer. */
 export function httpStatusOf(error: unknown): number | undefined {
@@ -48,15 +75,9 @@ export function httpStatusOf(error: unknown): number | undefined {
 /** A loggable text of any failure: for a request only its method, path and status. */
 export function describeHttpError(error: unknown): string {
   if (error instanceof HttpClientException) return error.message;
-  if (isHttpClientError(error)) return describeRequest(error);
+  if (isHttpClientError(error)) return error.message;
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return String(error);
-}
-
-function describeRequest(error: AxiosError): string {
-  const method = (error.config?.method ?? 'request').toUpperCase();
-  const status = error.response?.status ?? 'no answer';
-  return `${method} ${hideOneTimeTokens(pathOf(error.config?.url ?? ''))} ${status}`;
 }
 
 /** Reset and sign-in-link tokens travel in the path; they are secrets and never reach a log. */
@@ -80,7 +101,7 @@ function pathOf(url: string): string {
  * The error handler of a repository: the typed exception its table gives for the answer's status,
  * else the generic failure.
  */
-export function raiseHttpFailure(error: AxiosError, byStatus: Record<number, () => Error> = {}): never {
+export function raiseHttpFailure(error: HttpClientError, byStatus: Record<number, () => Error> = {}): never {
   const status = error.response?.status;
   const typed = status === undefined ? undefined : byStatus[status];
   throw typed ? typed() : new HttpClientException(error);

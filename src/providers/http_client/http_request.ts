@@ -1,6 +1,5 @@
-import type { AxiosResponse } from 'axios';
 import { readEnv } from '@/providers/utils/environement';
-import { REQUEST_TIMEOUT_MS, sendWithinLimit } from './bounded_request';
+import { type HttpResponse, REQUEST_TIMEOUT_MS, sendWithinLimit } from './bounded_request';
 import { createHttpClient, requestPath } from './http_client';
 import { isHttpClientError } from './http_error';
 import type { ErrorHandler, SuccessHandler } from './http_request_client_server';
@@ -16,10 +15,10 @@ export class HttpRequest {
 
   /** An aborted `signal` fails it with `RequestCancelledException`, which the error handler never sees. */
   async get<T>(onError: ErrorHandler<T>, onSuccess: SuccessHandler<T>, signal?: AbortSignal): Promise<T> {
-    let response: AxiosResponse;
+    let response: HttpResponse;
     try {
-      const client = await createHttpClient(this.baseUrl);
-      const request = { method: 'GET', url: requestPath(this.path), params: this.queryParameters };
+      const client = createHttpClient(this.baseUrl);
+      const request = { method: 'GET' as const, url: requestPath(this.path), params: this.queryParameters };
       response = await sendWithinLimit(client, request, REQUEST_TIMEOUT_MS, signal);
     } catch (error) {
       if (isHttpClientError(error)) return onError(error);

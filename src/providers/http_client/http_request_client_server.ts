@@ -1,12 +1,11 @@
-import type { AxiosError, AxiosResponse, Method } from 'axios';
 import type { JsonObject } from '@/core/utils/json_reader';
 import { readEnv } from '@/providers/utils/environement';
-import { REQUEST_TIMEOUT_MS, sendWithinLimit } from './bounded_request';
+import { type HttpResponse, REQUEST_TIMEOUT_MS, sendWithinLimit } from './bounded_request';
 import { createHttpClient, requestPath } from './http_client';
-import { isHttpClientError } from './http_error';
+import { type HttpClientError, type HttpMethod, isHttpClientError } from './http_error';
 
-export type ErrorHandler<T> = (error: AxiosError) => T;
-export type SuccessHandler<T> = (response: AxiosResponse) => T;
+export type ErrorHandler<T> = (error: HttpClientError) => T;
+export type SuccessHandler<T> = (response: HttpResponse) => T;
 
 /**
  * One request to the account API. HTTP-client errors go to the error handler; every other failure
@@ -40,14 +39,14 @@ export class HttpRequestClientServer {
   }
 
   private async send<T>(
-    method: Method,
+    method: HttpMethod,
     onError: ErrorHandler<T>,
     onSuccess: SuccessHandler<T>,
     signal?: AbortSignal,
   ): Promise<T> {
-    let response: AxiosResponse;
+    let response: HttpResponse;
     try {
-      const client = await createHttpClient(this.baseUrl);
+      const client = createHttpClient(this.baseUrl);
       const request = { method, url: requestPath(this.path), data: this.data };
       response = await sendWithinLimit(client, request, REQUEST_TIMEOUT_MS, signal);
     } catch (error) {

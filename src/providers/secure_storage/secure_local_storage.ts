@@ -2,9 +2,6 @@ import { LocalStorageInterface } from '@/core/backend/interfaces/local_storage_i
 import { locator } from '@/platform/locator/locator';
 import { SecureStore } from '@/platform/secure_store/secure_store';
 
-// The HTTP client's interceptor still names the interface here.
-export { LocalStorageInterface };
-
 /** The token pair, written as one value so that a failed write can never pair two sessions. */
 const TOKEN_PAIR = 'tokenPair';
 /**

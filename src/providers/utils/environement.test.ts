@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeEnvFileSource } from '@/platform/env_file/env_file.fake';
-import { dotenv, Environement, envDefaults, parseEnvFile, readEnv } from './environement';
+import {
+  dotenv,
+  ENV_FILE_TIMEOUT_MS,
+  Environement,
+  envDefaults,
+  parseEnvFile,
+  readEnv,
+} from './environement';
 import { Logger } from './logger';
 
 describe('environment file', () => {
@@ -55,6 +62,24 @@ describe('environment file', () => {
     dotenv.source = new FakeEnvFileSource(files);
     await expect(dotenv.load('.env.production')).rejects.toThrow();
     expect(readEnv('MIXPANEL_TOKEN')).toBe(envDefaults.MIXPANEL_TOKEN);
+  });
+
+  it('gives up a read that hangs after 5 s, and every key reads its default', async () => {
+    vi.useFakeTimers();
+    const source = new FakeEnvFileSource({ '.env.production': 'API_URL=https://a.test\n' });
+    source.hang = true;
+    dotenv.source = source;
+    let failure: unknown;
+    const load = dotenv.load('.env.production').catch((error: unknown) => {
+      failure = error;
+    });
+    await vi.advanceTimersByTimeAsync(ENV_FILE_TIMEOUT_MS - 1);
+    expect(failure).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    await load;
+    vi.useRealTimers();
+    expect(String(failure)).toContain('not read within 5000 ms');
+    expect(readEnv('API_URL')).toBe(envDefaults.API_URL);
   });
 });
 

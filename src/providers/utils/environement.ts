@@ -1,4 +1,8 @@
+import { clock } from '@/platform/clock/clock';
 import { type EnvFileSource, FetchEnvFileSource } from '@/platform/env_file/env_file';
+
+/** A file that hangs or drips must not hold the start: past this, the defaults are used. */
+export const ENV_FILE_TIMEOUT_MS = 5000;
 
 /** Static settings of the build. */
 export class Environement {
@@ -70,14 +74,37 @@ class DotEnv {
   private loaded = false;
   source: EnvFileSource = new FetchEnvFileSource();
 
-  /** Fails when the asset is missing or empty; the settings then read as their defaults. */
+  /**
+   * Fails when the asset is missing, empty or not read whole within `ENV_FILE_TIMEOUT_MS`; the
+   * settings then read as their defaults.
+   */
   async load(assetName: string): Promise<void> {
     this.values = new Map();
     this.loaded = false;
-    const text = await this.source.readAsset(assetName);
+    const text = await this.readWithinLimit(assetName);
     if (text.trim() === '') throw new Error(`${assetName} is empty`);
     this.values = parseEnvFile(text);
     this.loaded = true;
+  }
+
+  private readWithinLimit(assetName: string): Promise<string> {
+    const controller = new AbortController();
+    return new Promise<string>((resolve, reject) => {
+      const timer = clock.setTimeout(() => {
+        controller.abort();
+        reject(new Error(`${assetName} not read within ${ENV_FILE_TIMEOUT_MS} ms`));
+      }, ENV_FILE_TIMEOUT_MS);
+      this.source.readAsset(assetName, controller.signal).then(
+        (text) => {
+          clock.clearTimeout(timer);
+          resolve(text);
+        },
+        (error: unknown) => {
+          clock.clearTimeout(timer);
+          reject(error);
+        },
+      );
+    });
   }
 
   read(key: string, fallback: string): string {

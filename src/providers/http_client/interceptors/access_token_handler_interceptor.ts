@@ -1,11 +1,16 @@
-import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Jwt } from '@/core/backend/entities/jwt';
 import { asJsonObject } from '@/core/utils/json_reader';
-import type { LocalStorageInterface } from '@/providers/secure_storage/secure_local_storage';
+import type { LocalStorageInterface } from '@/core/backend/interfaces/local_storage_interface';
 import { Logger } from '@/providers/utils/logger';
-import { sendWithinLimit, TOKEN_RENEWAL_TIMEOUT_MS } from '../bounded_request';
+import {
+  HttpClient,
+  type HttpResponse,
+  type OutgoingRequest,
+  type RequestInterceptor,
+  sendWithinLimit,
+  TOKEN_RENEWAL_TIMEOUT_MS,
+} from '../bounded_request';
 import { describeHttpError, isHttpClientError } from '../http_error';
-import { loadHttpLibrary } from '../http_library';
 import { tokenFreshness } from '../jwt';
 
 export interface RefreshOptions {
@@ -21,7 +26,7 @@ export interface RefreshOptions {
  * own, and a renewal gives up after `TOKEN_RENEWAL_TIMEOUT_MS`: so a renewal that hangs holds back
  * the requests made meanwhile once, for that long, instead of once each.
  */
-export class AccessTokenHandlerInterceptor {
+export class AccessTokenHandlerInterceptor implements RequestInterceptor {
   private queue: Promise<unknown> = Promise.resolve();
   private renewalsDone = 0;
 
@@ -30,29 +35,21 @@ export class AccessTokenHandlerInterceptor {
     private readonly accountApiUrl: string,
   ) {}
 
-  attachTo(client: AxiosInstance): void {
-    client.interceptors.request.use((config) => this.onRequest(config));
-    client.interceptors.response.use((response) => this.onResponse(response));
-  }
-
-  onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  onRequest(config: OutgoingRequest): Promise<OutgoingRequest> {
     const renewalsBefore = this.renewalsDone;
     const turn = this.queue.then(() => this.authorize(config, renewalsBefore));
     this.queue = turn.catch(() => undefined);
     return turn;
   }
 
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: HttpResponse): HttpResponse {
     return response;
   }
 
   /** Never fails: a request whose token cannot be had goes out without "Authorization". */
-  private async authorize(
-    config: InternalAxiosRequestConfig,
-    renewalsBefore: number,
-  ): Promise<InternalAxiosRequestConfig> {
-    // Given up (timed out or cancelled) while it waited: the library drops it, so no renewal for it.
-    if (config.signal?.aborted) return config;
+  private async authorize(config: OutgoingRequest, renewalsBefore: number): Promise<OutgoingRequest> {
+    // Given up (timed out or cancelled) while it waited: it is not sent, so no renewal for it.
+    if (config.signal.aborted) return config;
     try {
       const stored = await this.storage.getToken();
       let token = stored;
@@ -64,7 +61,7 @@ export class AccessTokenHandlerInterceptor {
         else if (freshness === 'expiresSoon' && mayRenew)
           token = (await this.renew({ justRefresh: true }))?.token || stored;
       }
-      if (token) config.headers.set('Authorization', `Bearer ${token}`);
+      if (token) config.headers.Authorization = `Bearer ${token}`;
     } catch (error) {
       Logger.error(`access token error: ${describeHttpError(error)}`);
     }
@@ -90,13 +87,9 @@ export class AccessTokenHandlerInterceptor {
   }: RefreshOptions = {}): Promise<Jwt | null> {
     if (!(await this.storage.hasRefreshToken())) return null;
     const refreshToken = await this.storage.getRefreshToken();
-    const bareClient = (await loadHttpLibrary()).create();
-    const request = {
-      method: 'POST',
-      url: `${this.accountApiUrl.replace(/\/+$/, '')}/refresh`,
-      data: { refresh_token: refreshToken },
-    };
-    let response: AxiosResponse;
+    const bareClient = new HttpClient(this.accountApiUrl);
+    const request = { method: 'POST' as const, url: '/refresh', data: { refresh_token: refreshToken } };
+    let response: HttpResponse;
     try {
       response = await sendWithinLimit(bareClient, request, TOKEN_RENEWAL_TIMEOUT_MS);
     } catch (error) {

@@ -1,16 +1,20 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { useController } from '@/platform/navigation/navigator_view';
 import { tr } from '@/platform/translations/translations';
 import { BottomTabState } from '@/providers/state/bottom_tab_state';
 import { ConnectionLabel } from '@/ui/widgets/connection_label';
 import { ConnectionLabelController } from '@/ui/widgets/connection_label_controller';
 import { AppIcon } from '@/ui/widgets/icon/app_icon';
-import { MiniPlayer } from '@/ui/widgets/player/mini_player/mini_player';
 import { MiniPlayerController } from '@/ui/widgets/player/mini_player/mini_player_controller';
 import { changeTab } from './change_tab';
 import styles from './navigation_tabs.module.css';
 import { phoneTabs } from './tab_items';
+
+// Fetched when something is first played: most starts never show it.
+const MiniPlayer = lazy(async () => ({
+  default: (await import('@/ui/widgets/player/mini_player/mini_player')).MiniPlayer,
+}));
 
 export interface NavigationTabsProps {
   /** The mini player, once something was loaded in the player; nothing takes no space. */
@@ -30,7 +34,12 @@ export const NavigationTabs = observer(function NavigationTabs({ miniPlayer }: N
   return (
     <div className={styles.block}>
       <ConnectionLabel controller={connection} />
-      {miniPlayer ?? <MiniPlayer controller={mini} />}
+      {miniPlayer ??
+        (mini.shown && (
+          <Suspense fallback={null}>
+            <MiniPlayer controller={mini} />
+          </Suspense>
+        ))}
       <nav className={styles.bar} aria-label="main navigation">
         {phoneTabs.map((entry, index) => {
           const state = index === selected ? 'selected' : index === current ? 'current' : 'other';

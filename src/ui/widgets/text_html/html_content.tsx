@@ -1,8 +1,30 @@
-import { type MouseEvent, useId, useMemo } from 'react';
+import { type MouseEvent, Suspense, use, useId, useMemo } from 'react';
 import { locator } from '@/platform/locator/locator';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import type { HtmlStyle, HtmlStyleMap } from '@/ui/theme/theme_style';
-import { sanitizeHtml } from './sanitize_html';
+
+type Sanitizer = typeof import('./sanitize_html');
+
+let sanitizer: Sanitizer | undefined;
+let loadingSanitizer: Promise<Sanitizer> | undefined;
+
+/**
+ * The sanitiser and its library, fetched with the first HTML to clean: most first screens have
+ * none. A failed load is forgotten, so that the page's retry fetches it again.
+ */
+export function loadSanitizer(): Promise<Sanitizer> {
+  loadingSanitizer ??= import('./sanitize_html').then(
+    (module) => {
+      sanitizer = module;
+      return module;
+    },
+    (error: unknown) => {
+      loadingSanitizer = undefined;
+      throw error;
+    },
+  );
+  return loadingSanitizer;
+}
 
 /** Opens a tapped link outside the application; the launcher refuses what it must not open. */
 export function openLink(href: string | null | undefined): void {
@@ -80,10 +102,23 @@ export interface HtmlContentProps {
   className?: string;
 }
 
-/** Sanitised HTML drawn with a style map; a tap on a link opens it outside the application. */
-export function HtmlContent({ html, styleMap, selectable, className }: HtmlContentProps) {
+/**
+ * Sanitised HTML drawn with a style map; a tap on a link opens it outside the application. Until
+ * the sanitiser has arrived (once a run) its box stays empty; a sanitiser that cannot be fetched
+ * fails the page, whose retry fetches it again.
+ */
+export function HtmlContent(props: HtmlContentProps) {
+  return (
+    <Suspense fallback={<div className={props.className} />}>
+      <SanitisedHtml {...props} />
+    </Suspense>
+  );
+}
+
+function SanitisedHtml({ html, styleMap, selectable, className }: HtmlContentProps) {
+  const { sanitizeHtml } = sanitizer ?? use(loadSanitizer());
   const scope = `html-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  const safe = useMemo(() => sanitizeHtml(html), [html]);
+  const safe = useMemo(() => sanitizeHtml(html), [html, sanitizeHtml]);
   const css = useMemo(() => styleMapToCss(scope, styleMap), [scope, styleMap]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const link = (event.target as Element).closest?.(NAVIGATING);

@@ -1,12 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, lazy, type ReactNode, Suspense } from 'react';
 import { useController } from '@/platform/navigation/navigator_view';
 import { screenMetrics } from '@/platform/screen/screen';
 import { NavigationTabs } from '@/ui/widgets/navigation/navigation_tabs';
 import { NavigationTabsWeb } from '@/ui/widgets/navigation/navigation_tabs_web';
 import { MiniPlayerController } from '@/ui/widgets/player/mini_player/mini_player_controller';
-import { MiniPlayerWeb } from '@/ui/widgets/player/mini_player/mini_player_web';
 import styles from './web_scaffold.module.css';
+
+// Fetched when something is first played: most starts never show it.
+const MiniPlayerWeb = lazy(async () => ({
+  default: (await import('@/ui/widgets/player/mini_player/mini_player_web')).MiniPlayerWeb,
+}));
 
 /** Windows at most this wide have no room for the side menu: the phone bar takes its place. */
 export const SIDE_MENU_MIN_WIDTH = 800;
@@ -48,7 +52,16 @@ export const WebScaffold = observer(function WebScaffold({
           </div>
         </main>
       </div>
-      {withMenu ? (player ?? <MiniPlayerWeb controller={mini} />) : <NavigationTabs />}
+      {withMenu ? (
+        (player ??
+        (mini.shownOnWide && (
+          <Suspense fallback={null}>
+            <MiniPlayerWeb controller={mini} />
+          </Suspense>
+        )))
+      ) : (
+        <NavigationTabs />
+      )}
     </div>
   );
 });
