@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useDeferredValue } from 'react';
 import { tr } from '@/platform/translations/translations';
 import { AppSearchInput } from '@/ui/widgets/input/app_search_input';
 import { PackageSummaryItem, SummaryTileGrid } from '../../../view_more/views/parts/package_summary_item';
@@ -26,7 +27,10 @@ export function SearchBox({
   );
 }
 
-/** The hits; a tap reports the search with the item before opening it. */
+/**
+ * The hits; a tap reports the search with the item before opening it. A new list of hits is drawn
+ * after the keystroke's own frame, so the field follows the fingers whatever the number of hits.
+ */
 export const SearchItemGrid = observer(function SearchItemGrid({
   controller,
   singleAtStart = false,
@@ -34,9 +38,10 @@ export const SearchItemGrid = observer(function SearchItemGrid({
   controller: SearchController;
   singleAtStart?: boolean;
 }) {
+  const results = useDeferredValue(controller.results);
   return (
     <SummaryTileGrid
-      entries={controller.results}
+      entries={results}
       keyOf={(hit) => hit.offer.id}
       label="search result"
       singleAtStart={singleAtStart}
