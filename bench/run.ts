@@ -39,7 +39,7 @@ const PHONE_NETWORK = {
   uploadThroughput: (750 * 1024) / 8,
 };
 const CPU_SLOWDOWN = 4;
-const SEARCH_FACTORS = [1, 10, 100];
+const SEARCH_FACTORS = process.env.BENCH_PROFILE ? [100] : [1, 10, 100];
 const VIEW_MORE_ITEMS = 500;
 /** The keystrokes typed, one at a time: a blank matches every item, the letters then narrow it. */
 const KEYSTROKES = [' ', 'p', 'r'];
@@ -51,6 +51,10 @@ interface ManifestChunk {
 }
 type Manifest = Record<string, ManifestChunk>;
 type Row = [measure: string, app: string, minimal: string, target: string];
+
+/** `BENCH_ONLY=bytes,lcp,search,view-more,heap` runs only those parts (all by default). */
+const only = process.env.BENCH_ONLY?.split(',');
+const wants = (part: string) => !only || only.includes(part);
 
 const rows: Row[] = [];
 const row = (measure: string, app: string, minimal = '—', target = '') => {
@@ -199,23 +203,39 @@ interface Interaction {
   toNextPaint: number;
   /** From the input to the first frame painted after `selector` matched something new. */
   toDrawn: number;
+  /** The slowest event's input delay, handlers and rendering, for a diagnosis. */
+  parts?: string;
 }
 
 /**
- * Arms a measure of the next input: its event timings, and the first frame after the DOM under
- * `scope` changed and `selector` matches. Resolves on `window.interaction`.
+ * Arms a measure of the next input: its event timings, and the first frame after what `selector`
+ * matches under `scope` has changed (how many, the first texts, the height of the page). Resolves
+ * on `window.interaction`.
  */
 function armInteraction({ scope, selector }: { scope: string; selector: string }): void {
   const w = window as unknown as { interaction?: Interaction | null; interactionDone?: boolean };
   w.interaction = null;
   w.interactionDone = false;
+  const signature = () => {
+    const root = document.querySelector(scope);
+    if (!root) return '';
+    const found = root.querySelectorAll(selector);
+    const texts = [...found].slice(0, 3).map((element) => element.textContent);
+    return `${found.length}|${texts.join('|')}|${root.querySelector('main')?.scrollHeight ?? 0}`;
+  };
+  const before = signature();
   let started = 0;
   let slowest = 0;
   const events = new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (entry.startTime >= started - 1) slowest = Math.max(slowest, entry.duration);
+      if (entry.startTime >= started - 1 && entry.duration > slowest) {
+        slowest = entry.duration;
+        const timing = entry as PerformanceEventTiming;
+        parts = `${entry.name}: delay ${Math.round(timing.processingStart - timing.startTime)}, handlers ${Math.round(timing.processingEnd - timing.processingStart)}, to paint ${Math.round(timing.startTime + timing.duration - timing.processingEnd)}`;
+      }
     }
   });
+  let parts = '';
   events.observe({ type: 'event', durationThreshold: 16, buffered: false } as PerformanceObserverInit);
   const begin = () => {
     started = performance.now();
@@ -226,21 +246,22 @@ function armInteraction({ scope, selector }: { scope: string; selector: string }
       // Event timings are delivered after the frame: give them a moment.
       setTimeout(() => {
         events.disconnect();
-        w.interaction = { toNextPaint: slowest, toDrawn: drawnAt - started };
+        w.interaction = { toNextPaint: slowest, toDrawn: drawnAt - started, parts };
         w.interactionDone = true;
       }, 300);
     };
-    const check = () => {
-      const root = document.querySelector(scope);
-      if (root?.querySelector(selector)) {
-        mutations.disconnect();
-        requestAnimationFrame(() => setTimeout(done, 0));
-        return true;
-      }
-      return false;
-    };
-    const mutations = new MutationObserver(() => void check());
-    mutations.observe(document.body, { childList: true, subtree: true, characterData: true });
+    const mutations = new MutationObserver(() => {
+      const now = signature();
+      if (now === before || now.startsWith('0|')) return;
+      mutations.disconnect();
+      requestAnimationFrame(() => setTimeout(done, 0));
+    });
+    mutations.observe(document.body, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+      attributes: true,
+    });
   };
   addEventListener('keydown', begin, true);
   addEventListener('pointerdown', begin, true);
@@ -312,6 +333,24 @@ async function signedInContext(browser: Browser, origin: string, manifest: Manif
 const prayTitle = (page: Page) =>
   page.locator('[data-route="/"]').getByRole('heading', { level: 1, name: 'Prier' });
 
+/** Signed-in starts of the pray page, and those that never left the skeleton. */
+const starts = { total: 0, stuck: 0 };
+
+/** Opens the app on the pray page; a start stuck for 30 s is counted and the app is opened again. */
+async function openPrayPage(page: Page, url: string): Promise<void> {
+  for (let attempt = 0; attempt < 4; attempt += 1) {
+    starts.total += 1;
+    await page.goto(url);
+    try {
+      await prayTitle(page).waitFor({ timeout: 30_000 });
+      return;
+    } catch {
+      starts.stuck += 1;
+    }
+  }
+  throw new Error('the pray page never showed');
+}
+
 // ---- Content multiplied in the page ----
 
 type Json = Record<string, unknown>;
@@ -356,10 +395,14 @@ async function firstScreen(context: BrowserContext, origin: string, expected: st
   return first;
 }
 
-/** LCP of a cold visit (no HTTP cache), then of a warm one (the same browser, again). */
+/**
+ * LCP of a cold visit (no HTTP cache), then of a warm one (the same browser, again). A visit that
+ * never shows what `shown` waits for counts as stuck and has no LCP.
+ */
 async function lcp(context: BrowserContext, url: string, shown: (page: Page) => Promise<void>) {
   const cold: number[] = [];
   const warm: number[] = [];
+  let stuck = 0;
   for (let run = 0; run < RUNS; run += 1) {
     const page = await context.newPage();
     await page.addInitScript(installProbe);
@@ -367,17 +410,28 @@ async function lcp(context: BrowserContext, url: string, shown: (page: Page) => 
     await session.send('Network.clearBrowserCache');
     for (const into of [cold, warm]) {
       await page.goto(url, { waitUntil: 'commit' });
-      await shown(page);
+      try {
+        await shown(page);
+      } catch {
+        stuck += 1;
+        continue;
+      }
       // Pictures and fonts that arrive after the text can still be the largest paint.
       await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
       into.push(await page.evaluate(() => (window as unknown as { probe: Probe }).probe.lcp));
     }
     await page.close();
   }
-  return { cold: median(cold), warm: median(warm) };
+  const shownAs = (values: number[]) =>
+    values.length === 0
+      ? 'never shown'
+      : `${s(median(values))}${stuck > 0 ? ` (${stuck} of ${2 * RUNS} visits stuck)` : ''}`;
+  return { cold: shownAs(cold), warm: shownAs(warm), visits: 2 * RUNS, stuck };
 }
 
 async function measureInteraction(page: Page, scope: string, selector: string, act: () => Promise<void>) {
+  // tsx keeps function names with a helper that the page does not have.
+  await page.evaluate('window.__name = window.__name || ((f) => f)');
   await page.evaluate(armInteraction, { scope, selector });
   await act();
   const handle = await page.waitForFunction(
@@ -394,23 +448,42 @@ async function searchKeystrokes(browser: Browser, origin: string, manifest: Mani
   const context = await signedInContext(browser, origin, manifest);
   const page = await context.newPage();
   await multiplyContent(page, () => factor);
-  await page.goto(origin);
-  await prayTitle(page).waitFor({ timeout: 120_000 });
+  await openPrayPage(page, origin);
   await page.locator('[data-route="/"]').getByRole('button', { name: 'search button' }).click();
   const field = page.locator('[data-route="/recherche"]').getByRole('searchbox', { name: 'Recherche' });
-  await field.waitFor();
+  await field.click();
   // The three pages are read in the background once the search opens.
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(500);
   const session = await throttled(page, { cpu: CPU_SLOWDOWN });
   const strokes: Interaction[] = [];
+  if (process.env.BENCH_PROFILE)
+    await session.send('Profiler.enable').then(() => session.send('Profiler.start'));
   for (const key of KEYSTROKES) {
     strokes.push(
       await measureInteraction(page, '[data-route="/recherche"]', '[aria-label="search result"]', () =>
         page.keyboard.press(key === ' ' ? 'Space' : key),
       ),
     );
+    if (process.env.BENCH_PROFILE) console.log(key, strokes[strokes.length - 1]);
     await page.waitForTimeout(300);
+  }
+  if (process.env.BENCH_PROFILE && factor === 100) {
+    const { profile } = (await session.send('Profiler.stop')) as {
+      profile: {
+        nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
+        samples: number[];
+        timeDeltas: number[];
+      };
+    };
+    const self = new Map<string, number>();
+    const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+    profile.samples.forEach((id, at) => {
+      const frame = byId.get(id)?.callFrame;
+      const name = `${frame?.functionName || '(anon)'} ${frame?.url.split('/').pop()}:${frame?.lineNumber}`;
+      self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas[at] ?? 0) / 1000);
+    });
+    console.log([...self].sort((a, b) => b[1] - a[1]).slice(0, 25));
   }
   await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
@@ -428,10 +501,9 @@ async function minimalKeystroke(browser: Browser, origin: string) {
   await field.click();
   await throttled(page, { cpu: CPU_SLOWDOWN });
   const strokes: Interaction[] = [];
-  for (const [at, key] of KEYSTROKES.entries()) {
-    const typed = KEYSTROKES.slice(0, at + 1).join('');
+  for (const key of KEYSTROKES) {
     strokes.push(
-      await measureInteraction(page, 'main', `input[value="${typed}"]`, () =>
+      await measureInteraction(page, 'body', 'p[data-typed]', () =>
         page.keyboard.press(key === ' ' ? 'Space' : key),
       ),
     );
@@ -454,8 +526,7 @@ async function viewMore(browser: Browser, origin: string, manifest: Manifest) {
   );
   const times: Interaction[] = [];
   for (let run = 0; run < RUNS; run += 1) {
-    await page.goto(origin);
-    await prayTitle(page).waitFor({ timeout: 60_000 });
+    await openPrayPage(page, origin);
     const pill = page.locator('[data-route="/"]').getByRole('button', { name: 'Voir plus' }).first();
     await pill.scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
@@ -486,8 +557,7 @@ async function packageCycles(browser: Browser, origin: string, manifest: Manifes
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
   await session.send('HeapProfiler.enable');
-  await page.goto(origin);
-  await prayTitle(page).waitFor({ timeout: 60_000 });
+  await openPrayPage(page, origin);
   const pray = page.locator('[data-route="/"]');
   const pkg = page.locator('[data-route="/parcours"]');
   const cycle = async () => {
@@ -543,75 +613,91 @@ try {
   const origin = backend.origin;
   console.log('Chromium at 390 × 844; phone settings: 4× CPU, 150 ms RTT, 1.6 Mbps down, 750 kbps up.');
 
-  const budget = compressedKb(DIST, entryWithStaticImports(manifest));
-  row('entry script and its static imports', kb(budget), kb(minimalJs), `≤ ${BUDGET_KB} KB gzip`);
-
-  const signedOut = await browser.newContext(PHONE);
-  const out = await firstScreen(signedOut, origin, '/accueil');
-  row(
-    'JS before the first route, signed out (welcome)',
-    kb(compressedKb(DIST, new Set(out.scripts))),
-    kb(minimalJs),
-    '≤ 130 KB gzip',
-  );
-  const welcome = await lcp(signedOut, origin, (page) =>
-    page.locator('[data-route="/accueil"]').waitFor({ timeout: 60_000 }),
-  );
-  await signedOut.close();
-
-  const signedIn = await signedInContext(browser, origin, manifest);
-  const inside = await firstScreen(signedIn, origin, '/');
-  row(
-    'JS before the first route, signed in (pray)',
-    kb(compressedKb(DIST, new Set(inside.scripts))),
-    kb(minimalJs),
-    `≤ ${BUDGET_KB} KB gzip`,
-  );
-  const pray = await lcp(signedIn, origin, (page) => prayTitle(page).waitFor({ timeout: 60_000 }));
-  await signedIn.close();
-
-  const minimalContext = await browser.newContext(PHONE);
-  const floor = await lcp(minimalContext, minimal.origin, (page) => page.locator('h1').waitFor());
-  await minimalContext.close();
-  row('welcome page LCP, cold', s(welcome.cold), s(floor.cold), '≤ 2.0 s');
-  row('welcome page LCP, warm', s(welcome.warm), s(floor.warm), '≤ 0.8 s');
-  row('pray page LCP, cold', s(pray.cold), s(floor.cold), '≤ 3.0 s');
-  row('pray page LCP, warm', s(pray.warm), s(floor.warm), '');
-
-  const typing = await minimalKeystroke(browser, minimal.origin);
-  for (const factor of SEARCH_FACTORS) {
-    const stroke = await searchKeystrokes(browser, origin, manifest, factor);
+  if (wants('bytes')) {
+    const budget = compressedKb(DIST, entryWithStaticImports(manifest));
+    row('entry script and its static imports', kb(budget), kb(minimalJs), `≤ ${BUDGET_KB} KB gzip`);
+    const signedOut = await browser.newContext(PHONE);
+    const out = await firstScreen(signedOut, origin, '/accueil');
     row(
-      `search keystroke, ${factor}× content: to next paint / to results drawn`,
-      `${ms(stroke.toNextPaint)} / ${ms(stroke.toDrawn)}`,
-      `${ms(typing.toNextPaint)} / ${ms(typing.toDrawn)}`,
-      factor === 100 ? '≤ 100 ms' : '≤ 200 ms',
+      'JS before the first route, signed out (welcome)',
+      kb(compressedKb(DIST, new Set(out.scripts))),
+      kb(minimalJs),
+      '≤ 130 KB gzip',
+    );
+    await signedOut.close();
+    const signedIn = await signedInContext(browser, origin, manifest);
+    const inside = await firstScreen(signedIn, origin, '/');
+    row(
+      'JS before the first route, signed in (pray)',
+      kb(compressedKb(DIST, new Set(inside.scripts))),
+      kb(minimalJs),
+      `≤ ${BUDGET_KB} KB gzip`,
+    );
+    await signedIn.close();
+  }
+
+  if (wants('lcp')) {
+    const signedOut = await browser.newContext(PHONE);
+    const welcome = await lcp(signedOut, origin, (page) =>
+      page.locator('[data-route="/accueil"]').waitFor({ timeout: 60_000 }),
+    );
+    await signedOut.close();
+    const signedIn = await signedInContext(browser, origin, manifest);
+    const pray = await lcp(signedIn, origin, (page) => prayTitle(page).waitFor({ timeout: 45_000 }));
+    starts.total += pray.visits;
+    starts.stuck += pray.stuck;
+    await signedIn.close();
+    const minimalContext = await browser.newContext(PHONE);
+    const floor = await lcp(minimalContext, minimal.origin, (page) => page.locator('h1').waitFor());
+    await minimalContext.close();
+    row('welcome page LCP, cold', welcome.cold, floor.cold, '≤ 2.0 s');
+    row('welcome page LCP, warm', welcome.warm, floor.warm, '≤ 0.8 s');
+    row('pray page LCP, cold', pray.cold, floor.cold, '≤ 3.0 s');
+    row('pray page LCP, warm', pray.warm, floor.warm, '');
+  }
+
+  if (wants('search')) {
+    const typing = await minimalKeystroke(browser, minimal.origin);
+    for (const factor of SEARCH_FACTORS) {
+      const stroke = await searchKeystrokes(browser, origin, manifest, factor);
+      row(
+        `search keystroke, ${factor}× content: to next paint / to results drawn`,
+        `${ms(stroke.toNextPaint)} / ${ms(stroke.toDrawn)}`,
+        `${ms(typing.toNextPaint)} / ${ms(typing.toDrawn)}`,
+        factor === 100 ? '≤ 100 ms' : '≤ 200 ms',
+      );
+    }
+  }
+
+  if (wants('view-more')) {
+    const grid = await viewMore(browser, origin, manifest);
+    row(
+      `view-more, ${VIEW_MORE_ITEMS} items: tap to next paint / to tiles drawn`,
+      `${ms(grid.toNextPaint)} / ${ms(grid.toDrawn)}`,
+      '—',
+      '≤ 300 ms',
     );
   }
 
-  const grid = await viewMore(browser, origin, manifest);
-  row(
-    `view-more, ${VIEW_MORE_ITEMS} items: tap to next paint / to tiles drawn`,
-    `${ms(grid.toNextPaint)} / ${ms(grid.toDrawn)}`,
-    '—',
-    '≤ 300 ms',
-  );
+  if (wants('heap')) {
+    const heap = await packageCycles(browser, origin, manifest);
+    const floorHeap = await minimalHeap(browser, minimal.origin);
+    row('JS heap after 10 warm-up package page cycles', MB(heap.start), MB(floorHeap), '');
+    row(
+      'JS heap after 50 more cycles',
+      `${MB(heap.after50)} (${growth(heap.start, heap.after50)})`,
+      '—',
+      '≤ +10 %',
+    );
+    row(
+      'JS heap after 150 more cycles',
+      `${MB(heap.after150)} (${growth(heap.start, heap.after150)})`,
+      '—',
+      '≤ +10 %, flat',
+    );
+  }
 
-  const heap = await packageCycles(browser, origin, manifest);
-  const floorHeap = await minimalHeap(browser, minimal.origin);
-  row('JS heap after 10 warm-up package page cycles', MB(heap.start), MB(floorHeap), '');
-  row(
-    'JS heap after 50 more cycles',
-    `${MB(heap.after50)} (${growth(heap.start, heap.after50)})`,
-    '—',
-    '≤ +10 %',
-  );
-  row(
-    'JS heap after 150 more cycles',
-    `${MB(heap.after150)} (${growth(heap.start, heap.after150)})`,
-    '—',
-    '≤ +10 %, flat',
-  );
+  row('signed-in starts stuck on the pray page skeleton', `${starts.stuck} of ${starts.total}`, '—', '0');
 
   console.log('\n| measure | Velmora | minimal React 19 page | target |\n|---|---|---|---|');
   for (const [measure, app, floorValue, target] of rows)

@@ -14,7 +14,7 @@ function Minimal() {
         value={text}
         onChange={(event) => setText(event.target.value)}
       />
-      <p>{text}</p>
+      <p data-typed>{text}</p>
     </main>
   );
 }

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useDeferredValue } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 import { tr } from '@/platform/translations/translations';
 import { AppSearchInput } from '@/ui/widgets/input/app_search_input';
 import { PackageSummaryItem, SummaryTileGrid } from '../../../view_more/views/parts/package_summary_item';
-import type { SearchController } from '../../controllers/search_controller';
+import type { SearchController, SearchOffer } from '../../controllers/search_controller';
 import styles from './search_views.module.css';
 
 export function SearchBox({
@@ -27,6 +27,8 @@ export function SearchBox({
   );
 }
 
+const NO_HITS: readonly SearchOffer[] = [];
+
 /**
  * The hits; a tap reports the search with the item before opening it. A new list of hits is drawn
  * after the keystroke's own frame, so the field follows the fingers whatever the number of hits.
@@ -38,28 +40,32 @@ export const SearchItemGrid = observer(function SearchItemGrid({
   controller: SearchController;
   singleAtStart?: boolean;
 }) {
-  const results = useDeferredValue(controller.results);
-  return (
-    <SummaryTileGrid
-      entries={results}
-      keyOf={(hit) => hit.offer.id}
-      label="search result"
-      singleAtStart={singleAtStart}
-      onTap={(hit) => {
-        controller.onSelectItem(hit.offer);
-        void controller.redirectUseCase.exec(hit.pageContent, hit.offer, { from: 'search' });
-      }}
-      tile={(hit, size) => (
-        <PackageSummaryItem
-          title={hit.offer.title}
-          subtitle={hit.offer.subtitle}
-          image={hit.offer.layout.backgroundImage}
-          item={hit.offer}
-          inEmbargo={false}
-          size={size}
-        />
-      )}
-    />
+  const results = useDeferredValue(controller.results, NO_HITS);
+  // The same hits give the same element: the keystroke's own render leaves the tiles alone.
+  return useMemo(
+    () => (
+      <SummaryTileGrid
+        entries={results}
+        keyOf={(hit) => hit.offer.id}
+        label="search result"
+        singleAtStart={singleAtStart}
+        onTap={(hit) => {
+          controller.onSelectItem(hit.offer);
+          void controller.redirectUseCase.exec(hit.pageContent, hit.offer, { from: 'search' });
+        }}
+        tile={(hit, size) => (
+          <PackageSummaryItem
+            title={hit.offer.title}
+            subtitle={hit.offer.subtitle}
+            image={hit.offer.layout.backgroundImage}
+            item={hit.offer}
+            inEmbargo={false}
+            size={size}
+          />
+        )}
+      />
+    ),
+    [controller, results, singleAtStart],
   );
 });
 
