@@ -39,7 +39,7 @@ const PHONE_NETWORK = {
   uploadThroughput: (750 * 1024) / 8,
 };
 const CPU_SLOWDOWN = 4;
-const SEARCH_FACTORS = process.env.BENCH_PROFILE ? [100] : [1, 10, 100];
+const SEARCH_FACTORS = [1, 10, 100];
 const VIEW_MORE_ITEMS = 500;
 /** The keystrokes typed, one at a time: a blank matches every item, the letters then narrow it. */
 const KEYSTROKES = [' ', 'p', 'r'];
@@ -203,8 +203,6 @@ interface Interaction {
   toNextPaint: number;
   /** From the input to the first frame painted after `selector` matched something new. */
   toDrawn: number;
-  /** The slowest event's input delay, handlers and rendering, for a diagnosis. */
-  parts?: string;
 }
 
 /**
@@ -228,14 +226,9 @@ function armInteraction({ scope, selector }: { scope: string; selector: string }
   let slowest = 0;
   const events = new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (entry.startTime >= started - 1 && entry.duration > slowest) {
-        slowest = entry.duration;
-        const timing = entry as PerformanceEventTiming;
-        parts = `${entry.name}: delay ${Math.round(timing.processingStart - timing.startTime)}, handlers ${Math.round(timing.processingEnd - timing.processingStart)}, to paint ${Math.round(timing.startTime + timing.duration - timing.processingEnd)}`;
-      }
+      if (entry.startTime >= started - 1) slowest = Math.max(slowest, entry.duration);
     }
   });
-  let parts = '';
   events.observe({ type: 'event', durationThreshold: 16, buffered: false } as PerformanceObserverInit);
   const begin = () => {
     started = performance.now();
@@ -246,7 +239,7 @@ function armInteraction({ scope, selector }: { scope: string; selector: string }
       // Event timings are delivered after the frame: give them a moment.
       setTimeout(() => {
         events.disconnect();
-        w.interaction = { toNextPaint: slowest, toDrawn: drawnAt - started, parts };
+        w.interaction = { toNextPaint: slowest, toDrawn: drawnAt - started };
         w.interactionDone = true;
       }, 300);
     };
@@ -457,33 +450,13 @@ async function searchKeystrokes(browser: Browser, origin: string, manifest: Mani
   await page.waitForTimeout(500);
   const session = await throttled(page, { cpu: CPU_SLOWDOWN });
   const strokes: Interaction[] = [];
-  if (process.env.BENCH_PROFILE)
-    await session.send('Profiler.enable').then(() => session.send('Profiler.start'));
   for (const key of KEYSTROKES) {
     strokes.push(
       await measureInteraction(page, '[data-route="/recherche"]', '[aria-label="search result"]', () =>
         page.keyboard.press(key === ' ' ? 'Space' : key),
       ),
     );
-    if (process.env.BENCH_PROFILE) console.log(key, strokes[strokes.length - 1]);
     await page.waitForTimeout(300);
-  }
-  if (process.env.BENCH_PROFILE && factor === 100) {
-    const { profile } = (await session.send('Profiler.stop')) as {
-      profile: {
-        nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
-        samples: number[];
-        timeDeltas: number[];
-      };
-    };
-    const self = new Map<string, number>();
-    const byId = new Map(profile.nodes.map((node) => [node.id, node]));
-    profile.samples.forEach((id, at) => {
-      const frame = byId.get(id)?.callFrame;
-      const name = `${frame?.functionName || '(anon)'} ${frame?.url.split('/').pop()}:${frame?.lineNumber}`;
-      self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas[at] ?? 0) / 1000);
-    });
-    console.log([...self].sort((a, b) => b[1] - a[1]).slice(0, 25));
   }
   await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
@@ -545,11 +518,55 @@ async function viewMore(browser: Browser, origin: string, manifest: Manifest) {
   };
 }
 
+async function collectGarbage(session: CDPSession): Promise<void> {
+  await session.send('HeapProfiler.collectGarbage');
+  await session.send('HeapProfiler.collectGarbage');
+}
+
 async function heapUsed(session: CDPSession): Promise<number> {
-  await session.send('HeapProfiler.collectGarbage');
-  await session.send('HeapProfiler.collectGarbage');
+  await collectGarbage(session);
   const { usedSize } = (await session.send('Runtime.getHeapUsage')) as { usedSize: number };
   return usedSize;
+}
+
+/**
+ * What a heap snapshot holds apart from compiled code (which grows as the engine optimises hot
+ * functions, and stops) and the browser's own objects: the page's JavaScript objects, in bytes,
+ * and the DOM nodes no longer in the document.
+ */
+async function retained(session: CDPSession): Promise<{ objects: number; detached: number }> {
+  await collectGarbage(session);
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  session.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  session.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const jsTypes = new Set([
+    'object',
+    'closure',
+    'array',
+    'string',
+    'concatenated string',
+    'sliced string',
+    'number',
+    'regexp',
+  ]);
+  const [type, size, detachedness] = ['type', 'self_size', 'detachedness'].map((name) =>
+    fields.indexOf(name),
+  );
+  let objects = 0;
+  let detached = 0;
+  for (let at = 0; at < snapshot.nodes.length; at += fields.length) {
+    if (jsTypes.has(types[snapshot.nodes[at + type]])) objects += snapshot.nodes[at + size];
+    if (detachedness >= 0 && snapshot.nodes[at + detachedness] === 2) detached += 1;
+  }
+  return { objects, detached };
 }
 
 async function packageCycles(browser: Browser, origin: string, manifest: Manifest) {
@@ -569,15 +586,16 @@ async function packageCycles(browser: Browser, origin: string, manifest: Manifes
   };
   const WARM_UP = 10;
   for (let run = 0; run < WARM_UP; run += 1) await cycle();
-  const start = await heapUsed(session);
-  const after: Record<number, number> = {};
-  for (let run = WARM_UP; run < 150 + WARM_UP; run += 1) {
+  const measure = async () => ({ used: await heapUsed(session), ...(await retained(session)) });
+  const start = await measure();
+  let after50 = start;
+  for (let run = 1; run <= 150; run += 1) {
     await cycle();
-    if (run + 1 - WARM_UP === 50 || run + 1 - WARM_UP === 150)
-      after[run + 1 - WARM_UP] = await heapUsed(session);
+    if (run === 50) after50 = await measure();
   }
+  const after150 = await measure();
   await context.close();
-  return { start, after50: after[50], after150: after[150] };
+  return { start, after50, after150 };
 }
 
 async function minimalHeap(browser: Browser, origin: string) {
@@ -682,19 +700,24 @@ try {
   if (wants('heap')) {
     const heap = await packageCycles(browser, origin, manifest);
     const floorHeap = await minimalHeap(browser, minimal.origin);
-    row('JS heap after 10 warm-up package page cycles', MB(heap.start), MB(floorHeap), '');
-    row(
-      'JS heap after 50 more cycles',
-      `${MB(heap.after50)} (${growth(heap.start, heap.after50)})`,
-      '—',
-      '≤ +10 %',
-    );
-    row(
-      'JS heap after 150 more cycles',
-      `${MB(heap.after150)} (${growth(heap.start, heap.after150)})`,
-      '—',
-      '≤ +10 %, flat',
-    );
+    row('JS heap after 10 warm-up package page cycles', MB(heap.start.used), MB(floorHeap), '');
+    for (const [cycles, at] of [
+      [50, heap.after50],
+      [150, heap.after150],
+    ] as const) {
+      row(
+        `JS heap after ${cycles} more cycles`,
+        `${MB(at.used)} (${growth(heap.start.used, at.used)})`,
+        '—',
+        '≤ +10 %',
+      );
+      row(
+        `JS objects (no compiled code) after ${cycles} more cycles; detached DOM nodes`,
+        `${MB(at.objects)} (${growth(heap.start.objects, at.objects)}); ${at.detached} (${heap.start.detached} before)`,
+        '—',
+        '≤ +10 %; flat',
+      );
+    }
   }
 
   row('signed-in starts stuck on the pray page skeleton', `${starts.stuck} of ${starts.total}`, '—', '0');

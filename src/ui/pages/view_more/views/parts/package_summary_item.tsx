@@ -70,7 +70,7 @@ export const ALL_DRAWN_MAX = 60;
 const TILE_SIDE_MARGINS = 8;
 /** Title (two lines), subtitle, information line and the 16 below a tile, over its picture. */
 const TILE_TEXT_ESTIMATE = 96;
-const ROWS_OVERSCAN = 3;
+const ROWS_OVERSCAN = 2;
 
 /** Tiles flowing in centred rows, sized from the screen width (the view-more grid and the search). */
 export const SummaryTileGrid = observer(function SummaryTileGrid<T>(props: SummaryTileGridProps<T>) {
