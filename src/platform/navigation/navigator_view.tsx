@@ -31,7 +31,10 @@ export function useOptionalController<T>(type: ServiceType<T>): T | undefined {
   }
 }
 
-/** Draws the stack: every page stays mounted; those under an opaque page are hidden and inert. */
+/**
+ * Draws the stack: every page stays mounted; those under an opaque page are hidden and inert, and
+ * the browser skips their rendering (a long page under the top one would slow every frame).
+ */
 export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: StackNavigator }) {
   const entries = [...navigator.stack];
   const lastOpaque = entries.reduce((found, entry, index) => {
@@ -79,7 +82,7 @@ const PageLayer = observer(function PageLayer({
         className={`${styles.page} ${styles[`enter-${entry.transition}`] ?? ''} ${entry.opaque ? styles.opaque : ''}`}
         data-route={entry.path ?? ''}
         data-page-state={entry.status}
-        style={hidden ? { visibility: 'hidden' } : undefined}
+        style={hidden ? { visibility: 'hidden', contentVisibility: 'hidden' } : undefined}
         aria-hidden={hidden || undefined}
         inert={inert || undefined}
       >

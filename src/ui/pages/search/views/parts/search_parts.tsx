@@ -2,7 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useDeferredValue, useMemo } from 'react';
 import { tr } from '@/platform/translations/translations';
 import { AppSearchInput } from '@/ui/widgets/input/app_search_input';
-import { PackageSummaryItem, SummaryTileGrid } from '../../../view_more/views/parts/package_summary_item';
+import {
+  ALL_DRAWN_MAX,
+  PackageSummaryItem,
+  SummaryTileGrid,
+} from '../../../view_more/views/parts/package_summary_item';
 import type { SearchController, SearchOffer } from '../../controllers/search_controller';
 import styles from './search_views.module.css';
 
@@ -30,7 +34,7 @@ export function SearchBox({
 const NO_HITS: readonly SearchOffer[] = [];
 
 /**
- * The hits; a tap reports the search with the item before opening it. A new list of hits is drawn
+ * The hits; a tap reports the search with the item before opening it. A long list of hits is drawn
  * after the keystroke's own frame, so the field follows the fingers whatever the number of hits.
  */
 export const SearchItemGrid = observer(function SearchItemGrid({
@@ -40,7 +44,10 @@ export const SearchItemGrid = observer(function SearchItemGrid({
   controller: SearchController;
   singleAtStart?: boolean;
 }) {
-  const results = useDeferredValue(controller.results, NO_HITS);
+  const found = controller.results;
+  const deferred = useDeferredValue(found, NO_HITS);
+  // A short list is drawn with the keystroke: deferring it would only show it later.
+  const results = found.length <= ALL_DRAWN_MAX ? found : deferred;
   // The same hits give the same element: the keystroke's own render leaves the tiles alone.
   return useMemo(
     () => (
