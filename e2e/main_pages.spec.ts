@@ -50,3 +50,30 @@ test('a tap on an item of a section opens its page', async ({ page }, info) => {
   await expect(route(page, '/parcours').getByRole('heading', { level: 1 }).first()).toBeVisible();
   await expect(page).toHaveURL(/\/parcours$/);
 });
+
+test('a pray page that could not load while offline loads by itself once the device is back online', async ({
+  page,
+  context,
+}, info) => {
+  await page.goto('/');
+  await signInByPassword(page, info);
+  await expectPrayPage(page);
+
+  // The content API cannot be reached: the app starts again, without its sections.
+  const unreachable = '**/content/api/page-content?**';
+  await page.route(unreachable, (request) => request.abort('internetdisconnected'));
+  await page.reload();
+  const pray = route(page, '/');
+  await expect(
+    pray.getByText("Aucune donnée n'a été trouvée. Vérifiez votre connexion internet."),
+  ).toBeVisible({
+    timeout: 15_000,
+  });
+  await context.setOffline(true);
+  await page.unroute(unreachable);
+
+  // Back online: no tap on « Rafraîchir ».
+  await context.setOffline(false);
+  await expect(pray.getByRole('heading', { name: 'Prières courtes' })).toBeVisible({ timeout: 10_000 });
+  await expect(pray.getByRole('button', { name: 'Rafraîchir' })).toHaveCount(0);
+});

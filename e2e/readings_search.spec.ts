@@ -133,3 +133,53 @@ test('phone: the readings turn by a swipe, the tab following, and a tab slides t
   expect(await strip.locator('#reading-page-0').evaluate((element) => element.scrollTop)).toBe(0);
   expect(await shownPage()).toBe((await tabs.count()) - 1);
 });
+
+/** The content API's sections with each item repeated `factor` times under new ids. */
+async function multiplyContent(page: Page, factor: number) {
+  await page.route('**/content/api/page-content?**', async (request) => {
+    const answer = await request.fetch();
+    const sections = (await answer.json()) as { offers: { id: string }[] }[];
+    const grown = sections.map((section) => ({
+      ...section,
+      offers: Array.from({ length: factor }, (_, copy) =>
+        section.offers.map((offer) => (copy === 0 ? offer : { ...offer, id: `${offer.id}-x${copy}` })),
+      ).flat(),
+    }));
+    await request.fulfill({ response: answer, json: grown });
+  });
+}
+
+test('the search and the view-more grid draw hundreds of hits and items row by row, down to the last', async ({
+  page,
+}, info) => {
+  await multiplyContent(page, 100);
+  await page.goto('/');
+  await signInByPassword(page, info);
+  await expectPrayPage(page);
+
+  if (isPhone(info)) await route(page, '/').getByRole('button', { name: 'search button' }).click();
+  else await page.getByRole('button', { name: 'Rechercher-button', exact: true }).click();
+  const search = route(page, '/recherche');
+  await search.getByRole('searchbox', { name: 'Recherche' }).fill('chapelet');
+  const results = search.getByRole('button', { name: 'search result' });
+  await expect(results.first()).toContainText(/Chapelet/);
+  // A hundred copies found, a few rows of them drawn.
+  expect(await results.count()).toBeLessThan(60);
+  if (isPhone(info)) await page.goBack();
+  else await page.getByRole('button', { name: 'Prier-button', exact: true }).click();
+  await expectPrayPage(page);
+
+  await route(page, '/').getByRole('button', { name: 'Voir plus' }).first().click();
+  const grid = route(page, '/voir-plus');
+  await expect(grid.getByRole('heading', { level: 1 })).toHaveText('Méditer aujourd’hui');
+  const tiles = grid.getByRole('button', { name: 'summary item' });
+  await expect(tiles.first()).toBeVisible();
+  expect(await tiles.count()).toBeLessThan(60);
+  const firstTitle = await tiles.first().innerText();
+
+  await grid.locator('main').evaluate((main) => main.scrollTo(0, main.scrollHeight));
+  await expect(tiles.filter({ hasText: firstTitle })).toHaveCount(0);
+  await expect(tiles.last()).toBeInViewport();
+  await tiles.last().click();
+  await expect(page).toHaveURL(/\/(playlist|parcours|player)$/);
+});

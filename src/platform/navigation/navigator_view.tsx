@@ -59,7 +59,8 @@ export function SharedElement({ tag, style, ...props }: SharedElementProps) {
 
 /**
  * Draws the stack: every page stays mounted; those under an opaque page are hidden and inert, once
- * it has faded in over them.
+ * it has faded in over them, and the browser skips their rendering (a long page under the top one
+ * would slow every frame).
  */
 export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: StackNavigator }) {
   const entries = [...navigator.stack];
@@ -111,7 +112,7 @@ const PageLayer = observer(function PageLayer({
   const entrance = entry.hasSharedElements && !entry.fades ? 'none' : entry.transition;
   const style = {
     ...(entry.fades ? { '--enter-ms': `${entry.enterMs}ms` } : {}),
-    ...(hidden ? { visibility: 'hidden' } : {}),
+    ...(hidden ? { visibility: 'hidden', contentVisibility: 'hidden' } : {}),
   } as CSSProperties;
   return (
     <PageEntryContext.Provider value={entry}>

@@ -14,8 +14,7 @@ export class NotificationStorage extends NotificationStorageInterface {
   async addNotificationId(id: string): Promise<boolean> {
     try {
       const store = locator.find(KeyValueStore);
-      const stored = store.get(NOTIFICATIONS_KEY);
-      const shown = Array.isArray(stored) ? stored : [];
+      const shown = readIds(store);
       if (shown.includes(id)) return false;
       await store.set(NOTIFICATIONS_KEY, [...shown, id]);
       return true;
@@ -24,4 +23,18 @@ export class NotificationStorage extends NotificationStorageInterface {
       return false;
     }
   }
+
+  async shownIds(): Promise<ReadonlySet<string>> {
+    try {
+      return new Set(readIds(locator.find(KeyValueStore)));
+    } catch (error) {
+      Logger.error(error);
+      return new Set();
+    }
+  }
+}
+
+function readIds(store: KeyValueStore): string[] {
+  const stored = store.get(NOTIFICATIONS_KEY);
+  return Array.isArray(stored) ? stored : [];
 }

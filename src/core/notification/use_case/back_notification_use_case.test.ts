@@ -31,7 +31,7 @@ import { BottomTabState } from '@/providers/state/bottom_tab_state';
 import { buildBackNotification } from '@/test/entity_builders';
 import { replaceFacility, resetLocator } from '@/test/platform_fakes';
 import { installTranslationsForTests } from '@/test/translations';
-import { BackNotificationUseCase } from './back_notification_use_case';
+import { BackNotificationUseCase, NOTICES_PER_SLICE } from './back_notification_use_case';
 
 class RecordingAnalytics implements AnalyticsServiceInterface {
   readonly received: EventProperties[] = [];
@@ -97,6 +97,42 @@ afterEach(() => {
 });
 
 describe('BackNotificationUseCase.exec', () => {
+  it('walks 100,000 notices already shown in slices, reading the shown list once, then shows the one left', async () => {
+    const count = 100_000;
+    const list = Array.from({ length: count }, (_, at) =>
+      buildBackNotification({ id: `n-${at}`, type: 'snackbar', title: `Avis ${at}` }),
+    );
+    await store.set(
+      'notifications',
+      list.slice(0, count - 1).map((notice) => String(notice.id)),
+    );
+    const reads = vi.spyOn(store, 'get');
+    let done = false;
+    const run = notices()
+      .exec(list)
+      .then((shown) => {
+        done = true;
+        return shown;
+      });
+    // The page gets the hand back between slices: its timers run before the walk ends.
+    const pageTurns: boolean[] = [];
+    const page = () => {
+      pageTurns.push(done);
+      if (!done) setTimeout(page, 0);
+    };
+    setTimeout(page, 0);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(await run).toBe(true);
+    expect(pageTurns.filter((walkEnded) => !walkEnded).length).toBeGreaterThanOrEqual(
+      count / NOTICES_PER_SLICE - 1,
+    );
+    expect(snackbars()).toEqual([
+      { title: `Avis ${count - 1}`, content: 'Un mot pour vous', durationMs: 8000 },
+    ]);
+    // One read for the walk, one for the write of the new id.
+    expect(reads).toHaveBeenCalledTimes(2);
+  });
+
   it('shows one notice not yet shown per call, 1 s later, and remembers it on the device', async () => {
     const list: BackNotification[] = [
       buildBackNotification({ id: 'plan', type: 'planification' }),

@@ -21,6 +21,8 @@ export type NoticeAction = 'primary' | 'secondary';
 
 const SHOW_DELAY_MS = 1000;
 const NOTICE_SNACKBAR_MS = 8000;
+/** Notices looked at between two yields to the page, so that a huge list never blocks it. */
+export const NOTICES_PER_SLICE = 500;
 
 /** A notice's link, when it is an absolute web address; anything else is refused. */
 function webLink(address: string): URL {
@@ -47,9 +49,16 @@ export class BackNotificationUseCase {
    * an id fails the call before anything is shown.
    */
   async exec(notifications: readonly BackNotification[] | null | undefined): Promise<boolean> {
-    for (const notice of notifications ?? []) {
+    const list = notifications ?? [];
+    if (list.length === 0) return false;
+    // Read once: looking each notice up in the stored list would cost the square of its length.
+    const shown = await this.storage.shownIds();
+    for (let at = 0; at < list.length; at += 1) {
+      if (at > 0 && at % NOTICES_PER_SLICE === 0) await delay(0);
+      const notice = list[at];
       if (notice.type === 'planification') continue;
       if (notice.id === null) throw new Error('back notification without id');
+      if (shown.has(notice.id)) continue;
       // Stored before it is shown: a notice that fails to show is not tried again on this device.
       if (!(await this.storage.addNotificationId(notice.id))) continue;
       try {

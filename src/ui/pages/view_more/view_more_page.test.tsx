@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RedirectUseCase } from '@/core/redirect/use_cases/redirect_use_case';
 import { DateState } from '@/providers/state/date_state';
@@ -6,7 +6,7 @@ import { buildPackage, buildPageContent, buildProduct } from '@/test/entity_buil
 import { installTranslationsForTests } from '@/test/translations';
 import { PHONE, setScreen } from '@/test/ui_fixtures';
 import { ViewMorePageController } from './controllers/view_more_page_controller';
-import { PackageSummaryItemGrid } from './views/parts/package_summary_item';
+import { ALL_DRAWN_MAX, PackageSummaryItemGrid } from './views/parts/package_summary_item';
 import { summaryTileMetrics } from './views/parts/summary_tile_metrics';
 
 const TODAY = new Date(2025, 2, 5, 9);
@@ -16,13 +16,27 @@ function grid(section = buildPageContent()) {
   const dateState = new DateState();
   dateState.date = TODAY;
   render(
-    <PackageSummaryItemGrid
-      section={section}
-      redirectUseCase={{ exec } as unknown as RedirectUseCase}
-      dateState={dateState}
-    />,
+    <div data-testid="scroller" style={{ overflowY: 'auto' }}>
+      <PackageSummaryItemGrid
+        section={section}
+        redirectUseCase={{ exec } as unknown as RedirectUseCase}
+        dateState={dateState}
+      />
+    </div>,
   );
   return { exec, tiles: () => screen.getAllByRole('button', { name: 'summary item' }) };
+}
+
+/**
+ * jsdom lays nothing out: every element says it is a phone's screen (for the scrolling area) and
+ * is drawn 256 high (a row of tiles).
+ */
+function phoneSizedElements() {
+  const sized = (name: 'clientHeight' | 'clientWidth' | 'offsetHeight', value: number) =>
+    vi.spyOn(HTMLElement.prototype, name, 'get').mockReturnValue(value);
+  sized('clientHeight', 844);
+  sized('clientWidth', 358);
+  sized('offsetHeight', 256);
 }
 
 beforeEach(() => {
@@ -49,6 +63,39 @@ describe('the view-more page', () => {
     const { tiles } = grid(buildPageContent({ sliderLength: 10, offers }));
     expect(tiles()).toHaveLength(30);
     expect(tiles()[0]).toHaveTextContent('Prière 0');
+  });
+
+  it('draws only the rows near the visible part of a long section, and the next ones as it scrolls', () => {
+    phoneSizedElements();
+    const offers = Array.from({ length: 500 }, (_, i) =>
+      buildProduct({ id: `p-${i}`, title: `Prière ${i}` }),
+    );
+    const { exec, tiles } = grid(buildPageContent({ offers }));
+    const drawn = tiles();
+    expect(drawn.length).toBeGreaterThan(ALL_DRAWN_MAX / 10);
+    expect(drawn.length).toBeLessThan(ALL_DRAWN_MAX);
+    expect(drawn.slice(0, 3).map((tile) => tile.textContent)).toEqual([
+      expect.stringContaining('Prière 0'),
+      expect.stringContaining('Prière 1'),
+      expect.stringContaining('Prière 2'),
+    ]);
+
+    const scroller = screen.getByTestId('scroller');
+    act(() => {
+      scroller.scrollTop = 100 * 256;
+      fireEvent.scroll(scroller);
+    });
+    const later = tiles();
+    const first = Number(
+      within(later[0])
+        .getByText(/^Prière \d+$/)
+        .textContent?.slice('Prière '.length),
+    );
+    expect(first).toBeGreaterThan(100);
+    expect(later.length).toBeLessThan(ALL_DRAWN_MAX);
+    fireEvent.click(later[0]);
+    expect(exec).toHaveBeenCalledWith(expect.anything(), offers[first], { from: 'page_summary' });
+    vi.restoreAllMocks();
   });
 
   it('veils a product under release date, and its tap still goes to the redirection from "page_summary"', () => {

@@ -102,6 +102,8 @@ export class AccountController {
 
   onInit(): void {
     this.status = 'loading';
+    // Followed from before it is read, so that a user arriving before the first frame is seen.
+    this.unsubscribe = this.services.userState.subscribe((user) => this.userChanged(user));
     this.userChanged(this.services.userState.user);
     this.defaultAutoRedirect();
     void this.checkAppVersion();
@@ -110,7 +112,6 @@ export class AccountController {
 
   onReady(): void {
     if (this.closed) return;
-    this.unsubscribe = this.services.userState.subscribe((user) => this.userChanged(user));
     const route = this.pendingRoute;
     this.pendingRoute = null;
     if (route) void appNavigator.push(route);

@@ -84,13 +84,13 @@ describe('AccountController', () => {
     expect(controller.user).toBe(saved);
   });
 
-  it('stays loading without a user until UserState receives one', () => {
+  it('stays loading without a user until UserState receives one, also before the first frame', () => {
     setScreen(PHONE);
     const { controller } = accountController();
     controller.onInit();
-    controller.onReady();
     expect(controller.status).toBe('loading');
     f.userState.user = buildUser();
+    controller.onReady();
     expect(controller.status).toBe('success');
   });
 
@@ -210,9 +210,18 @@ describe('UserController', () => {
       userState: f.userState,
     });
     controller.onInit();
-    controller.onReady();
     return controller;
   }
+
+  it('follows a user who arrives before the first frame', () => {
+    const controller = userController();
+    const arrived = buildUser({ firstName: 'Claire' });
+    f.userState.user = arrived;
+    expect(controller.user).toBe(arrived);
+    controller.onClose();
+    f.userState.user = buildUser();
+    expect(controller.user).toBe(arrived);
+  });
 
   it('flips each password field on its own, all hidden at first', () => {
     const controller = userController();

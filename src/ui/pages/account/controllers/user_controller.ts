@@ -39,13 +39,11 @@ export class UserController {
     });
   }
 
+  /** Follows the user from before it is read, so that no value in between is missed. */
   onInit(): void {
-    this.user = this.services.userState.user;
-  }
-
-  onReady(): void {
     if (this.closed) return;
     this.unsubscribe = this.services.userState.subscribe((user) => runInAction(() => (this.user = user)));
+    this.user = this.services.userState.user;
   }
 
   onClose(): void {

@@ -6,11 +6,19 @@ import type { DeeplinksRedirectUseCase } from '@/core/deeplinks/use_cases/deepli
 import type { PageContent } from '@/core/offers/entities/pageContent';
 import type { RetrievePageContentUseCase } from '@/core/offers/use_cases/retrieve_page_content';
 import type { RedirectUseCase } from '@/core/redirect/use_cases/redirect_use_case';
+import { clock } from '@/platform/clock/clock';
+import type { ConnectivityMonitor } from '@/platform/connectivity/connectivity';
 import type { RouteArguments } from '@/platform/navigation/routes';
 import type { DateState } from '@/providers/state/date_state';
 import type { UserState } from '@/providers/state/user_state';
 
 export type ContentPageStatus = 'loading' | 'error' | 'success';
+
+/**
+ * A page still loading this long after its load began shows the error block, unless the load
+ * answered an empty list for a held user (that one keeps the skeleton until a later load).
+ */
+export const LOAD_LIMIT_MS = 30_000;
 
 /** What distinguishes the pray, grow and music pages. */
 export interface ContentPageConfig {
@@ -27,12 +35,14 @@ export interface ContentPageServices {
   redirectUseCase: RedirectUseCase;
   trackEventUseCase: TrackEventUseCase;
   deeplinksRedirectUseCase: DeeplinksRedirectUseCase;
+  connectivity: ConnectivityMonitor;
 }
 
 /**
  * A main page's sections for the selected day: loaded at start and again on every new day, shown
- * once a user is held, with the app link's "id" opened at each success. Loads still running when
- * the page leaves are cancelled and their answers dropped.
+ * once a user is held, with the app link's "id" opened at each success. A page that shows its error
+ * block loads again by itself when the device comes back online. Loads still running when the page
+ * leaves are cancelled and their answers dropped.
  */
 export abstract class ContentPageController {
   user: User | null = null;
@@ -43,6 +53,11 @@ export abstract class ContentPageController {
   protected closed = false;
   private readonly loads = new Set<AbortController>();
   private readonly listeners: (() => void)[] = [];
+  private readonly timers = new Set<number>();
+  /** The bound of the latest load; a newer load replaces it. */
+  private loadLimit: number | undefined;
+  /** The latest load has answered (sections or an empty list). */
+  private answered = false;
 
   constructor(
     readonly config: ContentPageConfig,
@@ -68,15 +83,8 @@ export abstract class ContentPageController {
   }
 
   onInit(): void {
+    this.listen();
     this.start();
-  }
-
-  onReady(): void {
-    if (this.closed || this.listeners.length > 0) return;
-    this.listeners.push(
-      this.services.dateState.subscribe(() => void this.fetch()),
-      this.services.userState.subscribe((user) => runInAction(() => this.userChanged(user))),
-    );
   }
 
   onClose(): void {
@@ -84,6 +92,26 @@ export abstract class ContentPageController {
     for (const stop of this.listeners.splice(0)) stop();
     for (const load of this.loads) load.abort();
     this.loads.clear();
+    for (const timer of this.timers) clock.clearTimeout(timer);
+    this.timers.clear();
+    this.loadLimit = undefined;
+  }
+
+  /**
+   * Made before the start reads the user, never after: a user or a day that arrives between the
+   * start and the first frame would otherwise be missed, and the page would stay on its skeleton.
+   * Made once per controller; a retry does not make them again.
+   */
+  private listen(): void {
+    const { dateState, userState, connectivity } = this.services;
+    const online = connectivity.changes.subscribe((state) => {
+      if (state !== 'none' && this.status === 'error') void this.fetch();
+    });
+    this.listeners.push(
+      dateState.subscribe(() => void this.fetch()),
+      userState.subscribe((user) => runInAction(() => this.userChanged(user))),
+      () => online.unsubscribe(),
+    );
   }
 
   /** The start steps; a retry runs them again. */
@@ -107,6 +135,8 @@ export abstract class ContentPageController {
     this.status = 'loading';
     const load = new AbortController();
     this.loads.add(load);
+    this.answered = false;
+    this.boundLoad(load);
     try {
       const list = await this.services.retrievePageContentUseCase.exec(
         this.config.contentName,
@@ -114,14 +144,44 @@ export abstract class ContentPageController {
         false,
         load.signal,
       );
-      if (this.closed) return;
+      if (this.closed || load.signal.aborted) return;
+      this.answered = true;
       this.setSections(list);
       this.changeStatus(true);
     } catch {
-      if (!this.closed) this.changeStatus(false);
+      if (!this.closed && !load.signal.aborted) this.changeStatus(false);
     } finally {
       this.loads.delete(load);
     }
+  }
+
+  /**
+   * A load that hangs, or sections that wait for a user who never comes, end in the error block;
+   * its retry (or a user arriving) still turns the page to success.
+   */
+  private boundLoad(load: AbortController): void {
+    if (this.loadLimit !== undefined) this.cancelLater(this.loadLimit);
+    this.loadLimit = this.later(() => {
+      this.loadLimit = undefined;
+      if (this.status !== 'loading' || (this.answered && this.user)) return;
+      load.abort();
+      runInAction(() => this.changeStatus(false));
+    }, LOAD_LIMIT_MS);
+  }
+
+  /** A timer that the close step ends, and that never runs once the page has left. */
+  protected later(run: () => void, ms: number): number {
+    const timer = clock.setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.closed) run();
+    }, ms);
+    this.timers.add(timer);
+    return timer;
+  }
+
+  protected cancelLater(timer: number): void {
+    clock.clearTimeout(timer);
+    this.timers.delete(timer);
   }
 
   changeStatus(ok: boolean): void {

@@ -5,6 +5,7 @@ import type { DeeplinksRedirectUseCase } from '@/core/deeplinks/use_cases/deepli
 import type { PageContent } from '@/core/offers/entities/pageContent';
 import type { RetrievePageContentUseCase } from '@/core/offers/use_cases/retrieve_page_content';
 import type { RedirectUseCase } from '@/core/redirect/use_cases/redirect_use_case';
+import { FakeConnectivityMonitor } from '@/platform/connectivity/connectivity.fake';
 import type { RouteArguments } from '@/platform/navigation/routes';
 import { DateState } from '@/providers/state/date_state';
 import { JsonState } from '@/providers/state/json_state';
@@ -12,7 +13,7 @@ import { UserState } from '@/providers/state/user_state';
 import { buildBackNotification, buildPageContent, buildProduct, buildUser } from '@/test/entity_builders';
 import { GrowController } from '../../grow/controllers/grow_controller';
 import { MusicController } from '../../music/controllers/music_controller';
-import type { ContentPageController } from './content_page_controller';
+import { type ContentPageController, LOAD_LIMIT_MS } from './content_page_controller';
 import { HomeController } from './home_controller';
 
 /** A load the test answers when it chooses. */
@@ -33,6 +34,7 @@ function setUp() {
   const userState = new UserState();
   const dateState = new DateState();
   const jsonState = new JsonState();
+  const connectivity = new FakeConnectivityMonitor();
   const loads: PendingLoad[] = [];
   const exec = vi.fn((page: string, _date: Date | null, _second: boolean, signal?: AbortSignal) => {
     return new Promise<PageContent[]>((resolve, reject) => {
@@ -60,14 +62,15 @@ function setUp() {
     redirectUseCase: {} as RedirectUseCase,
     trackEventUseCase: { pageDisplayed } as unknown as TrackEventUseCase,
     deeplinksRedirectUseCase: { exec: deeplinks } as unknown as DeeplinksRedirectUseCase,
+    connectivity,
   };
-  /** Creates and starts a controller as its route would: start now, ready after the first frame. */
+  /** Creates and starts a controller as its route does (the locator runs the start step). */
   const start = <T extends ContentPageController>(controller: T): T => {
     controller.onInit();
-    controller.onReady();
     return controller;
   };
   return {
+    connectivity,
     userState,
     dateState,
     jsonState,
@@ -190,6 +193,68 @@ describe('the status of the main pages', () => {
     await second.answer([buildPageContent({ programId: 'second' })]);
     await first.answer([buildPageContent({ programId: 'first' })]);
     expect(grow.sections.map((section) => section.program.id)).toEqual(['first']);
+  });
+});
+
+describe('a page that cannot finish its load', () => {
+  it.each([
+    ['home', () => f.home()],
+    ['grow', () => f.grow()],
+  ] as const)('%s: sees a user who arrives between the start and the first frame', async (_page, open) => {
+    pastFirstStart();
+    const controller = open();
+    // What the locator does one frame after the start step.
+    f.userState.user = buildUser();
+    (controller as { onReady?: () => void }).onReady?.();
+    await f.lastLoad().answer(threeSections());
+    expect(controller.status).toBe('success');
+  });
+
+  it('ends in the error block when the load hangs or the user never comes, and a late user still shows it', async () => {
+    pastFirstStart();
+    const home = f.home();
+    await vi.advanceTimersByTimeAsync(LOAD_LIMIT_MS - 1);
+    expect(home.status).toBe('loading');
+    await vi.advanceTimersByTimeAsync(1);
+    expect([home.status, f.lastLoad().signal?.aborted]).toEqual(['error', true]);
+
+    home.retry();
+    await f.lastLoad().answer(threeSections());
+    await vi.advanceTimersByTimeAsync(LOAD_LIMIT_MS);
+    expect(home.status).toBe('error');
+    f.userState.user = buildUser();
+    expect(home.status).toBe('success');
+  });
+
+  it('keeps the skeleton for good when a held user’s load answered an empty list', async () => {
+    f.userState.user = buildUser();
+    const grow = f.grow();
+    await f.lastLoad().answer([]);
+    await vi.advanceTimersByTimeAsync(LOAD_LIMIT_MS * 2);
+    expect(grow.status).toBe('loading');
+  });
+
+  it('loads again by itself when the device is back online after a failed load, and only then', async () => {
+    pastFirstStart();
+    f.userState.user = buildUser();
+    const home = f.home();
+    const music = f.music();
+    await f.loads[0].fail();
+    await f.loads[1].answer(threeSections());
+    f.connectivity.goOffline();
+    expect(f.exec).toHaveBeenCalledTimes(2);
+
+    f.connectivity.goOnline('mobile');
+    expect([f.exec.mock.calls.length, f.lastLoad().page, home.status]).toEqual([3, 'home', 'loading']);
+    await f.lastLoad().answer(threeSections());
+    expect([home.status, music.status]).toEqual(['success', 'success']);
+    f.connectivity.goOnline('wifi');
+    expect(f.exec).toHaveBeenCalledTimes(3);
+
+    home.onClose();
+    music.onClose();
+    f.connectivity.goOnline('mobile');
+    expect(f.exec).toHaveBeenCalledTimes(3);
   });
 });
 

@@ -2,6 +2,7 @@ import { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
 import { DeeplinksRedirectUseCase } from '@/core/deeplinks/use_cases/deeplinks_redirect_use_case';
 import { RetrievePageContentUseCase } from '@/core/offers/use_cases/retrieve_page_content';
 import { RedirectUseCase } from '@/core/redirect/use_cases/redirect_use_case';
+import { ConnectivityMonitor } from '@/platform/connectivity/connectivity';
 import { locator } from '@/platform/locator/locator';
 import { DateState } from '@/providers/state/date_state';
 import { UserState } from '@/providers/state/user_state';
@@ -16,5 +17,6 @@ export function findContentPageServices(): ContentPageServices {
     redirectUseCase: locator.find(RedirectUseCase),
     trackEventUseCase: locator.find(TrackEventUseCase),
     deeplinksRedirectUseCase: locator.find(DeeplinksRedirectUseCase),
+    connectivity: locator.find(ConnectivityMonitor),
   };
 }

@@ -24,7 +24,6 @@ export class HomeController extends ContentPageController {
   showLoadingView = false;
   /** When the logo began showing; none once it is over or when it never showed. */
   private logoShownAt: number | null = null;
-  private readonly timers = new Set<number>();
   private pendingSuccess: number | undefined;
   private readonly jsonState: JsonState;
 
@@ -41,8 +40,6 @@ export class HomeController extends ContentPageController {
 
   override onClose(): void {
     super.onClose();
-    for (const timer of this.timers) clock.clearTimeout(timer);
-    this.timers.clear();
     this.pendingSuccess = undefined;
     this.logoShownAt = null;
   }
@@ -90,10 +87,7 @@ export class HomeController extends ContentPageController {
       }
       const wait = Math.max(0, LOGO_MIN_MS - (clock.now().getTime() - this.logoShownAt));
       // A later success during the wait aims at the same moment: one timer is enough.
-      if (this.pendingSuccess !== undefined) {
-        clock.clearTimeout(this.pendingSuccess);
-        this.timers.delete(this.pendingSuccess);
-      }
+      if (this.pendingSuccess !== undefined) this.cancelLater(this.pendingSuccess);
       this.pendingSuccess = this.later(() => {
         this.pendingSuccess = undefined;
         this.endLogo();
@@ -114,14 +108,5 @@ export class HomeController extends ContentPageController {
     if (!user) return;
     this.user = user;
     this.changeStatus(true);
-  }
-
-  private later(run: () => void, ms: number): number {
-    const timer = clock.setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.closed) run();
-    }, ms);
-    this.timers.add(timer);
-    return timer;
   }
 }

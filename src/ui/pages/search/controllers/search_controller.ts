@@ -37,6 +37,45 @@ export interface SearchServices {
 
 const charLength = (text: string): number => [...text].length;
 
+/** An item of a loaded page with its texts formatted for the search, once, when the page arrives. */
+interface Searchable {
+  section: PageContent;
+  offer: Package | Product;
+  title: string | null;
+  subtitle: string | null;
+  /** A package's text; a product's contents are not searched. */
+  text: string | null;
+}
+
+const formatted = (text: string | null | undefined): string | null =>
+  text === null || text === undefined ? null : StringExt.formatToSearch(text);
+
+/** The packages and products of a page, in order. */
+function searchablesOf(sections: readonly PageContent[]): Searchable[] {
+  const items: Searchable[] = [];
+  for (const section of sections) {
+    for (const offer of section.offers) {
+      if (!(offer instanceof Package) && !(offer instanceof Product)) continue;
+      items.push({
+        section,
+        offer,
+        title: formatted(offer.title),
+        subtitle: formatted(offer.subtitle),
+        text: offer instanceof Package ? formatted(offer.text) : null,
+      });
+    }
+  }
+  return items;
+}
+
+/** How many of the words (repeats included) a formatted text contains. */
+function countWords(text: string | null, words: readonly string[]): number {
+  if (text === null) return 0;
+  let count = 0;
+  for (const word of words) if (text.includes(word)) count += 1;
+  return count;
+}
+
 /**
  * A search over the sections of the three main pages of the selected day, on the device only: the
  * pages come through the page cache, so the pages already shown usually cost no request.
@@ -52,6 +91,8 @@ export class SearchController {
   private lastLength = 0;
   /** In the order the pages arrived. */
   readonly pages = new Map<string, PageContent[]>();
+  /** The items of each page of `pages`, with their texts formatted. */
+  private readonly searchables = new Map<string, Searchable[]>();
   private closed = false;
   private readonly requests = new Set<AbortController>();
   private stopWatchingRoute: (() => void) | null = null;
@@ -107,7 +148,9 @@ export class SearchController {
     this.requests.add(request);
     try {
       const sections = await this.services.retrievePageContentUseCase.exec(name, null, false, request.signal);
-      if (!this.closed) this.pages.set(name, sections);
+      if (this.closed) return;
+      this.searchables.set(name, searchablesOf(sections));
+      this.pages.set(name, sections);
     } catch {
       // Absent from the search.
     } finally {
@@ -144,17 +187,15 @@ export class SearchController {
     this.status = 'loading';
     const words = queryWords(this.query);
     const results: SearchOffer[] = [];
+    const byId = new Map<string, SearchOffer>();
     const seen = new Set<string>();
-    for (const sections of this.pages.values()) {
-      for (const section of sections) {
-        for (const offer of section.offers) {
-          if (!(offer instanceof Package) && !(offer instanceof Product)) continue;
-          // The first occurrence wins, wherever it is.
-          if (seen.has(offer.id)) continue;
-          seen.add(offer.id);
-          const score = this.scoreOf(offer, words);
-          if (score > 0) this.addSearchedOffers(results, section, offer, score);
-        }
+    for (const items of this.searchables.values()) {
+      for (const item of items) {
+        // The first occurrence wins, wherever it is.
+        if (seen.has(item.offer.id)) continue;
+        seen.add(item.offer.id);
+        const score = scoreOf(item, words);
+        if (score > 0) this.addSearchedOffers(results, item.section, item.offer, score, byId);
       }
     }
     // A stable sort: hits of equal score keep the order they were found in.
@@ -165,29 +206,39 @@ export class SearchController {
 
   /** The number of query words (repeats included) that the text contains. */
   containsAny(text: string | null | undefined, words: readonly string[]): number {
-    if (text === null || text === undefined) return 0;
-    const formatted = StringExt.formatToSearch(text);
-    return words.filter((word) => formatted.includes(word)).length;
+    return countWords(formatted(text), words);
   }
 
-  addSearchedOffers(results: SearchOffer[], section: PageContent, offer: Offer, score: number): void {
-    const hit = results.find((candidate) => candidate.offer.id === offer.id);
-    if (hit) hit.score += score;
-    else results.push(new SearchOffer(section, offer, score));
+  /** `byId` indexes `results` by item id, so that a search stays linear in the number of items. */
+  addSearchedOffers(
+    results: SearchOffer[],
+    section: PageContent,
+    offer: Offer,
+    score: number,
+    byId: Map<string, SearchOffer> = new Map(results.map((hit) => [hit.offer.id, hit])),
+  ): void {
+    const hit = byId.get(offer.id);
+    if (hit) {
+      hit.score += score;
+      return;
+    }
+    const added = new SearchOffer(section, offer, score);
+    results.push(added);
+    byId.set(offer.id, added);
   }
 
   onSelectItem(item: Offer): void {
     this.services.trackEventUseCase.trackSearch(item, this.query);
   }
+}
 
-  /** The title counts most, then the subtitle, then (for a package only) its text. */
-  private scoreOf(offer: Offer, words: readonly string[]): number {
-    const inTitle = this.containsAny(offer.title, words);
-    if (inTitle > 0) return inTitle + 2;
-    const inSubtitle = this.containsAny(offer.subtitle, words);
-    if (inSubtitle > 0) return inSubtitle + 1;
-    return offer instanceof Package ? this.containsAny(offer.text, words) : 0;
-  }
+/** The title counts most, then the subtitle, then (for a package only) its text. */
+function scoreOf(item: Searchable, words: readonly string[]): number {
+  const inTitle = countWords(item.title, words);
+  if (inTitle > 0) return inTitle + 2;
+  const inSubtitle = countWords(item.subtitle, words);
+  if (inSubtitle > 0) return inSubtitle + 1;
+  return countWords(item.text, words);
 }
 
 /**

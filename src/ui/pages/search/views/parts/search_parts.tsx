@@ -1,8 +1,13 @@
 import { observer } from 'mobx-react-lite';
+import { useDeferredValue, useMemo } from 'react';
 import { tr } from '@/platform/translations/translations';
 import { AppSearchInput } from '@/ui/widgets/input/app_search_input';
-import { PackageSummaryItem, SummaryTileGrid } from '../../../view_more/views/parts/package_summary_item';
-import type { SearchController } from '../../controllers/search_controller';
+import {
+  ALL_DRAWN_MAX,
+  PackageSummaryItem,
+  SummaryTileGrid,
+} from '../../../view_more/views/parts/package_summary_item';
+import type { SearchController, SearchOffer } from '../../controllers/search_controller';
 import styles from './search_views.module.css';
 
 export function SearchBox({
@@ -26,7 +31,12 @@ export function SearchBox({
   );
 }
 
-/** The hits; a tap reports the search with the item before opening it. */
+const NO_HITS: readonly SearchOffer[] = [];
+
+/**
+ * The hits; a tap reports the search with the item before opening it. A long list of hits is drawn
+ * after the keystroke's own frame, so the field follows the fingers whatever the number of hits.
+ */
 export const SearchItemGrid = observer(function SearchItemGrid({
   controller,
   singleAtStart = false,
@@ -34,27 +44,35 @@ export const SearchItemGrid = observer(function SearchItemGrid({
   controller: SearchController;
   singleAtStart?: boolean;
 }) {
-  return (
-    <SummaryTileGrid
-      entries={controller.results}
-      keyOf={(hit) => hit.offer.id}
-      label="search result"
-      singleAtStart={singleAtStart}
-      onTap={(hit) => {
-        controller.onSelectItem(hit.offer);
-        void controller.redirectUseCase.exec(hit.pageContent, hit.offer, { from: 'search' });
-      }}
-      tile={(hit, size) => (
-        <PackageSummaryItem
-          title={hit.offer.title}
-          subtitle={hit.offer.subtitle}
-          image={hit.offer.layout.backgroundImage}
-          item={hit.offer}
-          inEmbargo={false}
-          size={size}
-        />
-      )}
-    />
+  const found = controller.results;
+  const deferred = useDeferredValue(found, NO_HITS);
+  // A short list is drawn with the keystroke: deferring it would only show it later.
+  const results = found.length <= ALL_DRAWN_MAX ? found : deferred;
+  // The same hits give the same element: the keystroke's own render leaves the tiles alone.
+  return useMemo(
+    () => (
+      <SummaryTileGrid
+        entries={results}
+        keyOf={(hit) => hit.offer.id}
+        label="search result"
+        singleAtStart={singleAtStart}
+        onTap={(hit) => {
+          controller.onSelectItem(hit.offer);
+          void controller.redirectUseCase.exec(hit.pageContent, hit.offer, { from: 'search' });
+        }}
+        tile={(hit, size) => (
+          <PackageSummaryItem
+            title={hit.offer.title}
+            subtitle={hit.offer.subtitle}
+            image={hit.offer.layout.backgroundImage}
+            item={hit.offer}
+            inEmbargo={false}
+            size={size}
+          />
+        )}
+      />
+    ),
+    [controller, results, singleAtStart],
   );
 });
 

@@ -1,9 +1,11 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import type { Offer, PageContent } from '@/core/offers/entities/pageContent';
 import { Product } from '@/core/offers/entities/product/product';
 import type { RedirectUseCase } from '@/core/redirect/use_cases/redirect_use_case';
 import { locator } from '@/platform/locator/locator';
+import { type ElementPlace, scrollingAncestor, watchElementPlace } from '@/platform/screen/element_layout';
 import { screenMetrics } from '@/platform/screen/screen';
 import { DateState } from '@/providers/state/date_state';
 import { AppPlatform } from '@/ui/utils/app_platform';
@@ -62,16 +64,19 @@ export interface SummaryTileGridProps<T> {
   singleAtStart?: boolean;
 }
 
+/** Up to this many tiles are all drawn; a longer list draws only the rows near the visible part. */
+export const ALL_DRAWN_MAX = 60;
+/** A tile's margins at each side, from the style sheet. */
+const TILE_SIDE_MARGINS = 8;
+/** Title (two lines), subtitle, information line and the 16 below a tile, over its picture. */
+const TILE_TEXT_ESTIMATE = 96;
+const ROWS_OVERSCAN = 2;
+
 /** Tiles flowing in centred rows, sized from the screen width (the view-more grid and the search). */
-export const SummaryTileGrid = observer(function SummaryTileGrid<T>({
-  entries,
-  keyOf,
-  label,
-  onTap,
-  tile,
-  singleAtStart = false,
-}: SummaryTileGridProps<T>) {
+export const SummaryTileGrid = observer(function SummaryTileGrid<T>(props: SummaryTileGridProps<T>) {
   const { size, gap } = summaryTileMetrics(screenMetrics.width, AppPlatform.isWebFormat());
+  if (props.entries.length > ALL_DRAWN_MAX) return <WindowedTileGrid {...props} size={size} gap={gap} />;
+  const { entries, keyOf, singleAtStart = false } = props;
   return (
     <div
       className={styles.grid}
@@ -79,19 +84,82 @@ export const SummaryTileGrid = observer(function SummaryTileGrid<T>({
       data-single-at-start={singleAtStart && entries.length === 1}
     >
       {entries.map((entry, position) => (
-        <button
-          key={keyOf(entry, position)}
-          type="button"
-          aria-label={label}
-          className={`${ripple.bare} ${ripple.ripple} ${styles.tile}`}
-          onClick={() => onTap(entry)}
-        >
-          {tile(entry, size)}
-        </button>
+        <TileButton key={keyOf(entry, position)} {...props} entry={entry} size={size} />
       ))}
     </div>
   );
 }) as <T>(props: SummaryTileGridProps<T>) => ReactNode;
+
+function TileButton<T>({
+  entry,
+  label,
+  onTap,
+  tile,
+  size,
+}: Pick<SummaryTileGridProps<T>, 'label' | 'onTap' | 'tile'> & { entry: T; size: number }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      className={`${ripple.bare} ${ripple.ripple} ${styles.tile}`}
+      onClick={() => onTap(entry)}
+    >
+      {tile(entry, size)}
+    </button>
+  );
+}
+
+/**
+ * A long list: the rows are laid out as the short grid lays them out (same tile, gap and centring),
+ * but only those near the visible part of the page are in the document.
+ */
+function WindowedTileGrid<T>(props: SummaryTileGridProps<T> & { size: number; gap: number }) {
+  const { entries, keyOf, size, gap } = props;
+  const gridRef = useRef<HTMLDivElement>(null);
+  const [layout, setLayout] = useState<ElementPlace>({ width: 0, offset: 0 });
+  const scrollRef = useRef<HTMLElement | null>(null);
+
+  useLayoutEffect(() => {
+    const grid = gridRef.current;
+    if (!grid) return;
+    scrollRef.current = scrollingAncestor(grid);
+    return watchElementPlace(grid, scrollRef.current, (next) =>
+      setLayout((held) => (held.width === next.width && held.offset === next.offset ? held : next)),
+    );
+  }, []);
+
+  const tileExtent = size + TILE_SIDE_MARGINS;
+  const columns = layout.width > 0 ? Math.max(1, Math.floor((layout.width + gap) / (tileExtent + gap))) : 2;
+  const rows = Math.ceil(entries.length / columns);
+  const virtualizer = useVirtualizer({
+    count: rows,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => size + TILE_TEXT_ESTIMATE,
+    overscan: ROWS_OVERSCAN,
+    scrollMargin: layout.offset,
+  });
+
+  return (
+    <div ref={gridRef} className={styles.windowed} style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((row) => {
+        const first = row.index * columns;
+        return (
+          <div
+            key={`${columns}-${row.index}`}
+            ref={virtualizer.measureElement}
+            data-index={row.index}
+            className={styles.windowedRow}
+            style={{ columnGap: gap, transform: `translateY(${row.start - layout.offset}px)` }}
+          >
+            {entries.slice(first, first + columns).map((entry, at) => (
+              <TileButton key={keyOf(entry, first + at)} {...props} entry={entry} size={size} />
+            ))}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
 
 export interface PackageSummaryItemGridProps {
   section: PageContent;
