@@ -36,11 +36,15 @@ describe('route tables', () => {
     ['/', 'HomePage', 'HomePageWeb'],
     ['/profil', 'ProfilPage', 'ProfilPage'],
     ['/player', 'PlayerPage', 'PlayerPageWeb'],
-  ])('%s loads %s on phones and %s on the wide layout', async (path, phonePage, widePage) => {
-    expect(pageName(await load(phone.get(path)))).toBe(phonePage);
-    expect(pageName(await load(wide.get(path)))).toBe(widePage);
-    // A page module's first import compiles its whole tree, which is slow on a loaded machine.
-  }, 20_000);
+  ])(
+    '%s loads %s on phones and %s on the wide layout',
+    async (path, phonePage, widePage) => {
+      expect(pageName(await load(phone.get(path)))).toBe(phonePage);
+      expect(pageName(await load(wide.get(path)))).toBe(widePage);
+      // A page module's first import compiles its whole tree, which is slow on a loaded machine.
+    },
+    20_000,
+  );
 
   it('has the account children on phones only', () => {
     for (const child of ['/mot-de-passe', '/mon-profil', '/condition-generales-utilisation', '/a-propos']) {
