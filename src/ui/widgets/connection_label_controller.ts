@@ -1,8 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
-import { type Subscription, skip } from 'rxjs';
-import { clock } from '@/platform/clock/clock';
-import { ConnectivityMonitor } from '@/platform/connectivity/connectivity';
-import { locator } from '@/platform/locator/locator';
+import { skip } from 'rxjs';
+import type { ConnectivityMonitor } from '@/platform/connectivity/connectivity';
+import { ControllerScope } from '@/ui/utils/controller_scope';
 
 /** A loss of connection shorter than this never shows the banner. */
 export const OFFLINE_CONFIRM_MS = 2000;
@@ -13,11 +12,9 @@ export const OFFLINE_CONFIRM_MS = 2000;
  */
 export class ConnectionLabelController {
   isOffline = false;
-  private closed = false;
-  private subscription: Subscription | undefined;
-  private readonly timers = new Set<number>();
+  private readonly scope = new ControllerScope();
 
-  constructor(private readonly monitor: ConnectivityMonitor = locator.find(ConnectivityMonitor)) {
+  constructor(private readonly monitor: ConnectivityMonitor) {
     makeObservable<ConnectionLabelController, 'setOffline'>(this, {
       isOffline: observable,
       setOffline: action,
@@ -26,9 +23,8 @@ export class ConnectionLabelController {
 
   onInit(): void {
     void this.applyCurrent().then(() => {
-      if (this.closed) return;
       // The stream first replays the latest state, which the check above has just read afresh.
-      this.subscription = this.monitor.changes.pipe(skip(1)).subscribe((state) => {
+      this.scope.subscribe(this.monitor.changes.pipe(skip(1)), (state) => {
         if (state !== 'none') this.setOffline(false);
         else this.confirmLater();
       });
@@ -36,18 +32,11 @@ export class ConnectionLabelController {
   }
 
   onClose(): void {
-    this.closed = true;
-    this.subscription?.unsubscribe();
-    for (const timer of this.timers) clock.clearTimeout(timer);
-    this.timers.clear();
+    this.scope.close();
   }
 
   private confirmLater(): void {
-    const timer = clock.setTimeout(() => {
-      this.timers.delete(timer);
-      void this.applyCurrent();
-    }, OFFLINE_CONFIRM_MS);
-    this.timers.add(timer);
+    this.scope.setTimeout(() => void this.applyCurrent(), OFFLINE_CONFIRM_MS);
   }
 
   private applyCurrent(): Promise<void> {
@@ -59,6 +48,6 @@ export class ConnectionLabelController {
 
   private setOffline(offline: boolean): void {
     // A controller already closed applies nothing, even from a check that was under way.
-    if (!this.closed) this.isOffline = offline;
+    if (!this.scope.closed) this.isOffline = offline;
   }
 }

@@ -1,5 +1,6 @@
 import { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
 import { LoadGospelUseCase } from '@/core/offers/use_cases/load_gospel_use_case';
+import { ConnectivityMonitor } from '@/platform/connectivity/connectivity';
 import { locator } from '@/platform/locator/locator';
 import type { Binding } from '@/platform/navigation/routes';
 import { Player } from '@/providers/player/player';
@@ -26,6 +27,9 @@ export const GospelOfTheDayPageBinding: Binding = {
           args,
         ),
     );
-    locator.lazyPut(ConnectionLabelController, () => new ConnectionLabelController());
+    locator.lazyPut(
+      ConnectionLabelController,
+      () => new ConnectionLabelController(locator.find(ConnectivityMonitor)),
+    );
   },
 };

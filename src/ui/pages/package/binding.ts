@@ -14,7 +14,7 @@ export const PackagePageBinding: Binding & { name: string } = {
   name: 'PackagePageBinding',
   dependencies(args) {
     registerNavigationShell();
-    locator.lazyPut(ProductPlaylistController, () => new ProductPlaylistController());
+    locator.lazyPut(ProductPlaylistController, () => new ProductPlaylistController(locator.find(Player)));
     locator.lazyPut(
       PackageController,
       () =>

@@ -12,7 +12,7 @@ export const ProductPageBinding: Binding & { name: string } = {
   name: 'ProductPageBinding',
   dependencies(args) {
     registerNavigationShell();
-    locator.lazyPut(ProductPlaylistController, () => new ProductPlaylistController());
+    locator.lazyPut(ProductPlaylistController, () => new ProductPlaylistController(locator.find(Player)));
     locator.lazyPut(
       ProductController,
       () =>

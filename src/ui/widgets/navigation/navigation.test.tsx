@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ConnectivityMonitor } from '@/platform/connectivity/connectivity';
 import { locator, type ServiceType } from '@/platform/locator/locator';
 import { setAppNavigator } from '@/platform/navigation/navigator';
 import { FakeNavigator } from '@/platform/navigation/navigator.fake';
@@ -42,7 +43,7 @@ beforeEach(() => {
   installTranslationsForTests();
   tabs = register(BottomTabState, new BottomTabState());
   cache = register(JsonState, new JsonState());
-  register(ConnectionLabelController, new ConnectionLabelController());
+  register(ConnectionLabelController, new ConnectionLabelController(locator.find(ConnectivityMonitor)));
 });
 
 afterEach(() => {

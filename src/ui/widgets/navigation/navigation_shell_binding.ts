@@ -1,3 +1,4 @@
+import { ConnectivityMonitor } from '@/platform/connectivity/connectivity';
 import { locator } from '@/platform/locator/locator';
 import { Player } from '@/providers/player/player';
 import { ConnectionLabelController } from '@/ui/widgets/connection_label_controller';
@@ -8,6 +9,9 @@ import { MiniPlayerController } from '@/ui/widgets/player/mini_player/mini_playe
  * player's view model, started with the page and stopped when it leaves. The binding of every page that shows the shell calls it.
  */
 export function registerNavigationShell(): void {
-  locator.lazyPut(ConnectionLabelController, () => new ConnectionLabelController());
+  locator.lazyPut(
+    ConnectionLabelController,
+    () => new ConnectionLabelController(locator.find(ConnectivityMonitor)),
+  );
   locator.lazyPut(MiniPlayerController, () => new MiniPlayerController(locator.find(Player)));
 }

@@ -1,29 +1,17 @@
-import { action, makeObservable, observableRef } from 'mobx';
-import type { Subscription } from 'rxjs';
 import type { PlayerState } from '@/platform/audio/audio_engine';
-import { locator } from '@/platform/locator/locator';
-import { Player } from '@/providers/player/player';
+import type { Player } from '@/providers/player/player';
 import { AppPlatform } from '@/ui/utils/app_platform';
+import { StreamController } from '@/ui/utils/controller_scope';
 
 /** The view model of the gospel card's play button: it follows the player's state while its page lives. */
-export class GospelCardController {
+export class GospelCardController extends StreamController<PlayerState | null> {
+  constructor(readonly player: Player) {
+    super(player.playerStateStream, null);
+  }
+
   /** The latest player state; none before the first. */
-  playerState: PlayerState | null = null;
-  private subscription: Subscription | undefined;
-
-  constructor(readonly player: Player = locator.find(Player)) {
-    makeObservable<GospelCardController, 'receive'>(this, {
-      playerState: observableRef,
-      receive: action,
-    });
-  }
-
-  onInit(): void {
-    this.subscription = this.player.playerStateStream.subscribe((state) => this.receive(state));
-  }
-
-  onClose(): void {
-    this.subscription?.unsubscribe();
+  get playerState(): PlayerState | null {
+    return this.latest;
   }
 
   /** Pause shows only while the gospel itself plays. */
@@ -45,9 +33,5 @@ export class GospelCardController {
     } else {
       void this.player.play();
     }
-  }
-
-  private receive(state: PlayerState): void {
-    this.playerState = state;
   }
 }

@@ -3,12 +3,11 @@ import type {
   BackNotification,
   BackNotificationButton,
 } from '@/core/notification/entities/back_notification';
-import {
+import type {
   BackNotificationUseCase,
-  type NoticeAction,
+  NoticeAction,
 } from '@/core/notification/use_case/back_notification_use_case';
-import { locator } from '@/platform/locator/locator';
-import { UserState } from '@/providers/state/user_state';
+import type { UserState } from '@/providers/state/user_state';
 
 /**
  * The view model of the planned-notice card: which button runs its back-end action and which has
@@ -21,8 +20,8 @@ export class ProgramNotificationController {
   secondaryDone = false;
 
   constructor(
-    private readonly backNotificationUseCase: BackNotificationUseCase = locator.find(BackNotificationUseCase),
-    private readonly userState: UserState = locator.find(UserState),
+    private readonly backNotificationUseCase: BackNotificationUseCase,
+    private readonly userState: UserState,
   ) {
     makeObservable<ProgramNotificationController, 'mark'>(this, {
       primaryBusy: observable,

@@ -1,4 +1,7 @@
+import { BackNotificationUseCase } from '@/core/notification/use_case/back_notification_use_case';
 import { locator } from '@/platform/locator/locator';
+import { Player } from '@/providers/player/player';
+import { UserState } from '@/providers/state/user_state';
 import { GospelCardController } from '@/ui/widgets/page_layout/gospel_card_controller';
 import { ProgramNotificationController } from '@/ui/widgets/page_layout/program_notification_controller';
 
@@ -8,6 +11,9 @@ import { ProgramNotificationController } from '@/ui/widgets/page_layout/program_
  * section is first drawn and closed with the page.
  */
 export function registerSectionControllers(): void {
-  locator.lazyPut(GospelCardController, () => new GospelCardController());
-  locator.lazyPut(ProgramNotificationController, () => new ProgramNotificationController());
+  locator.lazyPut(GospelCardController, () => new GospelCardController(locator.find(Player)));
+  locator.lazyPut(
+    ProgramNotificationController,
+    () => new ProgramNotificationController(locator.find(BackNotificationUseCase), locator.find(UserState)),
+  );
 }

@@ -1,11 +1,10 @@
-import { action, makeObservable, observableRef } from 'mobx';
-import type { Subscription } from 'rxjs';
 import type { AbstractAudioContent } from '@/core/offers/entities/product/abstract_audio_content';
 import { CombinedAudioContent } from '@/core/offers/entities/product/combined_audio_content';
 import type { Product } from '@/core/offers/entities/product/product';
-import { locator } from '@/platform/locator/locator';
 import { IndexedAudioSourceExt, type PlaylistData } from '@/providers/player/part/playlist_data';
-import { Player } from '@/providers/player/player';
+import type { Player } from '@/providers/player/player';
+import { StreamController } from '@/ui/utils/controller_scope';
+import { soundFlows } from '@/ui/widgets/player/parts/player_controls_controller';
 
 /**
  * How many engine items a track becomes, as playlist building makes them: one per part for a
@@ -32,31 +31,19 @@ export function trackStartIndexes(tracks: readonly AbstractAudioContent[]): numb
  * page lives, so every playlist of the page highlights the track that plays, and a row plays from
  * its track. The page's binding creates it; its close step ends the subscription.
  */
-export class ProductPlaylistController {
+export class ProductPlaylistController extends StreamController<PlaylistData | null> {
+  constructor(readonly player: Player) {
+    super(player.playlistStream, null);
+  }
+
   /** The latest value of the playlist stream; none before the first. */
-  data: PlaylistData | null = null;
-  private subscription: Subscription | undefined;
-
-  constructor(readonly player: Player = locator.find(Player)) {
-    makeObservable<ProductPlaylistController, 'receive'>(this, {
-      data: observableRef,
-      receive: action,
-    });
-  }
-
-  onInit(): void {
-    this.subscription = this.player.playlistStream.subscribe((data) => this.receive(data));
-  }
-
-  onClose(): void {
-    this.subscription?.unsubscribe();
+  get data(): PlaylistData | null {
+    return this.latest;
   }
 
   /** Sound flows or is about to: a load in progress or the end of the playlist counts as not playing. */
   get isPlaying(): boolean {
-    const state = this.data?.playerState;
-    if (!state?.playing) return false;
-    return state.processingState !== 'loading' && state.processingState !== 'completed';
+    return soundFlows(this.data);
   }
 
   /** The place of the current item's track in the product's playlist; -1 when another product (or none) plays. */
@@ -69,9 +56,5 @@ export class ProductPlaylistController {
   /** Plays the product from the engine item where the track starts; the player decides how (load, move, pause). */
   playFrom(product: Product, trackStart: number): void {
     void this.player.playAll(true, product, { trackIndex: trackStart });
-  }
-
-  private receive(data: PlaylistData): void {
-    this.data = data;
   }
 }

@@ -1,3 +1,4 @@
+import { ConnectivityMonitor } from '@/platform/connectivity/connectivity';
 import { locator } from '@/platform/locator/locator';
 import type { Binding } from '@/platform/navigation/routes';
 import { Player } from '@/providers/player/player';
@@ -11,6 +12,9 @@ import { PlayerController } from '../controllers/player_controller';
 export const PlayerBinding: Binding = {
   dependencies() {
     locator.lazyPut(PlayerController, () => new PlayerController(locator.find(Player)));
-    locator.lazyPut(ConnectionLabelController, () => new ConnectionLabelController());
+    locator.lazyPut(
+      ConnectionLabelController,
+      () => new ConnectionLabelController(locator.find(ConnectivityMonitor)),
+    );
   },
 };

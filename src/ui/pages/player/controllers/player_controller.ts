@@ -1,10 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ReactNode } from 'react';
-import type { Subscription } from 'rxjs';
 import type { Product } from '@/core/offers/entities/product/product';
-import { locator } from '@/platform/locator/locator';
 import { appNavigator } from '@/platform/navigation/navigator';
-import { Player, type RemainingInfoData } from '@/providers/player/player';
+import type { Player, RemainingInfoData } from '@/providers/player/player';
+import { ControllerScope } from '@/ui/utils/controller_scope';
 import { getAverageColor } from '@/ui/utils/image';
 import type { UiColor } from '@/ui/widgets/css_color';
 import { CurrentItemController } from '@/ui/widgets/player/parts/current_item_controller';
@@ -37,10 +36,9 @@ export class PlayerController {
   readonly controls: PlayerControlsController;
   /** Counts the colour computations: only the latest may set the colour, so it is the current cover's. */
   private colorRequest = 0;
-  private closed = false;
-  private subscription: Subscription | undefined;
+  private readonly scope = new ControllerScope();
 
-  constructor(readonly player: Player = locator.find(Player)) {
+  constructor(readonly player: Player) {
     this.appBar = PlayerController.appBarOf(player);
     this.currentItem = new CurrentItemController(player);
     this.seekBar = new PlayerSeekBarController(player);
@@ -57,12 +55,11 @@ export class PlayerController {
     this.currentItem.onInit();
     this.seekBar.onInit();
     this.controls.onInit();
-    this.subscription = this.player.currentSequenceStream.subscribe((item) => this.receive(item));
+    this.scope.subscribe(this.player.currentSequenceStream, (item) => this.receive(item));
   }
 
   onClose(): void {
-    this.closed = true;
-    this.subscription?.unsubscribe();
+    this.scope.close();
     this.currentItem.onClose();
     this.seekBar.onClose();
     this.controls.onClose();
@@ -104,7 +101,7 @@ export class PlayerController {
   }
 
   private setBackgroundColor(request: number, color: number | undefined): void {
-    if (this.closed || request !== this.colorRequest) return;
+    if (this.scope.closed || request !== this.colorRequest) return;
     this.backgroundColor = color ?? 'transparent';
   }
 }

@@ -1,30 +1,14 @@
-import { action, makeObservable, observableRef } from 'mobx';
-import type { Subscription } from 'rxjs';
-import { locator } from '@/platform/locator/locator';
-import { Player, type RemainingInfoData } from '@/providers/player/player';
+import type { Player, RemainingInfoData } from '@/providers/player/player';
+import { StreamController } from '@/ui/utils/controller_scope';
 
 /** The display data of the player's current item (title, artist, cover, lyrics), for the headers and pages. */
-export class CurrentItemController {
+export class CurrentItemController extends StreamController<RemainingInfoData | null> {
+  constructor(readonly player: Player) {
+    super(player.currentSequenceStream, null);
+  }
+
   /** None before the first value and while there is no current item. */
-  item: RemainingInfoData | null = null;
-  private subscription: Subscription | undefined;
-
-  constructor(readonly player: Player = locator.find(Player)) {
-    makeObservable<CurrentItemController, 'receive'>(this, {
-      item: observableRef,
-      receive: action,
-    });
-  }
-
-  onInit(): void {
-    this.subscription = this.player.currentSequenceStream.subscribe((item) => this.receive(item));
-  }
-
-  onClose(): void {
-    this.subscription?.unsubscribe();
-  }
-
-  private receive(item: RemainingInfoData | null): void {
-    this.item = item;
+  get item(): RemainingInfoData | null {
+    return this.latest;
   }
 }

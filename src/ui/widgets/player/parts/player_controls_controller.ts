@@ -1,38 +1,31 @@
-import { action, makeObservable, observableRef } from 'mobx';
-import type { Subscription } from 'rxjs';
-import { locator } from '@/platform/locator/locator';
 import type { PlaylistData } from '@/providers/player/part/playlist_data';
-import { Player } from '@/providers/player/player';
+import type { Player } from '@/providers/player/player';
 import { SeekTimeExt } from '@/providers/player/seek_time_ext';
+import { StreamController } from '@/ui/utils/controller_scope';
 
 const JUMP_SECONDS = 15;
 
+/** Sound flows or is about to: neither a load in progress nor the end of the playlist counts. */
+export function soundFlows(data: PlaylistData | null): boolean {
+  const state = data?.playerState;
+  if (!state?.playing) return false;
+  return state.processingState !== 'loading' && state.processingState !== 'completed';
+}
+
 /** The view model of the row of playback controls: the latest playlist value and the five taps. */
-export class PlayerControlsController {
+export class PlayerControlsController extends StreamController<PlaylistData | null> {
+  constructor(readonly player: Player) {
+    super(player.playlistStream, null);
+  }
+
   /** The latest value of the playlist stream; none before the first. */
-  data: PlaylistData | null = null;
-  private subscription: Subscription | undefined;
-
-  constructor(readonly player: Player = locator.find(Player)) {
-    makeObservable<PlayerControlsController, 'receive'>(this, {
-      data: observableRef,
-      receive: action,
-    });
-  }
-
-  onInit(): void {
-    this.subscription = this.player.playlistStream.subscribe((data) => this.receive(data));
-  }
-
-  onClose(): void {
-    this.subscription?.unsubscribe();
+  get data(): PlaylistData | null {
+    return this.latest;
   }
 
   /** Sound flows or is about to: a load in progress or the end of the playlist shows play. */
   get isPlaying(): boolean {
-    const state = this.data?.playerState;
-    if (!state?.playing) return false;
-    return state.processingState !== 'loading' && state.processingState !== 'completed';
+    return soundFlows(this.data);
   }
 
   /** Read when drawn, which every playlist value causes. */
@@ -60,9 +53,5 @@ export class PlayerControlsController {
   playOrPause(): void {
     if (this.isPlaying) this.player.pause();
     else void this.player.play();
-  }
-
-  private receive(data: PlaylistData): void {
-    this.data = data;
   }
 }

@@ -1,10 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { Subscription } from 'rxjs';
-import { clock } from '@/platform/clock/clock';
-import { locator } from '@/platform/locator/locator';
 import { IndexedAudioSourceExt as Item, type PlaylistData } from '@/providers/player/part/playlist_data';
-import { Player } from '@/providers/player/player';
+import type { Player } from '@/providers/player/player';
 import { SeekTimeExt } from '@/providers/player/seek_time_ext';
+import { ControllerScope } from '@/ui/utils/controller_scope';
 
 /** How long a released drag still stands for stream values that were under way before its seek. */
 export const RELEASED_DRAG_HOLD_MS = 50;
@@ -31,10 +29,10 @@ export class PlayerSeekBarController {
   /** Milliseconds under the finger, from the first change of a drag until it is cleared. */
   dragValue: number | null = null;
   private releasedDragExpired = false;
-  private holdTimer: number | null = null;
-  private subscription: Subscription | undefined;
+  private cancelHoldTimer: (() => void) | null = null;
+  private readonly scope = new ControllerScope();
 
-  constructor(readonly player: Player = locator.find(Player)) {
+  constructor(readonly player: Player) {
     makeObservable<PlayerSeekBarController, 'receive'>(this, {
       data: observableRef,
       composed: observable,
@@ -45,12 +43,11 @@ export class PlayerSeekBarController {
   }
 
   onInit(): void {
-    this.subscription = this.player.playlistStream.subscribe((data) => this.receive(data));
+    this.scope.subscribe(this.player.playlistStream, (data) => this.receive(data));
   }
 
   onClose(): void {
-    this.subscription?.unsubscribe();
-    this.cancelHold();
+    this.scope.close();
   }
 
   /** The finger moved the slider (a tap is a drag that starts and ends at once). */
@@ -66,8 +63,8 @@ export class PlayerSeekBarController {
     if (this.composed) SeekTimeExt.setSeekComposedSeekbarPosition(this.player, position);
     else SeekTimeExt.setSeekPosition(this.player, position);
     this.cancelHold();
-    this.holdTimer = clock.setTimeout(() => {
-      this.holdTimer = null;
+    this.cancelHoldTimer = this.scope.setTimeout(() => {
+      this.cancelHoldTimer = null;
       // Cleared with the next stream value, not now: now would draw the old position again.
       this.releasedDragExpired = true;
     }, RELEASED_DRAG_HOLD_MS);
@@ -93,8 +90,7 @@ export class PlayerSeekBarController {
   }
 
   private cancelHold(): void {
-    if (this.holdTimer === null) return;
-    clock.clearTimeout(this.holdTimer);
-    this.holdTimer = null;
+    this.cancelHoldTimer?.();
+    this.cancelHoldTimer = null;
   }
 }
