@@ -205,6 +205,7 @@ describe('the main pages on the wide layout', () => {
       <PageContentDisplayWeb
         sections={sections}
         redirectUseCase={locator.find(RedirectUseCase)}
+        dateState={locator.find(DateState)}
         title="Louer"
       />,
     );

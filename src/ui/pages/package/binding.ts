@@ -5,6 +5,7 @@ import { locator } from '@/platform/locator/locator';
 import type { Binding } from '@/platform/navigation/routes';
 import { Player } from '@/providers/player/player';
 import { ListenedAudioStorage } from '@/providers/saved_audio/listened_audio_storage';
+import { DateState } from '@/providers/state/date_state';
 import { registerNavigationShell } from '@/ui/widgets/navigation/navigation_shell_binding';
 import { ProductPlaylistController } from '@/ui/widgets/product_content/product_playlist_controller';
 import { PackageController } from './controllers/package_controller';
@@ -25,6 +26,7 @@ export const PackagePageBinding: Binding & { name: string } = {
             redirectUseCase: locator.find(RedirectUseCase),
             player: locator.find(Player),
             trackEventUseCase: locator.find(TrackEventUseCase),
+            dateState: locator.find(DateState),
           },
           args,
         ),

@@ -1,6 +1,7 @@
 import { RedirectUseCase } from '@/core/redirect/use_cases/redirect_use_case';
 import { locator } from '@/platform/locator/locator';
 import type { Binding } from '@/platform/navigation/routes';
+import { DateState } from '@/providers/state/date_state';
 import { registerNavigationShell } from '@/ui/widgets/navigation/navigation_shell_binding';
 import { ViewMorePageController } from './controllers/view_more_page_controller';
 
@@ -11,7 +12,7 @@ export const ViewMorePagePageBinding: Binding & { name: string } = {
     registerNavigationShell();
     locator.lazyPut(
       ViewMorePageController,
-      () => new ViewMorePageController(locator.find(RedirectUseCase), args),
+      () => new ViewMorePageController(locator.find(RedirectUseCase), locator.find(DateState), args),
     );
   },
 };

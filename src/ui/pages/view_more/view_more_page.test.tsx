@@ -49,8 +49,8 @@ describe('the view-more page', () => {
   it('holds the section of its arguments, or none', () => {
     const section = buildPageContent();
     const redirect = {} as RedirectUseCase;
-    const withSection = new ViewMorePageController(redirect, { pageContent: section });
-    const without = new ViewMorePageController(redirect, {});
+    const withSection = new ViewMorePageController(redirect, new DateState(), { pageContent: section });
+    const without = new ViewMorePageController(redirect, new DateState(), {});
     withSection.onInit();
     without.onInit();
     expect([withSection.section, without.section]).toEqual([section, null]);

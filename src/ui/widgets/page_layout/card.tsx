@@ -4,9 +4,8 @@ import { Package } from '@/core/offers/entities/package/package';
 import type { Offer, PageContent } from '@/core/offers/entities/pageContent';
 import { Product } from '@/core/offers/entities/product/product';
 import type { RedirectUseCase } from '@/core/redirect/use_cases/redirect_use_case';
-import { locator } from '@/platform/locator/locator';
 import { tr } from '@/platform/translations/translations';
-import { DateState } from '@/providers/state/date_state';
+import type { DateState } from '@/providers/state/date_state';
 import { AppPlatform } from '@/ui/utils/app_platform';
 import { ColoredButton } from '../buttons/colored_button';
 import ripple from '../buttons/ripple.module.css';
@@ -24,7 +23,7 @@ export interface CardProps {
   section: PageContent;
   redirectUseCase: RedirectUseCase;
   /** The shared selected day; the locator's when none is given. */
-  dateState?: DateState;
+  dateState: DateState;
 }
 
 /** The item's header picture as a cover-fitted background, over the grey placeholder. */
@@ -43,11 +42,7 @@ function onActivationKey(event: KeyboardEvent<HTMLElement>, tap: () => void): vo
  * The "card" section: its first item only, expired or not, as a large picture card on phones and
  * as a picture beside a text panel with a start button on the wide layout.
  */
-export const Card = observer(function Card({
-  section,
-  redirectUseCase,
-  dateState = locator.find(DateState),
-}: CardProps) {
+export const Card = observer(function Card({ section, redirectUseCase, dateState }: CardProps) {
   const item = section.offers[0];
   if (item === undefined) return null;
   const tap = () => void redirectUseCase.exec(section, item, { layoutType: 'card' });

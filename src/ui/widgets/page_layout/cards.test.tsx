@@ -1,6 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '@/platform/locator/locator';
 import { DateState } from '@/providers/state/date_state';
 import { buildPackage, buildPageContent, buildProduct } from '@/test/entity_builders';
 import { installTranslationsForTests } from '@/test/translations';
@@ -137,9 +136,6 @@ describe('daily cards', () => {
 });
 
 describe('ProgramsOfTheDay', () => {
-  // Its cards take the selected day from the locator.
-  beforeEach(() => void locator.put(DateState, dateState));
-
   it('draws a card for each inner readings or saint section, and nothing for anything else', () => {
     const { redirectUseCase } = stubRedirect();
     const items = [
@@ -148,7 +144,7 @@ describe('ProgramsOfTheDay', () => {
       buildPageContent({ programId: 'x', layoutType: 'slider-small', title: 'Autre' }),
       buildProduct(),
     ];
-    render(<ProgramsOfTheDay items={items} redirectUseCase={redirectUseCase} />);
+    render(<ProgramsOfTheDay items={items} redirectUseCase={redirectUseCase} dateState={dateState} />);
     expect(screen.getByRole('button', { name: 'reading of the day' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'saint of the day' })).toBeInTheDocument();
     expect(screen.queryByText('Autre')).toBeNull();
@@ -157,7 +153,7 @@ describe('ProgramsOfTheDay', () => {
   it('draws nothing for a section of packages and products', () => {
     const { redirectUseCase } = stubRedirect();
     const { container } = render(
-      <ProgramsOfTheDay items={[buildProduct()]} redirectUseCase={redirectUseCase} />,
+      <ProgramsOfTheDay items={[buildProduct()]} redirectUseCase={redirectUseCase} dateState={dateState} />,
     );
     expect(container).toBeEmptyDOMElement();
   });

@@ -1,5 +1,6 @@
 import { PageContent } from '@/core/offers/entities/pageContent';
 import type { RedirectUseCase } from '@/core/redirect/use_cases/redirect_use_case';
+import type { DateState } from '@/providers/state/date_state';
 import styles from './programs_of_the_day.module.css';
 import { ReadingOfTheDay } from './reading_of_the_day';
 import { SaintOfTheDay } from './saint_of_the_day';
@@ -8,6 +9,8 @@ export interface ProgramsOfTheDayProps {
   /** The items of the section; only those that are sections of their own draw a card. */
   items: readonly unknown[];
   redirectUseCase: RedirectUseCase;
+  /** The shared selected day, which the cards' release dates are held against. */
+  dateState: DateState;
 }
 
 /**
@@ -15,7 +18,7 @@ export interface ProgramsOfTheDayProps {
  * row when the section is wider than 600. The content API yields only packages and products as
  * items, so a section of today's format draws nothing here; inner sections are drawn by their type.
  */
-export function ProgramsOfTheDay({ items, redirectUseCase }: ProgramsOfTheDayProps) {
+export function ProgramsOfTheDay({ items, redirectUseCase, dateState }: ProgramsOfTheDayProps) {
   const cards = items.flatMap((item) => {
     if (!(item instanceof PageContent)) return [];
     const type = item.program.layout.type;
@@ -24,7 +27,7 @@ export function ProgramsOfTheDay({ items, redirectUseCase }: ProgramsOfTheDayPro
     if (Daily === null) return [];
     return [
       <div key={item.program.id} className={styles.cell}>
-        <Daily section={item} redirectUseCase={redirectUseCase} isInProgramPage />
+        <Daily section={item} redirectUseCase={redirectUseCase} dateState={dateState} isInProgramPage />
       </div>,
     ];
   });

@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { PageContent } from '@/core/offers/entities/pageContent';
 import { Product } from '@/core/offers/entities/product/product';
 import type { RedirectUseCase } from '@/core/redirect/use_cases/redirect_use_case';
-import { locator } from '@/platform/locator/locator';
-import { DateState } from '@/providers/state/date_state';
+import type { DateState } from '@/providers/state/date_state';
 import ripple from '../buttons/ripple.module.css';
 import { AppIcon } from '../icon/app_icon';
 import styles from './daily_card.module.css';
@@ -16,8 +15,8 @@ export interface DailyCardProps {
   redirectUseCase: RedirectUseCase;
   /** Drawn inside `ProgramsOfTheDay`, which spaces its cards itself. */
   isInProgramPage?: boolean;
-  /** The shared selected day; the locator's when none is given. */
-  dateState?: DateState;
+  /** The shared selected day. */
+  dateState: DateState;
 }
 
 /** A slim card with the section title and a reading icon; it opens the readings of the day. */
@@ -25,7 +24,7 @@ export const ReadingOfTheDay = observer(function ReadingOfTheDay({
   section,
   redirectUseCase,
   isInProgramPage = false,
-  dateState = locator.find(DateState),
+  dateState,
 }: DailyCardProps) {
   const item = section.offers[0];
   if (item === undefined) return null;

@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { Product } from '@/core/offers/entities/product/product';
-import { locator } from '@/platform/locator/locator';
-import { DateState } from '@/providers/state/date_state';
 import ripple from '../buttons/ripple.module.css';
 import { AppNetworkImage } from '../image/app_image';
 import styles from './daily_card.module.css';
@@ -17,7 +15,7 @@ export const SaintOfTheDay = observer(function SaintOfTheDay({
   section,
   redirectUseCase,
   isInProgramPage = false,
-  dateState = locator.find(DateState),
+  dateState,
 }: DailyCardProps) {
   const item = section.offers[0];
   if (item === undefined) return null;

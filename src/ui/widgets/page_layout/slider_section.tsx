@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { Offer, PageContent } from '@/core/offers/entities/pageContent';
 import { Product } from '@/core/offers/entities/product/product';
 import type { RedirectUseCase } from '@/core/redirect/use_cases/redirect_use_case';
-import { locator } from '@/platform/locator/locator';
-import { DateState } from '@/providers/state/date_state';
+import type { DateState } from '@/providers/state/date_state';
 import { ScrollSlider } from './scroll_slider';
 import styles from './slider_section.module.css';
 import { SliderTitle } from './slider_title';
@@ -13,7 +12,7 @@ export interface SliderSectionProps {
   section: PageContent;
   redirectUseCase: RedirectUseCase;
   /** The shared selected day; the locator's when none is given. */
-  dateState?: DateState;
+  dateState: DateState;
 }
 
 /** What a tile is drawn from: the section computes the embargo flag once per tile. */
@@ -43,7 +42,7 @@ interface SliderRowProps extends SliderSectionProps {
 export const SliderRow = observer(function SliderRow({
   section,
   redirectUseCase,
-  dateState = locator.find(DateState),
+  dateState,
   layoutType,
   itemWidth,
   arrowHeight,

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { PageContent } from '@/core/offers/entities/pageContent';
 import type { RedirectUseCase } from '@/core/redirect/use_cases/redirect_use_case';
+import type { DateState } from '@/providers/state/date_state';
 import { PageHeader } from './page_header';
 import styles from './program_frame.module.css';
 import { isDailyLayout, ProgramSection } from './program_section';
@@ -8,6 +9,7 @@ import { isDailyLayout, ProgramSection } from './program_section';
 export interface PageContentDisplayWebProps {
   sections: PageContent[];
   redirectUseCase: RedirectUseCase;
+  dateState: DateState;
   title: string;
 }
 
@@ -18,6 +20,7 @@ export interface PageContentDisplayWebProps {
 export const PageContentDisplayWeb = observer(function PageContentDisplayWeb({
   sections,
   redirectUseCase,
+  dateState,
   title,
 }: PageContentDisplayWebProps) {
   const blocks = PageContent.parseWebPageContentList(sections);
@@ -36,6 +39,7 @@ export const PageContentDisplayWeb = observer(function PageContentDisplayWeb({
                 key={sectionKey(section, position)}
                 section={section}
                 redirectUseCase={redirectUseCase}
+                dateState={dateState}
               />
             ) : (
               <div
@@ -43,7 +47,7 @@ export const PageContentDisplayWeb = observer(function PageContentDisplayWeb({
                 className={styles.spaced}
                 data-layout={section.program.layout.type}
               >
-                <ProgramSection section={section} redirectUseCase={redirectUseCase} />
+                <ProgramSection section={section} redirectUseCase={redirectUseCase} dateState={dateState} />
               </div>
             ),
           )}

@@ -3,8 +3,7 @@ import { VerseMetadata } from '@/core/offers/entities/metadata/verse_metadata';
 import { Package } from '@/core/offers/entities/package/package';
 import type { PageContent } from '@/core/offers/entities/pageContent';
 import type { RedirectUseCase } from '@/core/redirect/use_cases/redirect_use_case';
-import { useController } from '@/platform/navigation/navigator_view';
-import { DateState } from '@/providers/state/date_state';
+import type { DateState } from '@/providers/state/date_state';
 import { Card } from '@/ui/widgets/page_layout/card';
 import { GospelOfTheDay } from '@/ui/widgets/page_layout/gospel_of_the_day';
 import { ProgramNotification } from '@/ui/widgets/page_layout/program_notification';
@@ -28,6 +27,8 @@ export const isDailyLayout = (type: string): boolean => DAILY_LAYOUT_TYPES.inclu
 export interface ProgramSectionProps {
   section: PageContent;
   redirectUseCase: RedirectUseCase;
+  /** The shared selected day, which the items' release dates are held against. */
+  dateState: DateState;
 }
 
 /** The gospel package of a "gospel-of-the-day" section: its first package with a verse. */
@@ -42,8 +43,8 @@ export function gospelPackageOf(section: PageContent): Package | null {
 export const ProgramSection = observer(function ProgramSection({
   section,
   redirectUseCase,
+  dateState,
 }: ProgramSectionProps) {
-  const dateState = useController(DateState);
   const props = { section, redirectUseCase, dateState };
   switch (section.program.layout.type) {
     case 'gospel-of-the-day': {
@@ -58,9 +59,9 @@ export const ProgramSection = observer(function ProgramSection({
       ) : null;
     }
     case 'readings-of-the-day':
-      return <ReadingOfTheDay section={section} redirectUseCase={redirectUseCase} />;
+      return <ReadingOfTheDay {...props} />;
     case 'saint-of-the-day':
-      return <SaintOfTheDay section={section} redirectUseCase={redirectUseCase} />;
+      return <SaintOfTheDay {...props} />;
     case 'card':
       return <Card {...props} />;
     case 'slider-small':
@@ -72,7 +73,9 @@ export const ProgramSection = observer(function ProgramSection({
     case 'slider-circle':
       return <SliderCircle {...props} />;
     case 'program-of-the-day-auto-generated':
-      return <ProgramsOfTheDay items={section.offers} redirectUseCase={redirectUseCase} />;
+      return (
+        <ProgramsOfTheDay items={section.offers} redirectUseCase={redirectUseCase} dateState={dateState} />
+      );
     case 'notification':
       return <ProgramNotification />;
     default:

@@ -82,6 +82,11 @@ export abstract class ContentPageController {
     return this.services.redirectUseCase;
   }
 
+  /** The shared selected day, which the sections' release dates are held against. */
+  get dateState(): DateState {
+    return this.services.dateState;
+  }
+
   onInit(): void {
     this.listen();
     this.start();

@@ -5,9 +5,10 @@ import type { Package } from '@/core/offers/entities/package/package';
 import type { ListenedAudioStorageInterface } from '@/core/offers/interfaces/listened_audio_storage_interface';
 import type { RetrieveOfferContentUseCase } from '@/core/offers/use_cases/retrieve_offer_content';
 import type { RedirectUseCase } from '@/core/redirect/use_cases/redirect_use_case';
-import { clock } from '@/platform/clock/clock';
 import type { RouteArguments } from '@/platform/navigation/routes';
 import type { Player } from '@/providers/player/player';
+import type { DateState } from '@/providers/state/date_state';
+import { ControllerScope } from '@/ui/utils/controller_scope';
 
 /** A failed load is tried once more after this long, once in the page's life. */
 export const PACKAGE_RETRY_MS = 1000;
@@ -18,6 +19,7 @@ export interface PackageServices {
   redirectUseCase: RedirectUseCase;
   player: Player;
   trackEventUseCase: TrackEventUseCase;
+  dateState: DateState;
 }
 
 function requiredText(args: RouteArguments, name: string): string {
@@ -40,9 +42,7 @@ export class PackageController {
   /** Handed to the product rows, which open products under this section's path. */
   readonly pageContentUri: string;
   private retryAllowed = true;
-  private closed = false;
-  private load: AbortController | undefined;
-  private retryTimer: number | undefined;
+  private readonly scope = new ControllerScope();
 
   constructor(
     readonly services: PackageServices,
@@ -56,6 +56,7 @@ export class PackageController {
       textExpanded: observable,
       listenedAudio: observableRef,
       changeTabIndex: action,
+      selectTab: action,
       showContentTap: action,
       loaded: action,
       listenedAudioRead: action,
@@ -71,42 +72,56 @@ export class PackageController {
   }
 
   onClose(): void {
-    this.closed = true;
-    this.load?.abort();
-    if (this.retryTimer !== undefined) clock.clearTimeout(this.retryTimer);
-    this.retryTimer = undefined;
+    this.scope.close();
   }
 
   async fetch(): Promise<void> {
-    const load = new AbortController();
-    this.load = load;
+    const load = this.scope.abortable();
     try {
       const packageId = requiredText(this.args, 'packageId');
       const pageContentUri = requiredText(this.args, 'pageContentUri');
       const { retrieveOfferContentUseCase, listenedAudioStorage, player } = this.services;
       const pkg = await retrieveOfferContentUseCase.exec(packageId, pageContentUri, load.signal);
-      if (this.closed) return;
+      if (this.scope.closed) return;
       this.loaded(pkg);
       player.parentPackage = pkg;
       this.startNamedProduct(pkg);
       const listened = await listenedAudioStorage.find(pkg.id);
-      if (this.closed) return;
+      if (this.scope.closed) return;
       this.listenedAudioRead(listened);
     } catch {
-      if (this.closed || !this.retryAllowed) return;
+      if (this.scope.closed || !this.retryAllowed) return;
       this.retryAllowed = false;
-      this.retryTimer = clock.setTimeout(() => {
-        this.retryTimer = undefined;
-        if (!this.closed) void this.fetch();
-      }, PACKAGE_RETRY_MS);
+      this.scope.setTimeout(() => void this.fetch(), PACKAGE_RETRY_MS);
     } finally {
-      if (this.load === load) this.load = undefined;
+      load.done();
     }
   }
 
   changeTabIndex(index: number): number {
     this.selectedTab = index;
     return index;
+  }
+
+  /** The day the release dates are held against. */
+  get day(): Date {
+    return this.services.dateState.date;
+  }
+
+  /** A tab was tapped: every tap is counted, the selected one too. */
+  selectTab(index: number): void {
+    const pkg = this.pkg;
+    if (pkg) {
+      const product = pkg.productsDetail[index];
+      this.services.trackEventUseCase.exec('content_page_viewed', {
+        type: 'package',
+        packageName: pkg.title,
+        packageId: pkg.id,
+        offerName: product?.title,
+        productId: product?.id,
+      });
+    }
+    this.changeTabIndex(index);
   }
 
   showContentTap(): void {

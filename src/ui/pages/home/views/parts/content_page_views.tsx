@@ -37,7 +37,7 @@ export const ContentPagePhone = observer(function ContentPagePhone({
   adminBar,
 }: ContentPagePhoneProps) {
   const title = tr(controller.config.titleKey);
-  const { status, sections, redirectUseCase } = controller;
+  const { status, sections, redirectUseCase, dateState } = controller;
   return (
     <TabsScaffold>
       {status === 'loading' && <Skeleton />}
@@ -60,7 +60,7 @@ export const ContentPagePhone = observer(function ContentPagePhone({
           </div>
           {sections.map((section, position) => (
             <ProgramBackgroundWidget key={sectionKey(section, position)} layout={section.program.layout}>
-              <ProgramSection section={section} redirectUseCase={redirectUseCase} />
+              <ProgramSection section={section} redirectUseCase={redirectUseCase} dateState={dateState} />
             </ProgramBackgroundWidget>
           ))}
         </div>
@@ -77,13 +77,18 @@ export const ContentPageWide = observer(function ContentPageWide({
   adminBar,
 }: ContentPageViewProps) {
   const title = tr(controller.config.titleKey);
-  const { status, sections, redirectUseCase } = controller;
+  const { status, sections, redirectUseCase, dateState } = controller;
   if (status === 'success') {
     return (
       <WebScaffold transparent>
         <div data-page-sections={controller.config.contentName}>
           {adminBar}
-          <PageContentDisplayWeb sections={sections} redirectUseCase={redirectUseCase} title={title} />
+          <PageContentDisplayWeb
+            sections={sections}
+            redirectUseCase={redirectUseCase}
+            dateState={dateState}
+            title={title}
+          />
         </div>
       </WebScaffold>
     );

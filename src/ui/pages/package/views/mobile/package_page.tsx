@@ -50,8 +50,7 @@ const TabMenu = observer(function TabMenu({ controller }: { controller: PackageC
     <ProductsTabMenu
       pkg={pkg}
       selected={controller.selectedTab}
-      onChange={(index) => controller.changeTabIndex(index)}
-      trackEventUseCase={controller.services.trackEventUseCase}
+      onChange={(index) => controller.selectTab(index)}
     />
   );
 });
@@ -66,6 +65,7 @@ const PackageContent = observer(function PackageContent({ controller }: { contro
         pkg={pkg}
         pageContentUri={controller.pageContentUri}
         redirectUseCase={controller.redirectUseCase}
+        day={controller.day}
       />
       <div style={{ height: BOTTOM_SPACE }} />
     </>
@@ -133,6 +133,7 @@ const PackageHeader = observer(function PackageHeader({ controller }: { controll
       listenedAudio={controller.listenedAudio}
       pkg={pkg}
       redirectUseCase={controller.redirectUseCase}
+      day={controller.day}
       width={width - 40}
     />
   ) : null;

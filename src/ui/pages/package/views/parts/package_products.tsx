@@ -1,15 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import type { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
 import type { ListenedAudio } from '@/core/offers/entities/audio/listened_audio';
 import type { Package } from '@/core/offers/entities/package/package';
 import type { ProductResume } from '@/core/offers/entities/package/product_resume';
 import { Product } from '@/core/offers/entities/product/product';
 import type { RedirectUseCase } from '@/core/redirect/use_cases/redirect_use_case';
-import { locator } from '@/platform/locator/locator';
 import { useController } from '@/platform/navigation/navigator_view';
 import { tr, trParams } from '@/platform/translations/translations';
 import { IndexedAudioSourceExt } from '@/providers/player/part/playlist_data';
-import { DateState } from '@/providers/state/date_state';
 import { share } from '@/ui/utils/share';
 import { DateTimeExt } from '@/ui/utils/time';
 import { AppButton } from '@/ui/widgets/buttons/app_button';
@@ -49,6 +46,8 @@ export interface PackageProductsListProps {
   pkg: Package;
   pageContentUri: string;
   redirectUseCase: RedirectUseCase;
+  /** The day the release dates are held against. */
+  day: Date;
 }
 
 /** The package's products in summary order: audio rows that play within the package, lines that open a product. */
@@ -56,9 +55,9 @@ export const PackageProductsList = observer(function PackageProductsList({
   pkg,
   pageContentUri,
   redirectUseCase,
+  day,
 }: PackageProductsListProps) {
   const playlist = useController(ProductPlaylistController);
-  const day = locator.find(DateState).date;
   const currentId = currentProductId(playlist);
   const isPlaying = playlist.isPlaying;
   const isArtist = pkg.isArtistPage;
@@ -150,6 +149,8 @@ export interface PackageStartButtonProps {
   pkg: Package;
   redirectUseCase: RedirectUseCase;
   width: number;
+  /** The day the release date is held against. */
+  day: Date;
 }
 
 /** Begin, or continue where the user left off; under a release date it only shows the date. */
@@ -158,11 +159,12 @@ export const PackageStartButton = observer(function PackageStartButton({
   pkg,
   redirectUseCase,
   width,
+  day,
 }: PackageStartButtonProps) {
   const product = startProduct(pkg, listenedAudio);
   // A package without products has nothing to start: no button rather than a dead one.
   if (!product) return null;
-  const embargo = Product.isProductInEmbargoReturnDate(product, locator.find(DateState).date);
+  const embargo = Product.isProductInEmbargoReturnDate(product, day);
   const label = embargo
     ? trParams('errorEmbargo.audioLine', { date: DateTimeExt.frString(embargo) })
     : tr(listenedAudio ? 'continue.package' : 'begin.package');
@@ -196,11 +198,10 @@ export interface ProductsTabMenuProps {
   pkg: Package;
   selected: number;
   onChange: (index: number) => void;
-  trackEventUseCase: TrackEventUseCase;
 }
 
-/** The tabs of a tabbed package, one per product; every tap is counted, the selected one too. */
-export function ProductsTabMenu({ pkg, selected, onChange, trackEventUseCase }: ProductsTabMenuProps) {
+/** The tabs of a tabbed package, one per product. */
+export function ProductsTabMenu({ pkg, selected, onChange }: ProductsTabMenuProps) {
   return (
     <nav className={styles.tabBar} aria-label="package tabs">
       <div className={styles.tabRow}>
@@ -212,17 +213,7 @@ export function ProductsTabMenu({ pkg, selected, onChange, trackEventUseCase }: 
               label={summary.shortTitle}
               labelColor={index === selected ? '#ffffff' : '#000000'}
               padding="8px 24px"
-              onPress={() => {
-                const product = pkg.productsDetail[index];
-                trackEventUseCase.exec('content_page_viewed', {
-                  type: 'package',
-                  packageName: pkg.title,
-                  packageId: pkg.id,
-                  offerName: product?.title,
-                  productId: product?.id,
-                });
-                onChange(index);
-              }}
+              onPress={() => onChange(index)}
             />
           </span>
         ))}

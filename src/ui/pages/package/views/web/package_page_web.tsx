@@ -40,6 +40,7 @@ export const PackagePageWeb = observer(function PackagePageWeb() {
             pkg={pkg}
             pageContentUri={controller.pageContentUri}
             redirectUseCase={controller.redirectUseCase}
+            day={controller.day}
           />
         </div>
       ) : (
@@ -104,6 +105,7 @@ const PackageHeaderWeb = observer(function PackageHeaderWeb({
                   listenedAudio={controller.listenedAudio}
                   pkg={pkg}
                   redirectUseCase={controller.redirectUseCase}
+                  day={controller.day}
                   width={330}
                 />
               </>

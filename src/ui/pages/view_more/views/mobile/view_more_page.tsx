@@ -26,7 +26,11 @@ export const ViewMorePage = observer(function ViewMorePage() {
       </div>
       {section && (
         <div className={styles.phoneGrid}>
-          <PackageSummaryItemGrid section={section} redirectUseCase={controller.redirectUseCase} />
+          <PackageSummaryItemGrid
+            section={section}
+            redirectUseCase={controller.redirectUseCase}
+            dateState={controller.dateState}
+          />
         </div>
       )}
     </TabsScaffold>

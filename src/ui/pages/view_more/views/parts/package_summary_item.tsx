@@ -4,10 +4,9 @@ import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import type { Offer, PageContent } from '@/core/offers/entities/pageContent';
 import { Product } from '@/core/offers/entities/product/product';
 import type { RedirectUseCase } from '@/core/redirect/use_cases/redirect_use_case';
-import { locator } from '@/platform/locator/locator';
 import { type ElementPlace, scrollingAncestor, watchElementPlace } from '@/platform/screen/element_layout';
 import { screenMetrics } from '@/platform/screen/screen';
-import { DateState } from '@/providers/state/date_state';
+import type { DateState } from '@/providers/state/date_state';
 import { AppPlatform } from '@/ui/utils/app_platform';
 import ripple from '@/ui/widgets/buttons/ripple.module.css';
 import { GreyGradient } from '@/ui/widgets/gradients/grey_gradient';
@@ -164,7 +163,7 @@ function WindowedTileGrid<T>(props: SummaryTileGridProps<T> & { size: number; ga
 export interface PackageSummaryItemGridProps {
   section: PageContent;
   redirectUseCase: RedirectUseCase;
-  dateState?: DateState;
+  dateState: DateState;
 }
 
 /**
@@ -174,7 +173,7 @@ export interface PackageSummaryItemGridProps {
 export const PackageSummaryItemGrid = observer(function PackageSummaryItemGrid({
   section,
   redirectUseCase,
-  dateState = locator.find(DateState),
+  dateState,
 }: PackageSummaryItemGridProps) {
   return (
     <SummaryTileGrid

@@ -14,7 +14,13 @@ export const ViewMorePageWeb = observer(function ViewMorePageWeb() {
     <WebScaffold padding="32px 56px">
       <PageHeader title={section?.program.title ?? ''} back />
       <div className={styles.wideGap} />
-      {section && <PackageSummaryItemGrid section={section} redirectUseCase={controller.redirectUseCase} />}
+      {section && (
+        <PackageSummaryItemGrid
+          section={section}
+          redirectUseCase={controller.redirectUseCase}
+          dateState={controller.dateState}
+        />
+      )}
     </WebScaffold>
   );
 });
