@@ -3,6 +3,7 @@ import { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
 import { TrackFacebookUseCase } from '@/core/analytics/use_cases/track_facebook';
 import { TrackProfilUseCase } from '@/core/analytics/use_cases/track_profil';
 import { ConnectivityCheckInterface } from '@/core/backend/interfaces/connectivity_check_interface';
+import { AccountFailures } from '@/core/backend/use_cases/account_failure';
 import { CheckUserEmailUseCase } from '@/core/backend/use_cases/check_user_email_use_case';
 import { ForgottenPasswordUseCase } from '@/core/backend/use_cases/forgotten_password_use_case';
 import { LoginUseCase } from '@/core/backend/use_cases/login_use_case';
@@ -244,6 +245,7 @@ export function injectDependencies(): void {
         locator.find(AppInitialisationUseCase),
         locator.find(PreferenceUseCase),
         locator.find(DeeplinkUseCase),
+        accountFailures(),
       ),
   );
   register(CheckUserEmailUseCase, () => new CheckUserEmailUseCase());
@@ -254,20 +256,35 @@ export function injectDependencies(): void {
         new AuthenticationRepository(),
         locator.find(TrackEventUseCase),
         locator.find(TrackFacebookUseCase),
+        accountFailures(),
       ),
   );
   register(
     ResetPasswordUseCase,
-    () => new ResetPasswordUseCase(new AuthenticationRepository(), locator.find(TrackEventUseCase)),
+    () =>
+      new ResetPasswordUseCase(
+        new AuthenticationRepository(),
+        locator.find(TrackEventUseCase),
+        accountFailures(),
+      ),
   );
   register(
     ForgottenPasswordUseCase,
-    () => new ForgottenPasswordUseCase(new AuthenticationRepository(), locator.find(TrackEventUseCase)),
+    () =>
+      new ForgottenPasswordUseCase(
+        new AuthenticationRepository(),
+        locator.find(TrackEventUseCase),
+        accountFailures(),
+      ),
   );
   register(
     SignWithoutPasswordRequestUseCase,
     () =>
-      new SignWithoutPasswordRequestUseCase(new AuthenticationRepository(), locator.find(TrackEventUseCase)),
+      new SignWithoutPasswordRequestUseCase(
+        new AuthenticationRepository(),
+        locator.find(TrackEventUseCase),
+        accountFailures(),
+      ),
   );
   register(
     SignWithoutPasswordUseCase,
@@ -289,9 +306,13 @@ export function injectDependencies(): void {
             { fallback: null },
             createElement(SessionQuestionModal, { currentEmail, onUseLink }),
           ),
+        accountFailures(),
       ),
   );
-  register(UpdatePasswordUseCase, () => new UpdatePasswordUseCase(new AuthenticationRepository()));
+  register(
+    UpdatePasswordUseCase,
+    () => new UpdatePasswordUseCase(new AuthenticationRepository(), accountFailures()),
+  );
   register(
     UpdateProfilUseCase,
     () =>
@@ -299,6 +320,7 @@ export function injectDependencies(): void {
         new AuthenticationRepository(),
         new SecureLocalStorage(),
         locator.find(UserState),
+        accountFailures(),
       ),
   );
   register(
@@ -393,6 +415,11 @@ export function injectPlatformFacilities(): void {
   facility(ReviewPrompt, createReviewPrompt);
   facility(AppUpdater, createAppUpdater);
   facility(AppLifecycle, createAppLifecycle);
+}
+
+/** What the account use cases show, over the screens' notifier and connectivity check. */
+function accountFailures(): AccountFailures {
+  return new AccountFailures(locator.find(NotifierInterface), locator.find(ConnectivityCheckInterface));
 }
 
 /** Sign-in use cases keep a profile use case of their own over the registered services. */

@@ -1,4 +1,5 @@
 import { ConnectivityCheckInterface } from '@/core/backend/interfaces/connectivity_check_interface';
+import { AccountFailures } from '@/core/backend/use_cases/account_failure';
 import { NotifierInterface } from '@/core/notification/interfaces/notifier_interface';
 import { AppNotifier } from '@/ui/utils/app_notifier';
 import { AppConnectivityCheck } from '@/ui/utils/connectivity_status';
@@ -11,4 +12,9 @@ import { replaceFacility } from './platform_fakes';
 export function registerScreenServices(): void {
   replaceFacility(NotifierInterface, new AppNotifier());
   replaceFacility(ConnectivityCheckInterface, new AppConnectivityCheck());
+}
+
+/** What the account use cases show, over the screens' notifier and connectivity check. */
+export function accountFailures(): AccountFailures {
+  return new AccountFailures(new AppNotifier(), new AppConnectivityCheck());
 }

@@ -1,13 +1,14 @@
 import type { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
 import { NotFoundException } from '@/core/backend/exceptions/not_found_exception';
 import type { AuthenticationRepositoryInterface } from '@/core/backend/interfaces/authentication_repository_interface';
-import { reportUnexpectedFailure, showOnboardingError } from './account_failure';
+import type { AccountFailures } from './account_failure';
 
 /** Asks for a password-reset mail; the calling page shows its own confirmation. */
 export class ForgottenPasswordUseCase {
   constructor(
     private readonly authenticationRepository: AuthenticationRepositoryInterface,
     private readonly trackEventUseCase: TrackEventUseCase,
+    private readonly failures: AccountFailures,
   ) {}
 
   async exec(email: string): Promise<boolean> {
@@ -20,9 +21,9 @@ export class ForgottenPasswordUseCase {
     } catch (error) {
       if (error instanceof NotFoundException) {
         this.trackEventUseCase.exec('forgotten_password_failed', { reason: 'email_not_found' });
-        showOnboardingError('forgottenPass.emailNotFound1', 'forgottenPass.emailNotFound2');
+        this.failures.showOnboardingError('forgottenPass.emailNotFound1', 'forgottenPass.emailNotFound2');
       } else {
-        await reportUnexpectedFailure(error, () =>
+        await this.failures.reportUnexpectedFailure(error, () =>
           this.trackEventUseCase.exec('forgotten_password_failed', { reason: 'unknowed' }),
         );
       }

@@ -6,6 +6,7 @@ import { AppLinks } from '@/platform/app_links/app_links';
 import { FakeAppLinks } from '@/platform/app_links/app_links.fake';
 import { BottomTabState } from '@/providers/state/bottom_tab_state';
 import { replaceFacility } from '@/test/platform_fakes';
+import { accountFailures } from '@/test/screen_services';
 import { setUpAccountFixture } from './account_use_cases.fixture';
 import { LoginUseCase } from './login_use_case';
 
@@ -21,6 +22,7 @@ function login(deeplinks = new DeeplinkUseCase(new BottomTabState(), async () =>
     f.asAppInitialisation(),
     f.preferenceUseCase,
     deeplinks,
+    accountFailures(),
   );
 }
 

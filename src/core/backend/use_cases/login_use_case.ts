@@ -9,7 +9,7 @@ import type { AppInitialisationUseCase } from '@/core/initialisation/use_cases/a
 import type { PreferenceUseCase } from '@/core/preference/use_case/preference_use_case';
 import { appNavigator } from '@/platform/navigation/navigator';
 import type { UserState } from '@/providers/state/user_state';
-import { reportUnexpectedFailure, showOnboardingError, showRetryLater } from './account_failure';
+import type { AccountFailures } from './account_failure';
 
 export const EMAIL_PREFERENCE = 'email';
 
@@ -31,6 +31,7 @@ export class LoginUseCase {
     private readonly appInitialisationUseCase: AppInitialisationUseCase,
     private readonly preferenceUseCase: PreferenceUseCase,
     private readonly deeplinkUseCase: DeeplinkUseCase,
+    private readonly failures: AccountFailures,
   ) {}
 
   /** The e-mail is trimmed; the password is sent exactly as typed. */
@@ -51,7 +52,7 @@ export class LoginUseCase {
     } catch (error) {
       if (error instanceof BadCredentialsException) await this.onBadCredentials(trimmedEmail);
       else {
-        await reportUnexpectedFailure(error, () =>
+        await this.failures.reportUnexpectedFailure(error, () =>
           this.trackEventUseCase.exec('login_failed', { reason: 'unknown' }),
         );
       }
@@ -63,10 +64,10 @@ export class LoginUseCase {
     this.trackEventUseCase.exec('login_failed', { reason: 'bad_credentials' });
     try {
       await this.authenticationRepository.checkEmail(email);
-      showOnboardingError('loginError', 'wrongPassword');
+      this.failures.showOnboardingError('loginError', 'wrongPassword');
     } catch (error) {
-      if (error instanceof NotFoundException) showOnboardingError('loginError', 'wrongEmail');
-      else showRetryLater();
+      if (error instanceof NotFoundException) this.failures.showOnboardingError('loginError', 'wrongEmail');
+      else this.failures.showRetryLater();
     }
   }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BadTokenException } from '@/core/backend/exceptions/bad_token_exception';
 import { NotFoundException } from '@/core/backend/exceptions/not_found_exception';
+import { accountFailures } from '@/test/screen_services';
 import { setUpAccountFixture } from './account_use_cases.fixture';
 import { ForgottenPasswordUseCase } from './forgotten_password_use_case';
 import { ResetPasswordUseCase } from './reset_password_use_case';
@@ -23,7 +24,8 @@ describe('ForgottenPasswordUseCase and SignWithoutPasswordRequestUseCase', () =>
   const cases = [
     {
       name: 'forgotten password',
-      run: (email: string) => new ForgottenPasswordUseCase(f.repository, f.trackEvent).exec(email),
+      run: (email: string) =>
+        new ForgottenPasswordUseCase(f.repository, f.trackEvent, accountFailures()).exec(email),
       request: () => f.repository.forgottenUserPassword,
       success: [{ event: 'forgotten_password_success', properties: {} }],
       successSnackbars: [],
@@ -32,7 +34,8 @@ describe('ForgottenPasswordUseCase and SignWithoutPasswordRequestUseCase', () =>
     },
     {
       name: 'link request',
-      run: (email: string) => new SignWithoutPasswordRequestUseCase(f.repository, f.trackEvent).exec(email),
+      run: (email: string) =>
+        new SignWithoutPasswordRequestUseCase(f.repository, f.trackEvent, accountFailures()).exec(email),
       request: () => f.repository.signWithoutPasswordRequest,
       success: [{ event: 'sign_without_password_request', properties: { success: 'true' } }],
       successSnackbars: [
@@ -81,7 +84,7 @@ describe('ForgottenPasswordUseCase and SignWithoutPasswordRequestUseCase', () =>
 });
 
 describe('ResetPasswordUseCase', () => {
-  const reset = () => new ResetPasswordUseCase(f.repository, f.trackEvent);
+  const reset = () => new ResetPasswordUseCase(f.repository, f.trackEvent, accountFailures());
 
   it.each([
     ['token', '', 'n0uveau'],

@@ -4,6 +4,7 @@ import { BackError } from '@/core/backend/entities/back_error';
 import { AccountAlreadyExistException } from '@/core/backend/exceptions/account_already_exist_exception';
 import { NotFoundException } from '@/core/backend/exceptions/not_found_exception';
 import { ValidationException } from '@/core/backend/exceptions/validation_exception';
+import { accountFailures } from '@/test/screen_services';
 import { setUpAccountFixture } from './account_use_cases.fixture';
 import { SignUpUseCase } from './sign_up_use_case';
 
@@ -12,7 +13,12 @@ const f = setUpAccountFixture();
 function signUp() {
   const facebook = { exec: vi.fn() };
   return {
-    useCase: new SignUpUseCase(f.repository, f.trackEvent, facebook as unknown as TrackFacebookUseCase),
+    useCase: new SignUpUseCase(
+      f.repository,
+      f.trackEvent,
+      facebook as unknown as TrackFacebookUseCase,
+      accountFailures(),
+    ),
     facebook,
   };
 }

@@ -4,7 +4,7 @@ import { AccountAlreadyExistException } from '@/core/backend/exceptions/account_
 import { NotFoundException } from '@/core/backend/exceptions/not_found_exception';
 import { ValidationException } from '@/core/backend/exceptions/validation_exception';
 import type { AuthenticationRepositoryInterface } from '@/core/backend/interfaces/authentication_repository_interface';
-import { reportUnexpectedFailure, showOnboardingError, showRetryLater } from './account_failure';
+import type { AccountFailures } from './account_failure';
 
 /** What the sign-up needs of the account API; the origin travels as given, none included. */
 export type SignUpApi = Pick<AuthenticationRepositoryInterface, 'checkEmail'> & {
@@ -17,6 +17,7 @@ export class SignUpUseCase {
     private readonly authenticationRepository: SignUpApi,
     private readonly trackEventUseCase: TrackEventUseCase,
     private readonly trackFacebookUseCase: TrackFacebookUseCase,
+    private readonly failures: AccountFailures,
   ) {}
 
   /**
@@ -30,7 +31,7 @@ export class SignUpUseCase {
       await this.authenticationRepository.signUp(trimmedEmail, password, firstName, origin);
     } catch (error) {
       if (error instanceof ValidationException) return this.onRefused(error, trimmedEmail);
-      await reportUnexpectedFailure(error, () =>
+      await this.failures.reportUnexpectedFailure(error, () =>
         this.trackEventUseCase.exec('sign_up_failed', { reason: 'unknown' }),
       );
       return false;
@@ -46,8 +47,9 @@ export class SignUpUseCase {
     try {
       await this.authenticationRepository.checkEmail(email);
     } catch (checkError) {
-      if (checkError instanceof NotFoundException) showOnboardingError('error', 'wrongPassOrFirstname');
-      else showRetryLater();
+      if (checkError instanceof NotFoundException)
+        this.failures.showOnboardingError('error', 'wrongPassOrFirstname');
+      else this.failures.showRetryLater();
       return false;
     }
     throw new AccountAlreadyExistException();

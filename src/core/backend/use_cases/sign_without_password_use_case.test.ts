@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { NotFoundException } from '@/core/backend/exceptions/not_found_exception';
 import { buildUser } from '@/test/entity_builders';
+import { accountFailures } from '@/test/screen_services';
 import { setUpAccountFixture } from './account_use_cases.fixture';
 import type { ResetPasswordUseCase } from './reset_password_use_case';
 import { SignWithoutPasswordUseCase } from './sign_without_password_use_case';
@@ -29,6 +30,7 @@ function signInByLink() {
       questions.push({ currentEmail, onUseLink });
       return createElement('p', null, 'question');
     },
+    accountFailures(),
   );
   return { useCase, reset, offers, questions };
 }

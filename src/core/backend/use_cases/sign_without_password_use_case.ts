@@ -5,13 +5,11 @@ import { NotFoundException } from '@/core/backend/exceptions/not_found_exception
 import type { AuthenticationRepositoryInterface } from '@/core/backend/interfaces/authentication_repository_interface';
 import type { LocalStorageInterface } from '@/core/backend/interfaces/local_storage_interface';
 import type { AppInitialisationUseCase } from '@/core/initialisation/use_cases/app_initialisation_use_case';
-import { NotifierInterface } from '@/core/notification/interfaces/notifier_interface';
 import type { PreferenceUseCase } from '@/core/preference/use_case/preference_use_case';
 import { delay } from '@/platform/clock/clock';
-import { locator } from '@/platform/locator/locator';
 import { appNavigator } from '@/platform/navigation/navigator';
 import type { UserState } from '@/providers/state/user_state';
-import { reportUnexpectedFailure, showOnboardingError } from './account_failure';
+import type { AccountFailures } from './account_failure';
 import { EMAIL_PREFERENCE } from './login_use_case';
 import type { ResetPasswordUseCase } from './reset_password_use_case';
 
@@ -39,6 +37,7 @@ export class SignWithoutPasswordUseCase {
     private readonly resetPasswordUseCase: ResetPasswordUseCase,
     private readonly passwordOffer: PasswordOfferView,
     private readonly sessionQuestion: SessionQuestionView,
+    private readonly failures: AccountFailures,
   ) {}
 
   async exec(token: string): Promise<void> {
@@ -57,7 +56,7 @@ export class SignWithoutPasswordUseCase {
       // A link that waited for a sign-in waits on: only a sign-in by password follows it.
       void appNavigator.replaceAll('/');
       await delay(OFFER_DELAY_MS);
-      void locator.find(NotifierInterface).view(
+      void this.failures.notifier.view(
         this.passwordOffer((password) => {
           void this.resetPasswordUseCase.exec(token, password);
           appNavigator.back();
@@ -66,9 +65,9 @@ export class SignWithoutPasswordUseCase {
     } catch (error) {
       if (error instanceof NotFoundException) {
         this.trackEventUseCase.exec('sign_without_password', { success: false, reason: 'link_not_found' });
-        showOnboardingError('signWithoutPassword.notFound1', 'signWithoutPassword.notFound2');
+        this.failures.showOnboardingError('signWithoutPassword.notFound1', 'signWithoutPassword.notFound2');
       } else {
-        await reportUnexpectedFailure(error, () =>
+        await this.failures.reportUnexpectedFailure(error, () =>
           this.trackEventUseCase.exec('sign_without_password', { success: false, reason: 'unknowed' }),
         );
       }
@@ -85,7 +84,7 @@ export class SignWithoutPasswordUseCase {
     const currentEmail =
       this.userState.user?.email || (await this.preferenceUseCase.getString(EMAIL_PREFERENCE));
     let useLink = false;
-    await locator.find(NotifierInterface).view(
+    await this.failures.notifier.view(
       this.sessionQuestion(currentEmail, () => {
         useLink = true;
         appNavigator.back();

@@ -12,6 +12,7 @@ import { MixpanelAnalytic } from '@/providers/analytics/mixpanel_analytic';
 import { BottomTabState } from '@/providers/state/bottom_tab_state';
 import { buildUser } from '@/test/entity_builders';
 import { replaceFacility } from '@/test/platform_fakes';
+import { accountFailures } from '@/test/screen_services';
 import { setUpAccountFixture } from './account_use_cases.fixture';
 import { LogoutUseCase } from './logout_use_case';
 import { ReloadUserUseCase } from './reload_user_use_case';
@@ -21,7 +22,7 @@ import { UpdateProfilUseCase } from './update_profil_use_case';
 const f = setUpAccountFixture();
 
 describe('UpdatePasswordUseCase', () => {
-  const update = () => new UpdatePasswordUseCase(f.repository);
+  const update = () => new UpdatePasswordUseCase(f.repository, accountFailures());
 
   it.each([
     ['a 3-character new password', new UpdatePassword('old', 'abc', 'abc')],
@@ -62,7 +63,7 @@ describe('UpdatePasswordUseCase', () => {
 });
 
 describe('UpdateProfilUseCase', () => {
-  const save = () => new UpdateProfilUseCase(f.repository, f.storage, f.userState);
+  const save = () => new UpdateProfilUseCase(f.repository, f.storage, f.userState, accountFailures());
 
   it.each([
     ['no first name', new UpdateUser({ email: 'marie@example.org', firstName: '' })],
@@ -106,7 +107,7 @@ describe('a signed-in operation that fails offline', () => {
       'a profile save',
       () => {
         f.repository.updateUserProfil.mockRejectedValue(new Error('Network Error'));
-        return new UpdateProfilUseCase(f.repository, f.storage, f.userState).exec(
+        return new UpdateProfilUseCase(f.repository, f.storage, f.userState, accountFailures()).exec(
           new UpdateUser({ email: 'marie@example.org', firstName: 'Marion' }),
         );
       },
@@ -116,7 +117,9 @@ describe('a signed-in operation that fails offline', () => {
       'a password change',
       () => {
         f.repository.updateUserPassword.mockRejectedValue(new Error('Network Error'));
-        return new UpdatePasswordUseCase(f.repository).exec(new UpdatePassword('old', 'abcd', 'abcd'));
+        return new UpdatePasswordUseCase(f.repository, accountFailures()).exec(
+          new UpdatePassword('old', 'abcd', 'abcd'),
+        );
       },
       false,
     ],

@@ -2,11 +2,9 @@ import type { UpdateUser } from '@/core/backend/entities/update_user';
 import type { User } from '@/core/backend/entities/user';
 import type { AuthenticationRepositoryInterface } from '@/core/backend/interfaces/authentication_repository_interface';
 import type { LocalStorageInterface } from '@/core/backend/interfaces/local_storage_interface';
-import { NotifierInterface } from '@/core/notification/interfaces/notifier_interface';
-import { locator } from '@/platform/locator/locator';
 import { tr } from '@/platform/translations/translations';
 import type { UserState } from '@/providers/state/user_state';
-import { reportSignedInFailure } from './account_failure';
+import type { AccountFailures } from './account_failure';
 
 /** Saves the profile; the answer carries a new token pair, stored before the user is replaced. */
 export class UpdateProfilUseCase {
@@ -14,6 +12,7 @@ export class UpdateProfilUseCase {
     private readonly authenticationRepository: AuthenticationRepositoryInterface,
     private readonly storage: LocalStorageInterface,
     private readonly userState: UserState,
+    private readonly failures: AccountFailures,
   ) {}
 
   /** The saved user; none on a failure or without a first name and an e-mail. */
@@ -23,11 +22,11 @@ export class UpdateProfilUseCase {
       const { user, tokens } = await this.authenticationRepository.updateUserProfil(updateUser);
       await this.storage.storeAuth(tokens.token, tokens.refreshToken);
       this.userState.user = user;
-      locator.find(NotifierInterface).success(tr('account.profilUpdated'));
+      this.failures.notifier.success(tr('account.profilUpdated'));
       return user;
     } catch (error) {
-      await reportSignedInFailure(error, () =>
-        locator.find(NotifierInterface).error(tr('account.profilUpdatedError')),
+      await this.failures.reportSignedInFailure(error, () =>
+        this.failures.notifier.error(tr('account.profilUpdatedError')),
       );
       return null;
     }

@@ -17,6 +17,7 @@ import type { PageModule, RouteEntry } from '@/platform/navigation/routes';
 import { SnackbarHost } from '@/platform/overlays/snackbar_host';
 import { BottomTabState } from '@/providers/state/bottom_tab_state';
 import { platformFakes, replaceFacility } from '@/test/platform_fakes';
+import { accountFailures } from '@/test/screen_services';
 import { onboardingPage, presentationPage, signInPage, signUpPage } from './onboarding_route';
 
 const at = (path: string, module: PageModule, children?: RouteEntry[]): RouteEntry => ({
@@ -89,17 +90,29 @@ export function setUpOnboardingFixture() {
         account.asAppInitialisation(),
         account.preferenceUseCase,
         fixture.deeplinks,
+        accountFailures(),
       ),
     );
     replaceFacility(
       SignUpUseCase,
-      new SignUpUseCase(repository, trackEvent, fixture.facebook as unknown as TrackFacebookUseCase),
+      new SignUpUseCase(
+        repository,
+        trackEvent,
+        fixture.facebook as unknown as TrackFacebookUseCase,
+        accountFailures(),
+      ),
     );
-    replaceFacility(ResetPasswordUseCase, new ResetPasswordUseCase(repository, trackEvent));
-    replaceFacility(ForgottenPasswordUseCase, new ForgottenPasswordUseCase(repository, trackEvent));
+    replaceFacility(
+      ResetPasswordUseCase,
+      new ResetPasswordUseCase(repository, trackEvent, accountFailures()),
+    );
+    replaceFacility(
+      ForgottenPasswordUseCase,
+      new ForgottenPasswordUseCase(repository, trackEvent, accountFailures()),
+    );
     replaceFacility(
       SignWithoutPasswordRequestUseCase,
-      new SignWithoutPasswordRequestUseCase(repository, trackEvent),
+      new SignWithoutPasswordRequestUseCase(repository, trackEvent, accountFailures()),
     );
     replaceFacility(PreferenceUseCase, account.preferenceUseCase);
   });

@@ -14,6 +14,7 @@ import { FakeUrlLauncher } from '@/platform/url_launcher/url_launcher.fake';
 import { JsonState } from '@/providers/state/json_state';
 import { buildUser } from '@/test/entity_builders';
 import { replaceFacility } from '@/test/platform_fakes';
+import { accountFailures } from '@/test/screen_services';
 import { PHONE, setScreen, WIDE } from '@/test/ui_fixtures';
 import { AccountController, isStoreVersionNewer } from './account_controller';
 import { UserController } from './user_controller';
@@ -204,8 +205,8 @@ describe('AccountController', () => {
 describe('UserController', () => {
   function userController() {
     const controller = new UserController({
-      updatePasswordUseCase: new UpdatePasswordUseCase(f.repository),
-      updateProfilUseCase: new UpdateProfilUseCase(f.repository, f.storage, f.userState),
+      updatePasswordUseCase: new UpdatePasswordUseCase(f.repository, accountFailures()),
+      updateProfilUseCase: new UpdateProfilUseCase(f.repository, f.storage, f.userState, accountFailures()),
       reloadUserUseCase: { exec: vi.fn(async () => null) },
       userState: f.userState,
     });

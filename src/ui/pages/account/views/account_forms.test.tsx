@@ -8,6 +8,7 @@ import { UpdatePasswordUseCase } from '@/core/backend/use_cases/update_password_
 import { UpdateProfilUseCase } from '@/core/backend/use_cases/update_profil_use_case';
 import { buildUser } from '@/test/entity_builders';
 import { replaceFacility } from '@/test/platform_fakes';
+import { accountFailures } from '@/test/screen_services';
 import { PHONE, setScreen } from '@/test/ui_fixtures';
 import { themeMode } from '@/ui/theme/theme_provider';
 import { UserController } from '../controllers/user_controller';
@@ -39,8 +40,8 @@ function openWith(page: () => React.ReactNode) {
     address: new Address({ city: 'Lyon', postalcode: '69001' }),
   });
   const controller = new UserController({
-    updatePasswordUseCase: new UpdatePasswordUseCase(f.repository),
-    updateProfilUseCase: new UpdateProfilUseCase(f.repository, f.storage, f.userState),
+    updatePasswordUseCase: new UpdatePasswordUseCase(f.repository, accountFailures()),
+    updateProfilUseCase: new UpdateProfilUseCase(f.repository, f.storage, f.userState, accountFailures()),
     reloadUserUseCase: { exec: vi.fn(async () => null) },
     userState: f.userState,
   });

@@ -14,6 +14,7 @@ import { FakeAppLinks } from '@/platform/app_links/app_links.fake';
 import { tr } from '@/platform/translations/translations';
 import { BottomTabState } from '@/providers/state/bottom_tab_state';
 import { replaceFacility } from '@/test/platform_fakes';
+import { accountFailures } from '@/test/screen_services';
 import { isEmailSyntaxValid } from '@/ui/utils/string';
 import { emailFieldRule, OnBoardingController, type OnboardingStep } from './onboarding_controller';
 
@@ -37,13 +38,23 @@ async function started({ launch, storedEmail }: { launch?: string; storedEmail?:
       f.asAppInitialisation(),
       f.preferenceUseCase,
       deeplinkUseCase,
+      accountFailures(),
     ),
-    signUpUseCase: new SignUpUseCase(f.repository, f.trackEvent, {
-      exec: vi.fn(),
-    } as unknown as TrackFacebookUseCase),
-    resetPasswordUseCase: new ResetPasswordUseCase(f.repository, f.trackEvent),
-    forgottenPasswordUseCase: new ForgottenPasswordUseCase(f.repository, f.trackEvent),
-    signWithoutPasswordRequestUseCase: new SignWithoutPasswordRequestUseCase(f.repository, f.trackEvent),
+    signUpUseCase: new SignUpUseCase(
+      f.repository,
+      f.trackEvent,
+      {
+        exec: vi.fn(),
+      } as unknown as TrackFacebookUseCase,
+      accountFailures(),
+    ),
+    resetPasswordUseCase: new ResetPasswordUseCase(f.repository, f.trackEvent, accountFailures()),
+    forgottenPasswordUseCase: new ForgottenPasswordUseCase(f.repository, f.trackEvent, accountFailures()),
+    signWithoutPasswordRequestUseCase: new SignWithoutPasswordRequestUseCase(
+      f.repository,
+      f.trackEvent,
+      accountFailures(),
+    ),
     preferenceUseCase: f.preferenceUseCase,
     deeplinkUseCase,
   });

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResetPasswordUseCase } from '@/core/backend/use_cases/reset_password_use_case';
 import { stackNavigator } from '@/platform/navigation/navigator';
 import { overlays } from '@/platform/overlays/overlays';
+import { accountFailures } from '@/test/screen_services';
 import { openOverlays } from '@/test/ui_fixtures';
 import { openOnboarding, settle, stackRoutes } from '../web/forms/onboarding_forms.fixture';
 
@@ -85,6 +86,7 @@ describe('the reset page', () => {
       resetPasswordUseCase: new ResetPasswordUseCase(
         { resetUserPassword } as never,
         { exec: () => {} } as never,
+        accountFailures(),
       ),
     });
     type(newPasswordField(), 'secret');
