@@ -193,11 +193,24 @@ export function injectDependencies(): void {
         new NotificationStorage(),
         locator.find(BackPostRepository),
         locator.find(TrackEventUseCase),
+        {
+          notifier: locator.find(NotifierInterface),
+          imageCache: locator.find(ImageCache),
+          urlLauncher: locator.find(UrlLauncher),
+          shareSheet: locator.find(ShareSheet),
+          deeplinks: locator.find(DeeplinkUseCase),
+        },
       ),
   );
   register(
     AppUpdateUseCase,
-    () => new AppUpdateUseCase(locator.find(TrackEventUseCase), locator.find(RemoteConfig)),
+    () =>
+      new AppUpdateUseCase(
+        locator.find(TrackEventUseCase),
+        locator.find(RemoteConfig),
+        locator.find(AppUpdater),
+        locator.find(NotifierInterface),
+      ),
   );
   register(
     AppReviewUseCase,

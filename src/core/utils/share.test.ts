@@ -51,7 +51,7 @@ describe('share', () => {
 
 describe('shareLink', () => {
   it('shares the bare link under the app title, untracked', async () => {
-    await shareLink('https://velmora.fr/n/3');
+    await shareLink(sheet, 'https://velmora.fr/n/3');
 
     expect(sheet.shared).toEqual([{ title: 'Partager Velmora', text: 'https://velmora.fr/n/3' }]);
     expect(tracker.shares).toEqual([]);

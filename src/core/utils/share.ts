@@ -9,8 +9,8 @@ export async function share(title: string, link: string): Promise<void> {
   if (await locator.find(ShareSheet).share({ title: text, text })) await shareTrack(title, link);
 }
 
-export async function shareLink(link: string): Promise<void> {
-  await locator.find(ShareSheet).share({ title: tr('shareVelmora'), text: link });
+export async function shareLink(sheet: ShareSheet, link: string): Promise<void> {
+  await sheet.share({ title: tr('shareVelmora'), text: link });
 }
 
 export async function shareTrack(title: string, link: string): Promise<void> {

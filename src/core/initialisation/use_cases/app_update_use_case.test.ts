@@ -14,6 +14,7 @@ import { FakeNavigator } from '@/platform/navigation/navigator.fake';
 import { replaceFacility } from '@/test/platform_fakes';
 import { installTranslationsForTests } from '@/test/translations';
 import { PHONE, setScreen } from '@/test/ui_fixtures';
+import { AppNotifier } from '@/ui/utils/app_notifier';
 import { AppUpdateUseCase } from './app_update_use_case';
 
 class StubRemoteConfig extends RemoteConfigInterface {
@@ -46,7 +47,12 @@ let navigator: FakeNavigator;
 let analytics: RecordingAnalytics;
 
 function appUpdate(message = MESSAGE) {
-  return new AppUpdateUseCase(new TrackEventUseCase([analytics]), new StubRemoteConfig(message));
+  return new AppUpdateUseCase(
+    new TrackEventUseCase([analytics]),
+    new StubRemoteConfig(message),
+    updater,
+    new AppNotifier(),
+  );
 }
 
 /** The in-app service fails and the store holds a newer version: the store dialog is due. */

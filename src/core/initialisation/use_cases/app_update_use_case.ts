@@ -3,9 +3,8 @@ import {
   type RemoteConfigInterface,
   RemoteConfigKeys,
 } from '@/core/initialisation/interfaces/remote_config_interface';
-import { NotifierInterface } from '@/core/notification/interfaces/notifier_interface';
-import { AppUpdater } from '@/platform/app_update/app_update';
-import { locator } from '@/platform/locator/locator';
+import type { NotifierInterface } from '@/core/notification/interfaces/notifier_interface';
+import type { AppUpdater } from '@/platform/app_update/app_update';
 import { appNavigator } from '@/platform/navigation/navigator';
 import { tr } from '@/platform/translations/translations';
 import { Logger } from '@/providers/utils/logger';
@@ -21,6 +20,8 @@ export class AppUpdateUseCase {
   constructor(
     private readonly trackEventUseCase: TrackEventUseCase,
     private readonly remoteConfig: RemoteConfigInterface,
+    private readonly updater: AppUpdater,
+    private readonly notifier: NotifierInterface,
   ) {}
 
   async exec(): Promise<void> {
@@ -45,7 +46,7 @@ export class AppUpdateUseCase {
 
   /** The store's flexible update; fails when the platform's update service fails or is missing. */
   async showAndroidUpdatePopup(): Promise<void> {
-    const updater = locator.find(AppUpdater);
+    const updater = this.updater;
     if (!(await updater.isUpdateAvailable())) return;
     const result = await updater.startFlexibleUpdate();
     this.trackEventUseCase.trackUpdatePopup(result !== 'accepted');
@@ -53,11 +54,11 @@ export class AppUpdateUseCase {
   }
 
   private async offerStorePage(message: string): Promise<void> {
-    const updater = locator.find(AppUpdater);
+    const updater = this.updater;
     const { canUpdate, hasStorePage } = await updater.checkStoreVersion();
     if (!canUpdate || !hasStorePage) return;
     let dismissed = true;
-    await locator.find(NotifierInterface).confirm(
+    await this.notifier.confirm(
       {
         title: message,
         noLabel: tr('later'),

@@ -31,6 +31,7 @@ import { BottomTabState } from '@/providers/state/bottom_tab_state';
 import { buildBackNotification } from '@/test/entity_builders';
 import { replaceFacility, resetLocator } from '@/test/platform_fakes';
 import { installTranslationsForTests } from '@/test/translations';
+import { AppNotifier } from '@/ui/utils/app_notifier';
 import { BackNotificationUseCase, NOTICES_PER_SLICE } from './back_notification_use_case';
 
 class RecordingAnalytics implements AnalyticsServiceInterface {
@@ -54,6 +55,13 @@ function notices() {
     new NotificationStorage(),
     backPost as unknown as BackPostRepository,
     new TrackEventUseCase([analytics]),
+    {
+      notifier: new AppNotifier(),
+      imageCache: images,
+      urlLauncher: launcher,
+      shareSheet,
+      deeplinks: locator.find(DeeplinkUseCase),
+    },
   );
 }
 

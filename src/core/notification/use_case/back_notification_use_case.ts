@@ -1,23 +1,32 @@
 import type { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
-import { DeeplinkUseCase } from '@/core/deeplinks/use_cases/deeplink_use_case';
+import type { DeeplinkUseCase } from '@/core/deeplinks/use_cases/deeplink_use_case';
 import type {
   BackNotification,
   BackNotificationButton,
 } from '@/core/notification/entities/back_notification';
 import type { NotificationStorageInterface } from '@/core/notification/interfaces/notification_storage_interface';
-import { NotifierInterface } from '@/core/notification/interfaces/notifier_interface';
+import type { NotifierInterface } from '@/core/notification/interfaces/notifier_interface';
 import { shareLink } from '@/core/utils/share';
 import { delay } from '@/platform/clock/clock';
-import { ImageCache } from '@/platform/image/image_cache';
-import { locator } from '@/platform/locator/locator';
+import type { ImageCache } from '@/platform/image/image_cache';
+import type { ShareSheet } from '@/platform/share/share_sheet';
 import { tr } from '@/platform/translations/translations';
-import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
+import type { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { FirebaseCrashlytic } from '@/providers/analytics/firebase_crashlytic';
 import type { BackPostRepository } from '@/providers/backend/back_post_repository';
 import { describeHttpError } from '@/providers/http_client/http_error';
 import { Environement } from '@/providers/utils/environement';
 
 export type NoticeAction = 'primary' | 'secondary';
+
+/** What a notice is shown with and what its buttons reach. */
+export interface NoticeServices {
+  notifier: NotifierInterface;
+  imageCache: ImageCache;
+  urlLauncher: UrlLauncher;
+  shareSheet: ShareSheet;
+  deeplinks: Pick<DeeplinkUseCase, 'redirect'>;
+}
 
 const SHOW_DELAY_MS = 1000;
 const NOTICE_SNACKBAR_MS = 8000;
@@ -42,6 +51,7 @@ export class BackNotificationUseCase {
     private readonly storage: NotificationStorageInterface,
     private readonly backPostRepository: BackPostRepository,
     private readonly trackEventUseCase: TrackEventUseCase,
+    private readonly services: NoticeServices,
   ) {}
 
   /**
@@ -94,25 +104,23 @@ export class BackNotificationUseCase {
       if (button.url) {
         const link = webLink(button.url);
         if (link.host === Environement.webAppUrl.host) {
-          locator.find(DeeplinkUseCase).redirect(link.pathname, Object.fromEntries(link.searchParams));
+          this.services.deeplinks.redirect(link.pathname, Object.fromEntries(link.searchParams));
           linkType = 'deeplink';
         } else {
-          void locator.find(UrlLauncher).open(link.href);
+          void this.services.urlLauncher.open(link.href);
           linkType = 'webUrl';
         }
       } else if (button.actionPath) {
         await this.backPostRepository.request(button.actionPath);
         if (button.notificationTitle) {
-          locator
-            .find(NotifierInterface)
-            .success(button.notificationTitle, button.notificationContent ?? undefined);
+          this.services.notifier.success(button.notificationTitle, button.notificationContent ?? undefined);
         }
         linkType = 'backAction';
       }
-      if (button.actionShare) await shareLink(button.actionShare);
+      if (button.actionShare) await shareLink(this.services.shareSheet, button.actionShare);
       track(true);
     } catch (error) {
-      locator.find(NotifierInterface).error(tr('error'));
+      this.services.notifier.error(tr('error'));
       void FirebaseCrashlytic.record(`back notif error ${notice.id} -> ${describeHttpError(error)}`);
       track(false);
     }
@@ -122,7 +130,7 @@ export class BackNotificationUseCase {
     switch (notice.type) {
       case 'snackbar':
       case 'snackbarError': {
-        const notifier = locator.find(NotifierInterface);
+        const { notifier } = this.services;
         const title = notice.title ?? '';
         const content = notice.content ?? undefined;
         if (notice.type === 'snackbar') notifier.success(title, content, NOTICE_SNACKBAR_MS);
@@ -142,18 +150,14 @@ export class BackNotificationUseCase {
     const numberOfButton = (notice.hasPrimaryButton ? 1 : 0) + (notice.hasSecondaryButton ? 1 : 0);
     let dismissed = true;
     // The dialog opens with its picture ready; a picture that cannot be had is drawn as missing.
-    if (notice.imageUrl)
-      await locator
-        .find(ImageCache)
-        .load(notice.imageUrl)
-        .catch(() => undefined);
+    if (notice.imageUrl) await this.services.imageCache.load(notice.imageUrl).catch(() => undefined);
 
     // The dialog has closed when a button's action runs, so a used button is never a dismissal.
     const act = (button: BackNotificationButton | null, action: NoticeAction) => () => {
       dismissed = false;
       if (button?.label) void this.onPress(notice, button, action, numberOfButton);
     };
-    await locator.find(NotifierInterface).notice(
+    await this.services.notifier.notice(
       {
         title: notice.title ?? '',
         text: notice.content ?? '',
