@@ -220,6 +220,11 @@ export function injectDependencies(): void {
         locator.find(TrackEventUseCase),
         locator.find(RemoteConfig),
         locator.find(UserState),
+        {
+          notifier: locator.find(NotifierInterface),
+          reviewPrompt: locator.find(ReviewPrompt),
+          urlLauncher: locator.find(UrlLauncher),
+        },
         5,
         90,
       ),

@@ -10,6 +10,7 @@ import { RemoteConfigInterface } from '@/core/initialisation/interfaces/remote_c
 import { adminMailDomain } from '@/core/utils/settings';
 import { KeyValueStore, type StoredValue } from '@/platform/key_value_store/key_value_store';
 import { FakeKeyValueStore } from '@/platform/key_value_store/key_value_store.fake';
+import { locator } from '@/platform/locator/locator';
 import { setAppNavigator } from '@/platform/navigation/navigator';
 import { FakeNavigator } from '@/platform/navigation/navigator.fake';
 import { ReviewPrompt } from '@/platform/review/review_prompt';
@@ -22,6 +23,7 @@ import { Environement } from '@/providers/utils/environement';
 import { buildUser } from '@/test/entity_builders';
 import { replaceFacility } from '@/test/platform_fakes';
 import { installTranslationsForTests } from '@/test/translations';
+import { AppNotifier } from '@/ui/utils/app_notifier';
 import { AppReviewUseCase, builtInReviewFormLink } from './app_review_use_case';
 
 const FORM = 'https://forms.example.org/avis';
@@ -71,6 +73,11 @@ function reviewUseCase(remote: Record<string, string> = { appReviewFormLink: FOR
     new TrackEventUseCase([analytics]),
     new StubRemoteConfig(remote),
     userState,
+    {
+      notifier: new AppNotifier(),
+      reviewPrompt: locator.find(ReviewPrompt),
+      urlLauncher: locator.find(UrlLauncher),
+    },
     ...limits,
   );
 }

@@ -3,14 +3,13 @@ import {
   type RemoteConfigInterface,
   RemoteConfigKeys,
 } from '@/core/initialisation/interfaces/remote_config_interface';
-import { NotifierInterface } from '@/core/notification/interfaces/notifier_interface';
+import type { NotifierInterface } from '@/core/notification/interfaces/notifier_interface';
 import type { PreferenceStorageInterface } from '@/core/preference/interfaces/preference_storage_interface';
 import { addDays, formatTimestamp } from '@/core/utils/calendar';
 import { clock, delay } from '@/platform/clock/clock';
-import { locator } from '@/platform/locator/locator';
 import { appNavigator } from '@/platform/navigation/navigator';
-import { ReviewPrompt } from '@/platform/review/review_prompt';
-import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
+import type { ReviewPrompt } from '@/platform/review/review_prompt';
+import type { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import type { UserState } from '@/providers/state/user_state';
 import { Logger } from '@/providers/utils/logger';
 
@@ -43,6 +42,13 @@ function sameDayYearsLater(date: Date, years: number): Date {
   return new Date(date.getFullYear() + years, date.getMonth(), date.getDate());
 }
 
+/** What the prompt is shown with: the screens' prompt, the platform's review, the form's launcher. */
+export interface ReviewServices {
+  notifier: NotifierInterface;
+  reviewPrompt: ReviewPrompt;
+  urlLauncher: UrlLauncher;
+}
+
 /** Asks the user, from time to time, what they think of the application. */
 export class AppReviewUseCase {
   private promptShown = false;
@@ -52,6 +58,7 @@ export class AppReviewUseCase {
     private readonly trackEventUseCase: TrackEventUseCase,
     private readonly remoteConfig: RemoteConfigInterface,
     private readonly userState: UserState,
+    private readonly services: ReviewServices,
     /** A prompt is shown while the stored count is at most this. */
     private readonly attemptLimit = 5,
     private readonly daysBetweenAsks = 90,
@@ -60,7 +67,7 @@ export class AppReviewUseCase {
   /** Shows the prompt when it is due. */
   async exec(): Promise<void> {
     Logger.debug('show review modal');
-    if (!(await locator.find(ReviewPrompt).isAvailable())) return;
+    if (!(await this.services.reviewPrompt.isAvailable())) return;
     await delay(REVIEW_PROMPT_DELAY_MS);
     const formLink = await this.formLink();
     if (formLink === null) return;
@@ -71,7 +78,7 @@ export class AppReviewUseCase {
       Logger.debug(`adviceNextAsk => ${formatTimestamp(nextAsk)}, nbTentatives => ${count}`);
       if (count > this.attemptLimit || clock.now() < nextAsk) return;
       // A prompt whose views cannot be loaded is not counted as shown.
-      const showPrompt = await locator.find(NotifierInterface).loadReviewPrompt();
+      const showPrompt = await this.services.notifier.loadReviewPrompt();
       await this.updateTentativesCountAndDate(count);
 
       let dismissed = true;
@@ -117,7 +124,7 @@ export class AppReviewUseCase {
         sameDayYearsLater(today, YEARS_AFTER_CHOICE),
       );
       if (formLink) await this.openForm(formLink);
-      else await locator.find(ReviewPrompt).requestReview();
+      else await this.services.reviewPrompt.requestReview();
     } catch (error) {
       Logger.error(error);
       try {
@@ -140,7 +147,7 @@ export class AppReviewUseCase {
   }
 
   private async openForm(link: string): Promise<void> {
-    if (!isWebLink(link) || !(await locator.find(UrlLauncher).open(link))) {
+    if (!isWebLink(link) || !(await this.services.urlLauncher.open(link))) {
       throw new Error(`review form not opened: ${link}`);
     }
   }
