@@ -2,7 +2,7 @@ import type { PageModule } from '@/platform/navigation/routes';
 import { tr } from '@/platform/translations/translations';
 import { AccountSkeleton } from '@/ui/widgets/shimmer/page_skeletons';
 import { AdminPageBinding } from './admin/admin_binding';
-import { AccountPageBinding, AccountUserPageBinding } from './binding';
+import { AccountPageBinding, AccountUserPageBinding, staticPageBinding } from './binding';
 import { AccountPage } from './views/mobile/account_page';
 import { AccountPasswordPage } from './views/mobile/account_password_page';
 import { AccountProfilPage } from './views/mobile/account_profil_page';
@@ -31,11 +31,11 @@ export const accountProfilPage: PageModule = { page: AccountProfilPage, bindings
 
 // The titles are looked up each time the page is drawn, so they follow the translations table.
 export const cguPage: PageModule = {
-  page: () => <AccountStaticPagePage kind="cgu" title={tr('myAccount.condition')} />,
-  bindings: [AccountPageBinding],
+  page: () => <AccountStaticPagePage title={tr('myAccount.condition')} />,
+  bindings: [AccountPageBinding, staticPageBinding('cgu')],
 };
 
 export const aboutPage: PageModule = {
-  page: () => <AccountStaticPagePage kind="about" title={tr('myAccount.about')} />,
-  bindings: [AccountPageBinding],
+  page: () => <AccountStaticPagePage title={tr('myAccount.about')} />,
+  bindings: [AccountPageBinding, staticPageBinding('about')],
 };

@@ -5,12 +5,14 @@ import { UpdatePasswordUseCase } from '@/core/backend/use_cases/update_password_
 import { UpdateProfilUseCase } from '@/core/backend/use_cases/update_profil_use_case';
 import { AppInitialisationUseCase } from '@/core/initialisation/use_cases/app_initialisation_use_case';
 import { StaticContentUseCase } from '@/core/static_content/use_case/static_content_use_case';
+import { AppUpdater } from '@/platform/app_update/app_update';
 import { locator } from '@/platform/locator/locator';
 import type { Binding } from '@/platform/navigation/routes';
 import { JsonState } from '@/providers/state/json_state';
 import { UserState } from '@/providers/state/user_state';
 import { registerNavigationShell } from '@/ui/widgets/navigation/navigation_shell_binding';
-import { AccountController } from './controllers/account_controller';
+import { AccountController, type StaticContentKind } from './controllers/account_controller';
+import { StaticPageController } from './controllers/static_page_controller';
 import { UserController } from './controllers/user_controller';
 
 /**
@@ -33,12 +35,26 @@ export const AccountPageBinding: Binding & { name: string } = {
             jsonState: locator.find(JsonState),
             trackEventUseCase: locator.find(TrackEventUseCase),
             appInitialisationUseCase: locator.find(AppInitialisationUseCase),
+            appUpdater: locator.find(AppUpdater),
           },
           args,
         ),
     );
   },
 };
+
+/** A phone static page's controller, over the account controller its entry finds. */
+export function staticPageBinding(kind: StaticContentKind): Binding & { name: string } {
+  return {
+    name: 'StaticPageBinding',
+    dependencies() {
+      locator.lazyPut(
+        StaticPageController,
+        () => new StaticPageController(locator.find(AccountController), kind),
+      );
+    },
+  };
+}
 
 /** The profile and password forms' controller. */
 export const AccountUserPageBinding: Binding & { name: string } = {

@@ -6,8 +6,7 @@ import type { LogoutUseCase } from '@/core/backend/use_cases/logout_use_case';
 import type { AppInitialisationUseCase } from '@/core/initialisation/use_cases/app_initialisation_use_case';
 import type { StaticContent } from '@/core/static_content/entities/static_content';
 import type { StaticContentUseCase } from '@/core/static_content/use_case/static_content_use_case';
-import { AppUpdater } from '@/platform/app_update/app_update';
-import { locator } from '@/platform/locator/locator';
+import type { AppUpdater } from '@/platform/app_update/app_update';
 import { appNavigator } from '@/platform/navigation/navigator';
 import type { RouteArguments } from '@/platform/navigation/routes';
 import { tr } from '@/platform/translations/translations';
@@ -15,6 +14,7 @@ import type { JsonState } from '@/providers/state/json_state';
 import type { UserState } from '@/providers/state/user_state';
 import { Logger } from '@/providers/utils/logger';
 import { AppPlatform } from '@/ui/utils/app_platform';
+import { ControllerScope } from '@/ui/utils/controller_scope';
 import { AppSnackbar } from '@/ui/utils/snackbar';
 import { contactPageUrl, helpPageUrl, openOutside } from '../account_settings';
 
@@ -25,6 +25,11 @@ export const ACCOUNT_ABOUT_ROUTE = '/compte/a-propos';
 export const ACCOUNT_CGU_ROUTE = '/compte/condition-generales-utilisation';
 
 export type StaticContentKind = 'about' | 'cgu';
+
+const isStaticContentKind = (slug: string): slug is StaticContentKind => slug === 'about' || slug === 'cgu';
+
+/** Where the load of a static page stands: a failure draws the placeholder, as a load does. */
+export type StaticContentStatus = 'loading' | 'success' | 'error';
 
 /** The store version check as the account area reads it. */
 export interface AppChecker {
@@ -60,6 +65,7 @@ export interface AccountServices {
   jsonState: Pick<JsonState, 'reset'>;
   trackEventUseCase: Pick<TrackEventUseCase, 'pageDisplayed'>;
   appInitialisationUseCase: Pick<AppInitialisationUseCase, 'exec'>;
+  appUpdater: Pick<AppUpdater, 'checkStoreVersion' | 'openStorePage'>;
 }
 
 /**
@@ -71,14 +77,15 @@ export class AccountController {
   appChecker: AppChecker | null = null;
   tab = 'profil';
   staticContent: StaticContent | null = null;
+  /** The kind whose last load failed, until it is asked for again. */
+  staticFailure: string | null = null;
   status: 'loading' | 'success' = 'loading';
 
   private readonly args: RouteArguments;
-  private unsubscribe: (() => void) | null = null;
   /** The phone sub-page the "tab" argument names, pushed once the first frame is drawn. */
   private pendingRoute: string | null = null;
-  private staticLoad: { kind: string; abort: AbortController } | null = null;
-  private closed = false;
+  private staticLoad: { kind: string; abort: () => void } | null = null;
+  private readonly scope = new ControllerScope();
 
   constructor(
     private readonly services: AccountServices,
@@ -90,6 +97,7 @@ export class AccountController {
       appChecker: observableRef,
       tab: observable,
       staticContent: observableRef,
+      staticFailure: observable,
       status: observable,
       versionText: computed,
       canOpenStore: computed,
@@ -103,7 +111,7 @@ export class AccountController {
   onInit(): void {
     this.status = 'loading';
     // Followed from before it is read, so that a user arriving before the first frame is seen.
-    this.unsubscribe = this.services.userState.subscribe((user) => this.userChanged(user));
+    this.scope.add(this.services.userState.subscribe((user) => this.userChanged(user)));
     this.userChanged(this.services.userState.user);
     this.defaultAutoRedirect();
     void this.checkAppVersion();
@@ -111,17 +119,14 @@ export class AccountController {
   }
 
   onReady(): void {
-    if (this.closed) return;
+    if (this.scope.closed) return;
     const route = this.pendingRoute;
     this.pendingRoute = null;
     if (route) void appNavigator.push(route);
   }
 
   onClose(): void {
-    this.closed = true;
-    this.unsubscribe?.();
-    this.unsubscribe = null;
-    this.staticLoad?.abort.abort();
+    this.scope.close();
     this.staticLoad = null;
   }
 
@@ -139,7 +144,7 @@ export class AccountController {
     if (tab === undefined || tab === null) return;
     const slug = String(tab);
     if (AppPlatform.isWebFormat()) {
-      if (slug !== 'admin') this.tab = slug;
+      if (slug !== 'admin') this.changeTab(slug);
       return;
     }
     if (slug === 'profil') this.pendingRoute = ACCOUNT_PROFIL_ROUTE;
@@ -148,8 +153,8 @@ export class AccountController {
 
   async checkAppVersion(): Promise<void> {
     try {
-      const answer = await locator.find(AppUpdater).checkStoreVersion();
-      if (this.closed) return;
+      const answer = await this.services.appUpdater.checkStoreVersion();
+      if (this.scope.closed) return;
       runInAction(() => {
         this.appChecker = {
           installedVersion: answer.installedVersion,
@@ -178,10 +183,7 @@ export class AccountController {
   /** The version row: opens the store page only when a newer version is there to get. */
   openStorePage(): void {
     if (!this.canOpenStore) return;
-    locator
-      .find(AppUpdater)
-      .openStorePage()
-      .catch((error: unknown) => Logger.error(error));
+    this.services.appUpdater.openStorePage().catch((error: unknown) => Logger.error(error));
   }
 
   logout(): Promise<void> {
@@ -196,8 +198,15 @@ export class AccountController {
     AppSnackbar.success(tr('account.cacheEmpty'), tr('account.cacheEmptyDetail'));
   }
 
+  /** A static page's tab loads its page when the controller does not hold it. */
   changeTab(slug: string): void {
     this.tab = slug;
+    if (isStaticContentKind(slug)) this.showStaticContent(slug);
+  }
+
+  /** Loads `kind` unless it is held already: a static page asks for it each time it opens. */
+  showStaticContent(kind: StaticContentKind): void {
+    if (this.staticContentOf(kind) === null) void this.getStaticContent(kind);
   }
 
   /**
@@ -205,21 +214,30 @@ export class AccountController {
    * waits for that load; an answer overtaken by an ask for the other kind is dropped.
    */
   async getStaticContent(kind: string): Promise<void> {
-    if (this.closed || this.staticLoad?.kind === kind) return;
-    this.staticLoad?.abort.abort();
-    const load = { kind, abort: new AbortController() };
+    if (this.scope.closed || this.staticLoad?.kind === kind) return;
+    this.staticLoad?.abort();
+    const request = this.scope.abortable();
+    const load = { kind, abort: request.abort };
     this.staticLoad = load;
     runInAction(() => {
       this.staticContent = null;
+      this.staticFailure = null;
     });
     try {
-      const content = await this.services.staticContentUseCase.exec(kind, load.abort.signal);
+      const content = await this.services.staticContentUseCase.exec(kind, request.signal);
       if (this.staticLoad === load) runInAction(() => (this.staticContent = content));
     } catch {
-      // The placeholder stays; the page asks again the next time it is drawn.
+      // The placeholder stays; the page asks again the next time it opens.
+      if (this.staticLoad === load) runInAction(() => (this.staticFailure = kind));
     } finally {
+      request.done();
       if (this.staticLoad === load) this.staticLoad = null;
     }
+  }
+
+  staticStatusOf(kind: string): StaticContentStatus {
+    if (this.staticContentOf(kind) !== null) return 'success';
+    return this.staticFailure === kind ? 'error' : 'loading';
   }
 
   /** The held page when it is of `kind`. */

@@ -17,6 +17,7 @@ import { replaceFacility } from '@/test/platform_fakes';
 import { accountFailures } from '@/test/screen_services';
 import { PHONE, setScreen, WIDE } from '@/test/ui_fixtures';
 import { AccountController, isStoreVersionNewer } from './account_controller';
+import { StaticPageController } from './static_page_controller';
 import { UserController } from './user_controller';
 
 const f = setUpAccountFixture();
@@ -47,6 +48,7 @@ function accountController({ args = null as RouteArguments | null, store = new F
     jsonState: new JsonState(),
     trackEventUseCase: f.trackEvent,
     appInitialisationUseCase: { exec: vi.fn(async () => {}) },
+    appUpdater: store,
   };
   const controller = new AccountController(services, args);
   return { controller, services, staticLoads, store };
@@ -174,6 +176,33 @@ describe('AccountController', () => {
     staticLoads[2].answer.reject(new Error('500'));
     await vi.advanceTimersByTimeAsync(0);
     expect(controller.staticContent).toBeNull();
+  });
+
+  it('loads a static page when its phone page or its wide tab opens, unless held, and tells how it stands', async () => {
+    setScreen(PHONE);
+    const { controller, staticLoads } = accountController();
+    const about = new StaticPageController(controller, 'about');
+    about.onInit();
+    expect(about.status).toBe('loading');
+    staticLoads[0].answer.reject(new Error('500'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect([about.status, about.page]).toEqual(['error', null]);
+
+    new StaticPageController(controller, 'about').onInit();
+    expect(about.status).toBe('loading');
+    staticLoads[1].answer.resolve(new StaticContent('about', '<p>À propos</p>'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect([about.status, about.page?.content]).toEqual(['success', '<p>À propos</p>']);
+    new StaticPageController(controller, 'about').onInit();
+    expect(staticLoads).toHaveLength(2);
+
+    setScreen(WIDE);
+    const wide = accountController({ args: { tab: 'cgu' } });
+    wide.controller.onInit();
+    expect(wide.staticLoads.map((load) => load.kind)).toEqual(['cgu']);
+    wide.controller.changeTab('password');
+    wide.controller.changeTab('about');
+    expect(wide.staticLoads.map((load) => load.kind)).toEqual(['cgu', 'about']);
   });
 
   it('opens the help site and the contact page with who writes', () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type MouseEvent, useEffect, useState } from 'react';
+import { type MouseEvent, useState } from 'react';
 import { Address } from '@/core/backend/entities/address';
 import { Birthday } from '@/core/backend/entities/birthday';
 import { UpdatePassword } from '@/core/backend/entities/update_password';
@@ -44,7 +44,7 @@ const ignoreLinkTaps = (event: MouseEvent) => {
   }
 };
 
-/** "about" or "cgu", loaded through the account controller when it does not hold this kind. */
+/** "about" or "cgu", which the account controller loads when its tab is chosen. */
 export const StaticPageTab = observer(function StaticPageTab({
   kind,
   title,
@@ -54,11 +54,7 @@ export const StaticPageTab = observer(function StaticPageTab({
 }) {
   const controller = useController(AccountController);
   const theme = useAppTheme();
-  const page = controller.staticContentOf(kind);
-  const held = page !== null;
-  useEffect(() => {
-    if (!held) void controller.getStaticContent(kind);
-  }, [controller, kind, held]);
+  const page = controller.staticStatusOf(kind) === 'success' ? controller.staticContentOf(kind) : null;
   return (
     <div className={styles.tab}>
       <PageSubHeader title={title} />
