@@ -19,8 +19,8 @@ import { playableProduct } from '@/test/player_content';
 import { type PlayerSetup, settle, setUpPlayer } from '@/test/player_fixtures';
 import { installTranslationsForTests } from '@/test/translations';
 import { PHONE, setScreen, WIDE } from '@/test/ui_fixtures';
+import { SPEAKER_CHOICE_CLOSE_MS } from './controllers/speaker_choice_controller';
 import { gospelPage, gospelPageWeb } from './gospel_route';
-import { SPEAKER_CHOICE_CLOSE_MS } from './views/parts/speaker_select';
 
 const DAY = new Date(2025, 2, 5, 10, 30);
 

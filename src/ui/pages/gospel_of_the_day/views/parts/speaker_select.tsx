@@ -1,7 +1,5 @@
-import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { clock } from '@/platform/clock/clock';
 import { overlays } from '@/platform/overlays/overlays';
 import { tr } from '@/platform/translations/translations';
 import { YBackButton } from '@/ui/widgets/buttons/back_button';
@@ -14,10 +12,8 @@ import { ModalBottomWidget } from '@/ui/widgets/modal/modal_bottom';
 import { ModalScope, useCloseModal } from '@/ui/widgets/modal/modal_scope';
 import { AppShimmer } from '@/ui/widgets/shimmer/app_shimmer';
 import type { SpeakerEntry } from '../../controllers/gospel_of_the_day_controller';
+import { SpeakerChoiceController } from '../../controllers/speaker_choice_controller';
 import styles from './gospel_parts.module.css';
-
-/** The chooser stays open this long after a choice, so the chosen card is seen. */
-export const SPEAKER_CHOICE_CLOSE_MS = 100;
 
 export interface Inset {
   top: number;
@@ -27,40 +23,6 @@ export interface Inset {
 }
 
 const EVERY_SIDE_12: Inset = { top: 12, right: 12, bottom: 12, left: 12 };
-
-/**
- * One opening of the speaker chooser: the card drawn as chosen and the close that follows a
- * choice. Made when the chooser opens; its close step, run however the chooser closes, ends the
- * pending close.
- */
-export class SpeakerChoiceController {
-  chosenIndex: number;
-  private closeTimer: number | undefined;
-
-  constructor(
-    selectedIndex: number,
-    private readonly onSpeakerSelected: (index: number) => void,
-    private readonly closeChooser: () => void,
-  ) {
-    this.chosenIndex = selectedIndex;
-    makeObservable(this, { chosenIndex: observable, choose: action });
-  }
-
-  choose(index: number): void {
-    this.onSpeakerSelected(index);
-    this.chosenIndex = index;
-    if (this.closeTimer !== undefined) clock.clearTimeout(this.closeTimer);
-    this.closeTimer = clock.setTimeout(() => {
-      this.closeTimer = undefined;
-      this.closeChooser();
-    }, SPEAKER_CHOICE_CLOSE_MS);
-  }
-
-  onClose(): void {
-    if (this.closeTimer !== undefined) clock.clearTimeout(this.closeTimer);
-    this.closeTimer = undefined;
-  }
-}
 
 export interface SpeakerChooserOptions {
   selectedIndex: number;
