@@ -91,7 +91,7 @@ describe('the average colour of a picture, decoded in Chromium', () => {
 
   it('decodes the stored copy of a picture on screen instead of downloading it again', async () => {
     await cache.load('https://cdn.test/opaque.png?w=300');
-    expect(await getAverageColor('https://cdn.test/opaque.png')).toBe(0xff7f007f);
+    expect(await getAverageColor('https://cdn.test/opaque.png', locator.find(ImageDecoder))).toBe(0xff7f007f);
     expect(fetched).toEqual(['https://cdn.test/opaque.png']);
   });
 
@@ -104,7 +104,7 @@ describe('the average colour of a picture, decoded in Chromium', () => {
       const pixels = await new BrowserImageDecoder(() => cache).decode(url);
       expect(pixels && [pixels.width, pixels.height, [...pixels.rgba]]).toEqual([2, 2, SEE_THROUGH.flat()]);
       // (200 + 0 + 0 + 61) / 4, (0 + 0 + 101 + 61) / 4, (0 + 240 + 0 + 61) / 4, truncated.
-      expect(await getAverageColor(url)).toBe(0xff41284b);
+      expect(await getAverageColor(url, locator.find(ImageDecoder))).toBe(0xff41284b);
     },
   );
 
@@ -118,6 +118,6 @@ describe('the average colour of a picture, decoded in Chromium', () => {
   });
 
   it('gives none for a picture that cannot be fetched', async () => {
-    expect(await getAverageColor('https://cdn.test/missing.png')).toBeUndefined();
+    expect(await getAverageColor('https://cdn.test/missing.png', locator.find(ImageDecoder))).toBeUndefined();
   });
 });

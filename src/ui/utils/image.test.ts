@@ -22,12 +22,12 @@ describe('getAverageColor', () => {
     ['a wholly transparent picture', [0x00ff0000, 0x000000ff], 0xff7f007f],
   ])('gives the opaque mean of the stored colours, alpha left out: %s', async (_, pixels, color) => {
     decoder.add('https://cdn/p.png', imageOf(pixels.length, pixels));
-    expect(await getAverageColor('https://cdn/p.png')).toBe(color);
+    expect(await getAverageColor('https://cdn/p.png', decoder)).toBe(color);
   });
 
   it('gives none for a picture that cannot be read or has no pixel', async () => {
     decoder.add('https://cdn/empty.png', imageOf(0, []));
-    expect(await getAverageColor('https://cdn/missing.png')).toBeUndefined();
-    expect(await getAverageColor('https://cdn/empty.png')).toBeUndefined();
+    expect(await getAverageColor('https://cdn/missing.png', decoder)).toBeUndefined();
+    expect(await getAverageColor('https://cdn/empty.png', decoder)).toBeUndefined();
   });
 });

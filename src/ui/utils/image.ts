@@ -1,14 +1,13 @@
-import { ImageDecoder } from '@/platform/image/image_decoder';
-import { locator } from '@/platform/locator/locator';
+import type { ImageDecoder } from '@/platform/image/image_decoder';
 
 /**
  * The opaque mean colour (ARGB) of the picture at `url`: over every pixel of the picture at its
  * own size, the mean of the red, green and blue it stores, its alpha left out, each mean truncated.
  * None when it cannot be read or has no pixel.
  */
-export async function getAverageColor(url: string): Promise<number | undefined> {
+export async function getAverageColor(url: string, decoder: ImageDecoder): Promise<number | undefined> {
   try {
-    const image = await locator.find(ImageDecoder).decode(url);
+    const image = await decoder.decode(url);
     if (!image) return undefined;
     const { rgba } = image;
     const count = rgba.length / 4;

@@ -1,6 +1,7 @@
 import { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
 import { LoadGospelUseCase } from '@/core/offers/use_cases/load_gospel_use_case';
 import { ConnectivityMonitor } from '@/platform/connectivity/connectivity';
+import { ImageDecoder } from '@/platform/image/image_decoder';
 import { locator } from '@/platform/locator/locator';
 import type { Binding } from '@/platform/navigation/routes';
 import { Player } from '@/providers/player/player';
@@ -23,6 +24,7 @@ export const GospelOfTheDayPageBinding: Binding = {
             trackEventUseCase: locator.find(TrackEventUseCase),
             dateState: locator.find(DateState),
             player: locator.find(Player),
+            imageDecoder: locator.find(ImageDecoder),
           },
           args,
         ),

@@ -71,7 +71,13 @@ function controllerWith(args: RouteArguments | null): GospelOfTheDayController {
     { track: (event, properties) => void events.push({ event, properties }) },
   ]);
   return new GospelOfTheDayController(
-    { loadGospelUseCase, trackEventUseCase, dateState: setup.dateState, player: setup.player },
+    {
+      loadGospelUseCase,
+      trackEventUseCase,
+      dateState: setup.dateState,
+      player: setup.player,
+      imageDecoder: platformFakes().imageDecoder,
+    },
     args,
   );
 }

@@ -7,11 +7,13 @@ import type { Package } from '@/core/offers/entities/package/package';
 import type { Product } from '@/core/offers/entities/product/product';
 import type { LoadGospelUseCase } from '@/core/offers/use_cases/load_gospel_use_case';
 import { clock } from '@/platform/clock/clock';
+import type { ImageDecoder } from '@/platform/image/image_decoder';
 import { appNavigator } from '@/platform/navigation/navigator';
 import type { RouteArguments } from '@/platform/navigation/routes';
 import { tr } from '@/platform/translations/translations';
 import type { Player } from '@/providers/player/player';
 import type { DateState } from '@/providers/state/date_state';
+import { ControllerScope } from '@/ui/utils/controller_scope';
 import { getAverageColor } from '@/ui/utils/image';
 import { AppSnackbar } from '@/ui/utils/snackbar';
 import { StringExt } from '@/ui/utils/string';
@@ -37,6 +39,7 @@ export interface GospelOfTheDayServices {
   trackEventUseCase: TrackEventUseCase;
   dateState: DateState;
   player: Player;
+  imageDecoder: ImageDecoder;
 }
 
 const argumentText = (args: RouteArguments | null, key: string): string | null => {
@@ -67,7 +70,7 @@ export class GospelOfTheDayController {
   readonly currentItem: CurrentItemController;
   readonly seekBar: PlayerSeekBarController;
   readonly controls: PlayerControlsController;
-  private closed = false;
+  private readonly scope = new ControllerScope();
 
   constructor(
     private readonly services: GospelOfTheDayServices,
@@ -127,7 +130,7 @@ export class GospelOfTheDayController {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.scope.close();
     this.currentItem.onClose();
     this.seekBar.onClose();
     this.controls.onClose();
@@ -145,7 +148,7 @@ export class GospelOfTheDayController {
         argumentText(this.args, 'packageId'),
         argumentText(this.args, 'pageContentUri'),
       );
-      if (this.closed) return;
+      if (this.scope.closed) return;
       let product: Product | null = null;
       if (!gospel) {
         this.displayErrorMessage();
@@ -175,9 +178,9 @@ export class GospelOfTheDayController {
     });
     try {
       const gospel = await this.services.loadGospelUseCase.changeDay(chosen);
-      if (!this.closed) void this.updateValues(gospel);
+      if (!this.scope.closed) void this.updateValues(gospel);
     } catch {
-      if (!this.closed) {
+      if (!this.scope.closed) {
         runInAction(() => {
           this.date = previous;
         });
@@ -215,8 +218,8 @@ export class GospelOfTheDayController {
       runInAction(() => {
         this.lastImageUrl = image;
       });
-      const color = image ? await getAverageColor(image) : undefined;
-      if (this.closed) return;
+      const color = image ? await getAverageColor(image, this.services.imageDecoder) : undefined;
+      if (this.scope.closed) return;
       if (this.lastImageUrl === image) this.setBackground(color ?? DEFAULT_GOSPEL_COLOR);
     }
     runInAction(() => {

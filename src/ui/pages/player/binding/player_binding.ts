@@ -1,4 +1,5 @@
 import { ConnectivityMonitor } from '@/platform/connectivity/connectivity';
+import { ImageDecoder } from '@/platform/image/image_decoder';
 import { locator } from '@/platform/locator/locator';
 import type { Binding } from '@/platform/navigation/routes';
 import { Player } from '@/providers/player/player';
@@ -11,7 +12,10 @@ import { PlayerController } from '../controllers/player_controller';
  */
 export const PlayerBinding: Binding = {
   dependencies() {
-    locator.lazyPut(PlayerController, () => new PlayerController(locator.find(Player)));
+    locator.lazyPut(
+      PlayerController,
+      () => new PlayerController(locator.find(Player), locator.find(ImageDecoder)),
+    );
     locator.lazyPut(
       ConnectionLabelController,
       () => new ConnectionLabelController(locator.find(ConnectivityMonitor)),

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ReactNode } from 'react';
 import type { Product } from '@/core/offers/entities/product/product';
+import type { ImageDecoder } from '@/platform/image/image_decoder';
 import { appNavigator } from '@/platform/navigation/navigator';
 import type { Player, RemainingInfoData } from '@/providers/player/player';
 import { ControllerScope } from '@/ui/utils/controller_scope';
@@ -38,7 +39,10 @@ export class PlayerController {
   private colorRequest = 0;
   private readonly scope = new ControllerScope();
 
-  constructor(readonly player: Player) {
+  constructor(
+    readonly player: Player,
+    private readonly imageDecoder: ImageDecoder,
+  ) {
     this.appBar = PlayerController.appBarOf(player);
     this.currentItem = new CurrentItemController(player);
     this.seekBar = new PlayerSeekBarController(player);
@@ -87,7 +91,7 @@ export class PlayerController {
       this.setBackgroundColor(request, undefined);
       return;
     }
-    this.setBackgroundColor(request, await getAverageColor(url));
+    this.setBackgroundColor(request, await getAverageColor(url, this.imageDecoder));
   }
 
   /** Pushes a text page over the player page, which stays alive under it with this controller. */
