@@ -3,7 +3,7 @@ import type { Binding } from '@/platform/navigation/routes';
 import { JsonState } from '@/providers/state/json_state';
 import { registerNavigationShell } from '@/ui/widgets/navigation/navigation_shell_binding';
 import { registerSectionControllers } from '@/ui/widgets/pages/section_controllers';
-import { findContentPageServices } from './controllers/content_page_services';
+import { findContentPageServices } from './content_page_binding';
 import { HomeController } from './controllers/home_controller';
 
 /** The pray page's controller, created when the page is first drawn, with the route's arguments. */

@@ -1,6 +1,6 @@
 import { locator } from '@/platform/locator/locator';
 import type { Binding } from '@/platform/navigation/routes';
-import { findContentPageServices } from '@/ui/pages/home/controllers/content_page_services';
+import { findContentPageServices } from '@/ui/pages/home/content_page_binding';
 import { registerNavigationShell } from '@/ui/widgets/navigation/navigation_shell_binding';
 import { registerSectionControllers } from '@/ui/widgets/pages/section_controllers';
 import { MusicController } from './controllers/music_controller';

@@ -6,9 +6,9 @@ import { ConnectivityMonitor } from '@/platform/connectivity/connectivity';
 import { locator } from '@/platform/locator/locator';
 import { DateState } from '@/providers/state/date_state';
 import { UserState } from '@/providers/state/user_state';
-import type { ContentPageServices } from './content_page_controller';
+import type { ContentPageServices } from './controllers/content_page_controller';
 
-/** A main page's collaborators, as the locator holds them when the page is first built. */
+/** A main page's collaborators, as the locator holds them when the page's binding builds its controller. */
 export function findContentPageServices(): ContentPageServices {
   return {
     userState: locator.find(UserState),
