@@ -6,11 +6,11 @@ import type { DeeplinksRedirectUseCase } from '@/core/deeplinks/use_cases/deepli
 import type { PageContent } from '@/core/offers/entities/pageContent';
 import type { RetrievePageContentUseCase } from '@/core/offers/use_cases/retrieve_page_content';
 import type { RedirectUseCase } from '@/core/redirect/use_cases/redirect_use_case';
-import { clock } from '@/platform/clock/clock';
 import type { ConnectivityMonitor } from '@/platform/connectivity/connectivity';
 import type { RouteArguments } from '@/platform/navigation/routes';
 import type { DateState } from '@/providers/state/date_state';
 import type { UserState } from '@/providers/state/user_state';
+import { ControllerScope } from '@/ui/utils/controller_scope';
 
 export type ContentPageStatus = 'loading' | 'error' | 'success';
 
@@ -50,12 +50,9 @@ export abstract class ContentPageController {
   status: ContentPageStatus = 'loading';
   /** The item an app link names; kept for the page's whole life and searched at every success. */
   readonly deeplinkId: string | null;
-  protected closed = false;
-  private readonly loads = new Set<AbortController>();
-  private readonly listeners: (() => void)[] = [];
-  private readonly timers = new Set<number>();
-  /** The bound of the latest load; a newer load replaces it. */
-  private loadLimit: number | undefined;
+  protected readonly scope = new ControllerScope();
+  /** Cancels the bound of the latest load; a newer load replaces it. */
+  private loadLimit: (() => void) | undefined;
   /** The latest load has answered (sections or an empty list). */
   private answered = false;
 
@@ -93,12 +90,7 @@ export abstract class ContentPageController {
   }
 
   onClose(): void {
-    this.closed = true;
-    for (const stop of this.listeners.splice(0)) stop();
-    for (const load of this.loads) load.abort();
-    this.loads.clear();
-    for (const timer of this.timers) clock.clearTimeout(timer);
-    this.timers.clear();
+    this.scope.close();
     this.loadLimit = undefined;
   }
 
@@ -109,14 +101,11 @@ export abstract class ContentPageController {
    */
   private listen(): void {
     const { dateState, userState, connectivity } = this.services;
-    const online = connectivity.changes.subscribe((state) => {
+    this.scope.subscribe(connectivity.changes, (state) => {
       if (state !== 'none' && this.status === 'error') void this.fetch();
     });
-    this.listeners.push(
-      dateState.subscribe(() => void this.fetch()),
-      userState.subscribe((user) => runInAction(() => this.userChanged(user))),
-      () => online.unsubscribe(),
-    );
+    this.scope.add(dateState.subscribe(() => void this.fetch()));
+    this.scope.add(userState.subscribe((user) => runInAction(() => this.userChanged(user))));
   }
 
   /** The start steps; a retry runs them again. */
@@ -138,8 +127,7 @@ export abstract class ContentPageController {
 
   async fetch(): Promise<void> {
     this.status = 'loading';
-    const load = new AbortController();
-    this.loads.add(load);
+    const load = this.scope.abortable();
     this.answered = false;
     this.boundLoad(load);
     try {
@@ -149,14 +137,14 @@ export abstract class ContentPageController {
         false,
         load.signal,
       );
-      if (this.closed || load.signal.aborted) return;
+      if (this.scope.closed || load.signal.aborted) return;
       this.answered = true;
       this.setSections(list);
       this.changeStatus(true);
     } catch {
-      if (!this.closed && !load.signal.aborted) this.changeStatus(false);
+      if (!this.scope.closed && !load.signal.aborted) this.changeStatus(false);
     } finally {
-      this.loads.delete(load);
+      load.done();
     }
   }
 
@@ -164,8 +152,8 @@ export abstract class ContentPageController {
    * A load that hangs, or sections that wait for a user who never comes, end in the error block;
    * its retry (or a user arriving) still turns the page to success.
    */
-  private boundLoad(load: AbortController): void {
-    if (this.loadLimit !== undefined) this.cancelLater(this.loadLimit);
+  private boundLoad(load: { abort: () => void }): void {
+    this.loadLimit?.();
     this.loadLimit = this.later(() => {
       this.loadLimit = undefined;
       if (this.status !== 'loading' || (this.answered && this.user)) return;
@@ -174,19 +162,9 @@ export abstract class ContentPageController {
     }, LOAD_LIMIT_MS);
   }
 
-  /** A timer that the close step ends, and that never runs once the page has left. */
-  protected later(run: () => void, ms: number): number {
-    const timer = clock.setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.closed) run();
-    }, ms);
-    this.timers.add(timer);
-    return timer;
-  }
-
-  protected cancelLater(timer: number): void {
-    clock.clearTimeout(timer);
-    this.timers.delete(timer);
+  /** A timer that the close step ends, and that never runs once the page has left; gives its cancel. */
+  protected later(run: () => void, ms: number): () => void {
+    return this.scope.setTimeout(run, ms);
   }
 
   changeStatus(ok: boolean): void {

@@ -24,7 +24,7 @@ export class HomeController extends ContentPageController {
   showLoadingView = false;
   /** When the logo began showing; none once it is over or when it never showed. */
   private logoShownAt: number | null = null;
-  private pendingSuccess: number | undefined;
+  private pendingSuccess: (() => void) | undefined;
   private readonly jsonState: JsonState;
 
   constructor(services: HomeServices, args: RouteArguments | null = null) {
@@ -87,7 +87,7 @@ export class HomeController extends ContentPageController {
       }
       const wait = Math.max(0, LOGO_MIN_MS - (clock.now().getTime() - this.logoShownAt));
       // A later success during the wait aims at the same moment: one timer is enough.
-      if (this.pendingSuccess !== undefined) this.cancelLater(this.pendingSuccess);
+      this.pendingSuccess?.();
       this.pendingSuccess = this.later(() => {
         this.pendingSuccess = undefined;
         this.endLogo();
