@@ -39,6 +39,19 @@ describe('ControllerScope', () => {
     expect(ending).toHaveBeenCalledOnce();
   });
 
+  it('aborts a request still under way when it closes, and forgets one that has answered', async () => {
+    const scope = new ControllerScope();
+    const signals: AbortSignal[] = [];
+    await scope.request(async (signal) => void signals.push(signal));
+    const pending = scope.request((signal) => {
+      signals.push(signal);
+      return new Promise<never>(() => {});
+    });
+    scope.close();
+    expect(signals.map((signal) => signal.aborted)).toEqual([false, true]);
+    void pending;
+  });
+
   it('forgets a timer that fired or was cleared and a request that is done', () => {
     const scope = new ControllerScope();
     const fired = vi.fn();

@@ -48,6 +48,16 @@ export class ControllerScope {
     return { signal: request.signal, abort, done: () => this.endings.delete(abort) };
   }
 
+  /** Sends a request with a signal that the close step aborts. */
+  async request<T>(send: (signal: AbortSignal) => Promise<T>): Promise<T> {
+    const { signal, done } = this.abortable();
+    try {
+      return await send(signal);
+    } finally {
+      done();
+    }
+  }
+
   /** Follows a stream until the scope closes. */
   subscribe<T>(stream: Observable<T>, next: (value: T) => void): void {
     if (this.isClosed) return;

@@ -7,6 +7,7 @@ import type { RetrievePageContentListUseCase } from '@/core/offers/use_cases/ret
 import { clock } from '@/platform/clock/clock';
 import type { RouteArguments } from '@/platform/navigation/routes';
 import { tr } from '@/platform/translations/translations';
+import { ControllerScope } from '@/ui/utils/controller_scope';
 import { AppSnackbar } from '@/ui/utils/snackbar';
 
 const READINGS_LAYOUT = 'readings-of-the-day';
@@ -43,8 +44,7 @@ export class ReadingController {
     'Dixième',
   ] as const;
 
-  private closed = false;
-  private readonly requests = new Set<AbortController>();
+  private readonly scope = new ControllerScope();
 
   constructor(
     private readonly retrievePageContentUseCase: RetrievePageContentUseCase,
@@ -72,16 +72,14 @@ export class ReadingController {
   }
 
   onClose(): void {
-    this.closed = true;
-    for (const request of this.requests) request.abort();
-    this.requests.clear();
+    this.scope.close();
   }
 
   async getAvailableDates(): Promise<void> {
-    const days = await this.cancellable((signal) =>
-      this.retrievePageContentListUseCase.exec(clock.now(), signal),
-    ).catch(() => null);
-    if (days === null || this.closed) return;
+    const days = await this.scope
+      .request((signal) => this.retrievePageContentListUseCase.exec(clock.now(), signal))
+      .catch(() => null);
+    if (days === null || this.scope.closed) return;
     runInAction(() => {
       this.availableDays = days;
     });
@@ -108,10 +106,10 @@ export class ReadingController {
       this.loading = true;
     });
     try {
-      const sections = await this.cancellable((signal) =>
+      const sections = await this.scope.request((signal) =>
         this.retrievePageContentUseCase.exec('home', day, false, signal),
       );
-      if (this.closed) return;
+      if (this.scope.closed) return;
       const product = readingsOf(sections);
       runInAction(() => {
         this.product = product;
@@ -121,9 +119,9 @@ export class ReadingController {
       });
       this.beautifyContent();
     } catch {
-      if (!this.closed) this.displayErrorMessage();
+      if (!this.scope.closed) this.displayErrorMessage();
     } finally {
-      if (!this.closed) {
+      if (!this.scope.closed) {
         runInAction(() => {
           this.loading = false;
         });
@@ -155,17 +153,6 @@ export class ReadingController {
 
   displayErrorMessage(): void {
     AppSnackbar.info(tr('reading.getError'), tr('reading.getErrorDetails'));
-  }
-
-  /** A request this page cancels when it leaves. */
-  private async cancellable<T>(request: (signal: AbortSignal) => Promise<T>): Promise<T> {
-    const controller = new AbortController();
-    this.requests.add(controller);
-    try {
-      return await request(controller.signal);
-    } finally {
-      this.requests.delete(controller);
-    }
   }
 }
 

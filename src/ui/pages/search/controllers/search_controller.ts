@@ -10,6 +10,7 @@ import type { RetrievePageContentUseCase } from '@/core/offers/use_cases/retriev
 import type { RedirectUseCase } from '@/core/redirect/use_cases/redirect_use_case';
 import { appNavigator } from '@/platform/navigation/navigator';
 import { AppPlatform } from '@/ui/utils/app_platform';
+import { ControllerScope } from '@/ui/utils/controller_scope';
 import { StringExt } from '@/ui/utils/string';
 
 export const SEARCH_ROUTE = '/recherche';
@@ -93,9 +94,7 @@ export class SearchController {
   readonly pages = new Map<string, PageContent[]>();
   /** The items of each page of `pages`, with their texts formatted. */
   private readonly searchables = new Map<string, Searchable[]>();
-  private closed = false;
-  private readonly requests = new Set<AbortController>();
-  private stopWatchingRoute: (() => void) | null = null;
+  private readonly scope = new ControllerScope();
 
   constructor(private readonly services: SearchServices) {
     makeObservable<SearchController, 'storeListened'>(this, {
@@ -123,48 +122,44 @@ export class SearchController {
   }
 
   onReady(): void {
-    if (this.closed || AppPlatform.isWebFormat()) return;
+    if (this.scope.closed || AppPlatform.isWebFormat()) return;
     // The phone page shows the entries listened since it was last seen, when the user comes back.
-    this.stopWatchingRoute = reaction(
-      () => appNavigator.currentRoute,
-      (route) => {
-        if (route === SEARCH_ROUTE) void this.getListenedAudios();
-      },
+    this.scope.add(
+      reaction(
+        () => appNavigator.currentRoute,
+        (route) => {
+          if (route === SEARCH_ROUTE) void this.getListenedAudios();
+        },
+      ),
     );
   }
 
   onClose(): void {
-    this.closed = true;
-    this.stopWatchingRoute?.();
-    this.stopWatchingRoute = null;
-    for (const request of this.requests) request.abort();
-    this.requests.clear();
+    this.scope.close();
     this.services.trackEventUseCase.trackSearch(null, this.query);
   }
 
   /** A page that cannot be loaded is left out of the search, without a message. */
   async fetch(name: string): Promise<void> {
-    const request = new AbortController();
-    this.requests.add(request);
     try {
-      const sections = await this.services.retrievePageContentUseCase.exec(name, null, false, request.signal);
-      if (this.closed) return;
+      const sections = await this.scope.request((signal) =>
+        this.services.retrievePageContentUseCase.exec(name, null, false, signal),
+      );
+      if (this.scope.closed) return;
       this.searchables.set(name, searchablesOf(sections));
       this.pages.set(name, sections);
     } catch {
       // Absent from the search.
-    } finally {
-      this.requests.delete(request);
     }
   }
 
   async getListenedAudios(): Promise<void> {
     try {
       const entries = await this.services.listenedAudioStorage.getAudio();
-      if (!this.closed) this.storeListened(entries);
+      if (!this.scope.closed) this.storeListened(entries);
     } catch {
       // An unreadable stored list shows as empty.
-      if (!this.closed) this.storeListened([]);
+      if (!this.scope.closed) this.storeListened([]);
     }
   }
 
