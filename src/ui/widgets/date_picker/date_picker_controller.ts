@@ -1,6 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { addDays } from '@/core/utils/calendar';
 import { clock } from '@/platform/clock/clock';
+import { ControllerScope } from '@/ui/utils/controller_scope';
 import { DateTimeExt } from '@/ui/utils/time';
 
 /** Days shown before and after today. */
@@ -62,7 +63,8 @@ export class DatePickerController {
   selected: Date;
   scrollRequest: ScrollRequest;
   private readonly available: readonly Date[] | null;
-  private closeTimer: number | undefined;
+  private closePending = false;
+  private readonly scope = new ControllerScope();
 
   constructor(
     private readonly options: DatePickerOptions,
@@ -98,17 +100,19 @@ export class DatePickerController {
   choose(day: Date): void {
     if (this.isDisabled(day)) return;
     this.options.onDateSelected(day);
-    this.closeTimer ??= clock.setTimeout(() => {
-      this.closeTimer = undefined;
-      this.closePanel();
-    }, CLOSE_AFTER_CHOICE_MS);
+    if (!this.closePending) {
+      this.closePending = true;
+      this.scope.setTimeout(() => {
+        this.closePending = false;
+        this.closePanel();
+      }, CLOSE_AFTER_CHOICE_MS);
+    }
     this.selected = day;
     this.scrollRequest = { index: this.indexOf(day), animate: true };
   }
 
   onClose(): void {
-    if (this.closeTimer !== undefined) clock.clearTimeout(this.closeTimer);
-    this.closeTimer = undefined;
+    this.scope.close();
   }
 
   private indexOf(day: Date): number {

@@ -12,6 +12,7 @@ import type { AdminState } from '@/providers/state/admin_state';
 import type { DateState } from '@/providers/state/date_state';
 import type { JsonState } from '@/providers/state/json_state';
 import type { UserState } from '@/providers/state/user_state';
+import { ControllerScope } from '@/ui/utils/controller_scope';
 import { AppSnackbar } from '@/ui/utils/snackbar';
 import { pickAdminDay } from './admin_day_picker';
 import { testAccountEmails } from './admin_settings';
@@ -48,7 +49,7 @@ export type SwitcherPlace = 'block' | 'bar';
  * two display switches are stored; the cache and player flags are also held by their services.
  */
 export class AdminController {
-  private closed = false;
+  private readonly scope = new ControllerScope();
 
   constructor(private readonly services: AdminServices) {
     makeObservable(this, {
@@ -65,7 +66,7 @@ export class AdminController {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.scope.close();
   }
 
   get showShortcuts(): boolean {
@@ -119,7 +120,7 @@ export class AdminController {
   /** The day picker on the day shown; its choice, or its cancel, goes to `changeDate`. */
   async pickDay(): Promise<void> {
     const day = await pickAdminDay(this.shownDate);
-    if (!this.closed) this.changeDate(day);
+    if (!this.scope.closed) this.changeDate(day);
   }
 
   removeCache(): void {
@@ -182,7 +183,7 @@ export class AdminController {
       this.services.preferenceUseCase.getBool(SHOW_ADMIN_SHORTCUTS),
       this.services.preferenceUseCase.getBool(DISABLE_AUTO_RESET_DATE),
     ]);
-    if (this.closed) return;
+    if (this.scope.closed) return;
     this.state.showShortcuts.value = shortcuts === true;
     this.state.disableAutoResetDate.value = keepDay === true;
   }

@@ -6,6 +6,7 @@ import type { ReloadUserUseCase } from '@/core/backend/use_cases/reload_user_use
 import type { UpdatePasswordUseCase } from '@/core/backend/use_cases/update_password_use_case';
 import type { UpdateProfilUseCase } from '@/core/backend/use_cases/update_profil_use_case';
 import type { UserState } from '@/providers/state/user_state';
+import { ControllerScope } from '@/ui/utils/controller_scope';
 
 /** The password fields, by their place in `passwordHidden`. */
 export const PasswordFieldIndex = { current: 0, new: 1, confirmation: 2 } as const;
@@ -27,8 +28,7 @@ export class UserController {
   /** Whether the current, new and confirmation fields hide their text. */
   passwordHidden: readonly boolean[] = [true, true, true];
 
-  private unsubscribe: (() => void) | null = null;
-  private closed = false;
+  private readonly scope = new ControllerScope();
 
   constructor(private readonly services: UserServices) {
     makeObservable(this, {
@@ -41,15 +41,13 @@ export class UserController {
 
   /** Follows the user from before it is read, so that no value in between is missed. */
   onInit(): void {
-    if (this.closed) return;
-    this.unsubscribe = this.services.userState.subscribe((user) => runInAction(() => (this.user = user)));
+    if (this.scope.closed) return;
+    this.scope.add(this.services.userState.subscribe((user) => runInAction(() => (this.user = user))));
     this.user = this.services.userState.user;
   }
 
   onClose(): void {
-    this.closed = true;
-    this.unsubscribe?.();
-    this.unsubscribe = null;
+    this.scope.close();
   }
 
   async updateProfile(payload: UpdateUser): Promise<boolean> {

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { clock } from '@/platform/clock/clock';
+import { ControllerScope } from '@/ui/utils/controller_scope';
 
 /** Time between two automatic slides. */
 export const SLIDE_PERIOD_MS = 3000;
@@ -13,15 +13,15 @@ export class AutoSliderController {
   /** The slide the timer last moved to; only the timer changes it. */
   currentIndex = 0;
   private reportedPage = 0;
-  private timer: number | undefined;
-  private stopped = false;
+  /** Stopping for good closes it, as the close step does. */
+  private readonly scope = new ControllerScope();
 
   constructor(readonly slideCount: number) {
     makeObservable<AutoSliderController, 'tick'>(this, { currentIndex: observable, tick: action });
   }
 
   get running(): boolean {
-    return !this.stopped;
+    return !this.scope.closed;
   }
 
   onInit(): void {
@@ -40,18 +40,15 @@ export class AutoSliderController {
   }
 
   private tick(): void {
-    this.timer = undefined;
     this.currentIndex = this.currentIndex < this.slideCount - 1 ? this.currentIndex + 1 : 0;
     this.schedule();
   }
 
   private schedule(): void {
-    if (!this.stopped) this.timer = clock.setTimeout(() => this.tick(), SLIDE_PERIOD_MS);
+    this.scope.setTimeout(() => this.tick(), SLIDE_PERIOD_MS);
   }
 
   private stop(): void {
-    this.stopped = true;
-    if (this.timer !== undefined) clock.clearTimeout(this.timer);
-    this.timer = undefined;
+    this.scope.close();
   }
 }

@@ -7,8 +7,8 @@ import type { SignUpUseCase } from '@/core/backend/use_cases/sign_up_use_case';
 import type { SignWithoutPasswordRequestUseCase } from '@/core/backend/use_cases/sign_without_password_request_use_case';
 import type { DeeplinkUseCase } from '@/core/deeplinks/use_cases/deeplink_use_case';
 import type { PreferenceUseCase } from '@/core/preference/use_case/preference_use_case';
-import { clock } from '@/platform/clock/clock';
 import { appNavigator } from '@/platform/navigation/navigator';
+import { ControllerScope } from '@/ui/utils/controller_scope';
 import { isEmailSyntaxValid } from '@/ui/utils/string';
 import { AutoSliderController } from './auto_slider_controller';
 
@@ -92,8 +92,8 @@ export class OnBoardingController {
    */
   presentationSlider: AutoSliderController | null = null;
 
-  private settleTimer: number | undefined;
-  private closed = false;
+  private cancelSettleTimer: () => void = () => {};
+  private readonly scope = new ControllerScope();
 
   constructor(private readonly collaborators: OnBoardingCollaborators) {
     makeObservable<OnBoardingController, 'settle' | 'openSteps' | 'endPresentation'>(this, {
@@ -133,10 +133,8 @@ export class OnBoardingController {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.scope.close();
     this.endPresentation(this.presentationSlider);
-    if (this.settleTimer !== undefined) clock.clearTimeout(this.settleTimer);
-    this.settleTimer = undefined;
   }
 
   /**
@@ -147,7 +145,7 @@ export class OnBoardingController {
     const launchPath = this.collaborators.deeplinkUseCase.launchLink?.pathname ?? '';
     if (launchPath.includes('magic-link')) return;
     const stored = await this.collaborators.preferenceUseCase.getString(EMAIL_PREFERENCE);
-    if (this.closed || !isEmailSyntaxValid(stored) || this.prefilledEmail !== null) return;
+    if (this.scope.closed || !isEmailSyntaxValid(stored) || this.prefilledEmail !== null) return;
     action(() => {
       this.prefilledEmail = stored;
       this.email = stored;
@@ -232,7 +230,7 @@ export class OnBoardingController {
   moveToStep(index: number, step: OnboardingStep): void {
     this.cancelSettle();
     this.shownPage = index;
-    this.settleTimer = clock.setTimeout(() => this.settle(index, step), STEP_ANIMATION_MS);
+    this.cancelSettleTimer = this.scope.setTimeout(() => this.settle(index, step), STEP_ANIMATION_MS);
   }
 
   /** The welcome pages' "login" (and the wide sign-up's way back): the remembered e-mail, if any. */
@@ -279,7 +277,6 @@ export class OnBoardingController {
   }
 
   private settle(index: number, step: OnboardingStep): void {
-    this.settleTimer = undefined;
     this.pageIndex = index;
     switch (step.kind) {
       case 'email':
@@ -296,7 +293,7 @@ export class OnBoardingController {
   }
 
   private cancelSettle(): void {
-    if (this.settleTimer !== undefined) clock.clearTimeout(this.settleTimer);
-    this.settleTimer = undefined;
+    this.cancelSettleTimer();
+    this.cancelSettleTimer = () => {};
   }
 }

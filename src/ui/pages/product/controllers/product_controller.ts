@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { Subscription } from 'rxjs';
 import { Product } from '@/core/offers/entities/product/product';
 import type { AppNavigatorApi } from '@/platform/navigation/navigator';
 import type { RouteArguments } from '@/platform/navigation/routes';
 import type { Player } from '@/providers/player/player';
+import { ControllerScope } from '@/ui/utils/controller_scope';
 
 export interface ProductServices {
   player: Player;
@@ -22,8 +22,7 @@ export class ProductController {
   textExpanded = false;
   /** This product's item is current and the engine plays: the play-all control shows pause. */
   playing = false;
-  private subscription: Subscription | undefined;
-  private closed = false;
+  private readonly scope = new ControllerScope();
 
   constructor(
     private readonly services: ProductServices,
@@ -46,17 +45,16 @@ export class ProductController {
   }
 
   onReady(): void {
-    if (this.closed) return;
+    if (this.scope.closed) return;
     if (!this.product) {
       if (this.services.isWideLayout()) void this.services.navigator.push('/');
       return;
     }
-    this.subscription = this.services.player.playerStateStream.subscribe(() => this.followPlayer());
+    this.scope.subscribe(this.services.player.playerStateStream, () => this.followPlayer());
   }
 
   onClose(): void {
-    this.closed = true;
-    this.subscription?.unsubscribe();
+    this.scope.close();
   }
 
   showContentTap(): void {

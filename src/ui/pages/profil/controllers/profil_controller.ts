@@ -3,6 +3,7 @@ import type { ListenedAudio } from '@/core/offers/entities/audio/listened_audio'
 import type { ListenedAudioStorageInterface } from '@/core/offers/interfaces/listened_audio_storage_interface';
 import type { RedirectUseCase } from '@/core/redirect/use_cases/redirect_use_case';
 import type { DateState } from '@/providers/state/date_state';
+import { ControllerScope } from '@/ui/utils/controller_scope';
 
 export interface ProfilServices {
   dateState: DateState;
@@ -17,33 +18,30 @@ export interface ProfilServices {
 export class ProfilController {
   entries: readonly ListenedAudio[] = [];
   status: 'loading' | 'success' = 'loading';
-  private unsubscribe: (() => void) | null = null;
-  private closed = false;
+  private readonly scope = new ControllerScope();
 
   constructor(private readonly services: ProfilServices) {
     makeObservable(this, { entries: observableRef, status: observable, fetch: action });
   }
 
   onInit(): void {
-    this.unsubscribe = this.services.dateState.subscribe(() => void this.fetch());
+    this.scope.add(this.services.dateState.subscribe(() => void this.fetch()));
     void this.fetch();
   }
 
   onClose(): void {
-    this.closed = true;
-    this.unsubscribe?.();
-    this.unsubscribe = null;
+    this.scope.close();
   }
 
   async fetch(): Promise<void> {
     this.status = 'loading';
     try {
       const entries = await this.services.listenedAudioStorage.getAudio();
-      if (!this.closed) runInAction(() => (this.entries = entries));
+      if (!this.scope.closed) runInAction(() => (this.entries = entries));
     } catch {
       // A list that cannot be read leaves the entries as they were, without a message.
     }
-    if (!this.closed) runInAction(() => (this.status = 'success'));
+    if (!this.scope.closed) runInAction(() => (this.status = 'success'));
   }
 
   /** A product plays at once where the user is; a package opens its page. */
