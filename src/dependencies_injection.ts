@@ -150,8 +150,10 @@ export function injectDependencies(): void {
   register(
     DeeplinkUseCase,
     () =>
-      new DeeplinkUseCase(locator.find(BottomTabState), (token) =>
-        locator.find(SignWithoutPasswordUseCase).exec(token),
+      new DeeplinkUseCase(
+        locator.find(BottomTabState),
+        (token) => locator.find(SignWithoutPasswordUseCase).exec(token),
+        locator.find(AppLinks),
       ),
   );
   register(FirebaseCrashlytic, () => new FirebaseCrashlytic());
@@ -249,6 +251,7 @@ export function injectDependencies(): void {
         locator.find(BackNotificationUseCase),
         locator.find(AppUpdateUseCase),
         locator.find(UserState),
+        locator.find(TrackingPrompt),
       ),
   );
   register(
@@ -402,6 +405,7 @@ export function injectDependencies(): void {
         locator.find(GospelState),
         locator.find(JsonState),
         locator.find(PreferenceUseCase),
+        locator.find(AppLifecycle),
       ),
   );
 }

@@ -5,14 +5,16 @@ import { DeeplinkUseCase } from '@/core/deeplinks/use_cases/deeplink_use_case';
 import { AppLinks } from '@/platform/app_links/app_links';
 import { FakeAppLinks } from '@/platform/app_links/app_links.fake';
 import { BottomTabState } from '@/providers/state/bottom_tab_state';
-import { replaceFacility } from '@/test/platform_fakes';
+import { platformFakes, replaceFacility } from '@/test/platform_fakes';
 import { accountFailures } from '@/test/screen_services';
 import { setUpAccountFixture } from './account_use_cases.fixture';
 import { LoginUseCase } from './login_use_case';
 
 const f = setUpAccountFixture();
 
-function login(deeplinks = new DeeplinkUseCase(new BottomTabState(), async () => {})) {
+function login(
+  deeplinks = new DeeplinkUseCase(new BottomTabState(), async () => {}, platformFakes().appLinks),
+) {
   return new LoginUseCase(
     f.repository,
     f.storage,
@@ -51,7 +53,7 @@ describe('LoginUseCase', () => {
     const appLinks = new FakeAppLinks();
     appLinks.launch = new URL('https://app.velmora.fr/app/grow?id=42');
     replaceFacility(AppLinks, appLinks);
-    const deeplinks = new DeeplinkUseCase(new BottomTabState(), async () => {});
+    const deeplinks = new DeeplinkUseCase(new BottomTabState(), async () => {}, platformFakes().appLinks);
     await deeplinks.init(false);
     const useCase = login(deeplinks);
 

@@ -16,7 +16,7 @@ let tabs: BottomTabState;
 let signInByLink: ReturnType<typeof vi.fn<(token: string) => Promise<void>>>;
 
 function deeplinks() {
-  return new DeeplinkUseCase(tabs, signInByLink);
+  return new DeeplinkUseCase(tabs, signInByLink, appLinks);
 }
 
 async function launchedWith(address: string, isAuthenticated = true) {

@@ -1,6 +1,5 @@
-import { AppLinks } from '@/platform/app_links/app_links';
+import type { AppLinks } from '@/platform/app_links/app_links';
 import { clock } from '@/platform/clock/clock';
-import { locator } from '@/platform/locator/locator';
 import { appNavigator } from '@/platform/navigation/navigator';
 import type { BottomTabState } from '@/providers/state/bottom_tab_state';
 import { Environement } from '@/providers/utils/environement';
@@ -62,6 +61,7 @@ export class DeeplinkUseCase {
     private readonly bottomTabState: BottomTabState,
     /** The sign-in by a mailed link; given as a function, since that use case leads back here. */
     private readonly signInByLink: (token: string) => Promise<void>,
+    private readonly appLinks: AppLinks,
   ) {}
 
   /** The accepted link that launched the app (its query carries the sign-up origin). */
@@ -77,7 +77,7 @@ export class DeeplinkUseCase {
   async init(isAuthenticated: boolean): Promise<void> {
     if (this.started) return;
     this.started = true;
-    const appLinks = locator.find(AppLinks);
+    const appLinks = this.appLinks;
     try {
       const launch = await appLinks.launchLink();
       if (launch && this.isAccepted(launch)) {
@@ -148,7 +148,7 @@ export class DeeplinkUseCase {
   /** Only web links of the app's own origin or of the operator's web application are taken. */
   private isAccepted(link: URL): boolean {
     if (link.protocol !== 'https:' && link.protocol !== 'http:') return false;
-    return link.origin === locator.find(AppLinks).ownOrigin || link.host === Environement.webAppUrl.host;
+    return link.origin === this.appLinks.ownOrigin || link.host === Environement.webAppUrl.host;
   }
 
   /**

@@ -47,6 +47,7 @@ function initialisation() {
     { exec: steps.notices } as unknown as BackNotificationUseCase,
     { exec: steps.update } as unknown as AppUpdateUseCase,
     userState,
+    trackingPrompt,
   );
 }
 

@@ -5,8 +5,7 @@ import type { AuthenticationRepositoryInterface } from '@/core/backend/interface
 import type { LogoutUseCase } from '@/core/backend/use_cases/logout_use_case';
 import type { BackNotificationUseCase } from '@/core/notification/use_case/back_notification_use_case';
 import { delay } from '@/platform/clock/clock';
-import { locator } from '@/platform/locator/locator';
-import { TrackingPrompt } from '@/platform/tracking_prompt/tracking_prompt';
+import type { TrackingPrompt } from '@/platform/tracking_prompt/tracking_prompt';
 import type { FacebookAnalytic } from '@/providers/analytics/facebook_analytic';
 import { FirebaseCrashlytic } from '@/providers/analytics/firebase_crashlytic';
 import { describeHttpError } from '@/providers/http_client/http_error';
@@ -43,6 +42,7 @@ export class AppInitialisationUseCase {
     private readonly backNotificationUseCase: BackNotificationUseCase,
     private readonly appUpdateUseCase: AppUpdateUseCase,
     private readonly userState: UserState,
+    private readonly trackingPrompt: TrackingPrompt,
     /** One for the run, so that foreground messages are listened to once. */
     private readonly inAppNotifications = new FirebaseInAppNotifications(),
   ) {}
@@ -93,7 +93,7 @@ export class AppInitialisationUseCase {
 
   async appTrackingInit(user: User, facebookAnalytic: FacebookAnalytic): Promise<void> {
     void this.trackProfilUseCase.exec(user);
-    const answer = await locator.find(TrackingPrompt).requestAuthorization();
+    const answer = await this.trackingPrompt.requestAuthorization();
     await facebookAnalytic.setAdvertiserTracking(answer !== 'denied');
   }
 

@@ -52,6 +52,7 @@ function start(route: string, user: User | null): AppLifecycleUseCase {
     gospelState,
     jsonState,
     new PreferenceUseCase(new PreferenceStorage()),
+    lifecycle,
   );
   useCase.exec();
   return useCase;

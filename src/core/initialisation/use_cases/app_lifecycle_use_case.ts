@@ -3,8 +3,7 @@ import type { PreferenceUseCase } from '@/core/preference/use_case/preference_us
 import { AppPlatform } from '@/core/utils/app_platform';
 import { DateTimeExt } from '@/core/utils/time';
 import { clock } from '@/platform/clock/clock';
-import { AppLifecycle } from '@/platform/lifecycle/app_lifecycle';
-import { locator } from '@/platform/locator/locator';
+import type { AppLifecycle } from '@/platform/lifecycle/app_lifecycle';
 import { appNavigator } from '@/platform/navigation/navigator';
 import { FirebaseCrashlytic } from '@/providers/analytics/firebase_crashlytic';
 import { LifecycleEventHandler } from '@/providers/lifecycle/lifecycle_event_hendler';
@@ -37,6 +36,7 @@ export class AppLifecycleUseCase {
     private readonly gospelState: GospelState,
     private readonly jsonState: JsonState,
     private readonly preferenceUseCase: PreferenceUseCase,
+    private readonly lifecycle: AppLifecycle,
   ) {}
 
   /** Adds the lifecycle observer for the run; a start that runs it again adds no second one. */
@@ -48,7 +48,7 @@ export class AppLifecycleUseCase {
         onSave: () => this.onSave(),
         onStop: () => this.onStop(),
       });
-      this.stopListening = locator.find(AppLifecycle).listen((state) => {
+      this.stopListening = this.lifecycle.listen((state) => {
         handler.didChangeAppLifecycleState(state).catch((error: unknown) => {
           void FirebaseCrashlytic.record(error);
         });

@@ -29,7 +29,7 @@ import type { BackPostRepository } from '@/providers/backend/back_post_repositor
 import { NotificationStorage } from '@/providers/notification/notification_storage';
 import { BottomTabState } from '@/providers/state/bottom_tab_state';
 import { buildBackNotification } from '@/test/entity_builders';
-import { replaceFacility, resetLocator } from '@/test/platform_fakes';
+import { platformFakes, replaceFacility, resetLocator } from '@/test/platform_fakes';
 import { installTranslationsForTests } from '@/test/translations';
 import { AppNotifier } from '@/ui/utils/app_notifier';
 import { BackNotificationUseCase, NOTICES_PER_SLICE } from './back_notification_use_case';
@@ -94,7 +94,10 @@ beforeEach(async () => {
   analytics = new RecordingAnalytics();
   backPost = { request: vi.fn(async () => {}) };
   locator.put(TrackEventUseCase, new TrackEventUseCase([]));
-  locator.put(DeeplinkUseCase, new DeeplinkUseCase(new BottomTabState(), async () => {}));
+  locator.put(
+    DeeplinkUseCase,
+    new DeeplinkUseCase(new BottomTabState(), async () => {}, platformFakes().appLinks),
+  );
 });
 
 afterEach(() => {

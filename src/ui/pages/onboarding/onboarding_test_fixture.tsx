@@ -77,7 +77,7 @@ export function setUpOnboardingFixture() {
     const { repository, trackEvent } = account;
     fixture.deeplinks = replaceFacility(
       DeeplinkUseCase,
-      new DeeplinkUseCase(new BottomTabState(), async () => {}),
+      new DeeplinkUseCase(new BottomTabState(), async () => {}, platformFakes().appLinks),
     );
     replaceFacility(
       LoginUseCase,

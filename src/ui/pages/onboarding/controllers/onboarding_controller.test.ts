@@ -13,7 +13,7 @@ import { AppLinks } from '@/platform/app_links/app_links';
 import { FakeAppLinks } from '@/platform/app_links/app_links.fake';
 import { tr } from '@/platform/translations/translations';
 import { BottomTabState } from '@/providers/state/bottom_tab_state';
-import { replaceFacility } from '@/test/platform_fakes';
+import { platformFakes, replaceFacility } from '@/test/platform_fakes';
 import { accountFailures } from '@/test/screen_services';
 import { isEmailSyntaxValid } from '@/ui/utils/string';
 import { emailFieldRule, OnBoardingController, type OnboardingStep } from './onboarding_controller';
@@ -25,7 +25,7 @@ async function started({ launch, storedEmail }: { launch?: string; storedEmail?:
   const appLinks = new FakeAppLinks();
   replaceFacility(AppLinks, appLinks);
   if (launch) appLinks.launch = new URL(launch);
-  const deeplinkUseCase = new DeeplinkUseCase(new BottomTabState(), async () => {});
+  const deeplinkUseCase = new DeeplinkUseCase(new BottomTabState(), async () => {}, platformFakes().appLinks);
   await deeplinkUseCase.init(false);
   if (storedEmail !== undefined) await f.preferenceUseCase.setString('email', storedEmail);
   const controller = new OnBoardingController({
