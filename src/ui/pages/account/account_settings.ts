@@ -1,6 +1,3 @@
-import { locator } from '@/platform/locator/locator';
-import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
-
 /** The operator's help site and main web site (its contact page), build settings of ours. */
 const helpSiteUrl: string = import.meta.env.VITE_HELP_SITE_URL || 'https://aide.velmora.fr';
 const mainWebUrl: string = import.meta.env.VITE_MAIN_WEB_URL || 'https://www.velmora.fr';
@@ -17,9 +14,4 @@ export function contactPageUrl(
   url.searchParams.set('email', email ?? '');
   url.searchParams.set('username', username ?? '');
   return url.href;
-}
-
-/** Opens an address outside the app; whether it opened is not looked at. */
-export function openOutside(url: string): void {
-  void locator.find(UrlLauncher).open(url);
 }

@@ -8,6 +8,7 @@ import { StaticContentUseCase } from '@/core/static_content/use_case/static_cont
 import { AppUpdater } from '@/platform/app_update/app_update';
 import { locator } from '@/platform/locator/locator';
 import type { Binding } from '@/platform/navigation/routes';
+import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { JsonState } from '@/providers/state/json_state';
 import { UserState } from '@/providers/state/user_state';
 import { registerNavigationShell } from '@/ui/widgets/navigation/navigation_shell_binding';
@@ -36,6 +37,7 @@ export const AccountPageBinding: Binding & { name: string } = {
             trackEventUseCase: locator.find(TrackEventUseCase),
             appInitialisationUseCase: locator.find(AppInitialisationUseCase),
             appUpdater: locator.find(AppUpdater),
+            urlLauncher: locator.find(UrlLauncher),
           },
           args,
         ),

@@ -10,13 +10,14 @@ import type { AppUpdater } from '@/platform/app_update/app_update';
 import { appNavigator } from '@/platform/navigation/navigator';
 import type { RouteArguments } from '@/platform/navigation/routes';
 import { tr } from '@/platform/translations/translations';
+import type { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import type { JsonState } from '@/providers/state/json_state';
 import type { UserState } from '@/providers/state/user_state';
 import { Logger } from '@/providers/utils/logger';
 import { AppPlatform } from '@/ui/utils/app_platform';
 import { ControllerScope } from '@/ui/utils/controller_scope';
 import { AppSnackbar } from '@/ui/utils/snackbar';
-import { contactPageUrl, helpPageUrl, openOutside } from '../account_settings';
+import { contactPageUrl, helpPageUrl } from '../account_settings';
 
 export const ACCOUNT_ROUTE = '/compte';
 export const ACCOUNT_PROFIL_ROUTE = '/compte/mon-profil';
@@ -66,6 +67,7 @@ export interface AccountServices {
   trackEventUseCase: Pick<TrackEventUseCase, 'pageDisplayed'>;
   appInitialisationUseCase: Pick<AppInitialisationUseCase, 'exec'>;
   appUpdater: Pick<AppUpdater, 'checkStoreVersion' | 'openStorePage'>;
+  urlLauncher: Pick<UrlLauncher, 'open'>;
 }
 
 /**
@@ -250,10 +252,10 @@ export class AccountController {
   }
 
   openHelpSite(path = '/fr/'): void {
-    openOutside(helpPageUrl(path));
+    void this.services.urlLauncher.open(helpPageUrl(path));
   }
 
   openContactPage(): void {
-    openOutside(contactPageUrl(this.user?.email, this.user?.firstName));
+    void this.services.urlLauncher.open(contactPageUrl(this.user?.email, this.user?.firstName));
   }
 }

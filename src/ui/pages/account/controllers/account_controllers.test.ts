@@ -13,7 +13,7 @@ import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { FakeUrlLauncher } from '@/platform/url_launcher/url_launcher.fake';
 import { JsonState } from '@/providers/state/json_state';
 import { buildUser } from '@/test/entity_builders';
-import { replaceFacility } from '@/test/platform_fakes';
+import { platformFakes, replaceFacility } from '@/test/platform_fakes';
 import { accountFailures } from '@/test/screen_services';
 import { PHONE, setScreen, WIDE } from '@/test/ui_fixtures';
 import { AccountController, isStoreVersionNewer } from './account_controller';
@@ -49,6 +49,7 @@ function accountController({ args = null as RouteArguments | null, store = new F
     trackEventUseCase: f.trackEvent,
     appInitialisationUseCase: { exec: vi.fn(async () => {}) },
     appUpdater: store,
+    urlLauncher: platformFakes().urlLauncher,
   };
   const controller = new AccountController(services, args);
   return { controller, services, staticLoads, store };
