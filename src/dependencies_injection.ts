@@ -65,6 +65,7 @@ import { PageContentRepository } from '@/providers/backend/page_content_reposito
 import { ProductContentRepository } from '@/providers/backend/product_content_repository';
 import { RemoteConfig } from '@/providers/firebase/remote_config';
 import { AccessTokenHandlerInterceptor } from '@/providers/http_client/interceptors/access_token_handler_interceptor';
+import { FirebaseInAppNotifications } from '@/providers/notification/firebase_in_app_notification';
 import { NotificationStorage } from '@/providers/notification/notification_storage';
 import { Player } from '@/providers/player/player';
 import { PreferenceStorage } from '@/providers/preference/preference_storage';
@@ -252,6 +253,8 @@ export function injectDependencies(): void {
         locator.find(AppUpdateUseCase),
         locator.find(UserState),
         locator.find(TrackingPrompt),
+        // One for the run, so that foreground messages are listened to once.
+        new FirebaseInAppNotifications(locator.find(PushMessages), locator.find(NotifierInterface)),
       ),
   );
   register(

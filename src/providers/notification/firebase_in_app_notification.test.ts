@@ -7,6 +7,7 @@ import { PushMessages } from '@/platform/push_messages/push_messages';
 import { FakePushMessages } from '@/platform/push_messages/push_messages.fake';
 import { replaceFacility } from '@/test/platform_fakes';
 import { PHONE, setScreen, WIDE } from '@/test/ui_fixtures';
+import { AppNotifier } from '@/ui/utils/app_notifier';
 import { FirebaseInAppNotifications } from './firebase_in_app_notification';
 
 let push: FakePushMessages;
@@ -32,7 +33,7 @@ function drawOverlay(index: number) {
 
 describe('FirebaseInAppNotifications', () => {
   it('asks the permission at each start but listens to foreground messages once', async () => {
-    const notifications = new FirebaseInAppNotifications();
+    const notifications = new FirebaseInAppNotifications(push, new AppNotifier());
     await notifications.init();
     await notifications.init();
     expect(push.permissionRequests).toBe(2);
@@ -47,14 +48,14 @@ describe('FirebaseInAppNotifications', () => {
     ['a failed permission request', () => push.failNextPermission()],
   ])('still listens after %s', async (_, refuse) => {
     refuse();
-    await new FirebaseInAppNotifications().init();
+    await new FirebaseInAppNotifications(push, new AppNotifier()).init();
     expect(push.registrations).toBe(1);
     push.receive({ title: 'Angélus' });
     expect(navigator.overlays).toHaveLength(1);
   });
 
   it('shows a message as a sheet with its title, body, picture and "Ok", one over the other', async () => {
-    await new FirebaseInAppNotifications().init();
+    await new FirebaseInAppNotifications(push, new AppNotifier()).init();
     push.receive({ title: 'Angélus', body: "C'est l'heure", imageUrl: 'https://img.test/angelus.jpg' });
     const first = drawOverlay(0);
     expect(screen.getByText('Angélus')).toBeInTheDocument();

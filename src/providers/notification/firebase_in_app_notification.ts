@@ -1,6 +1,5 @@
-import { NotifierInterface } from '@/core/notification/interfaces/notifier_interface';
-import { locator } from '@/platform/locator/locator';
-import { PushMessages } from '@/platform/push_messages/push_messages';
+import type { NotifierInterface } from '@/core/notification/interfaces/notifier_interface';
+import type { PushMessages } from '@/platform/push_messages/push_messages';
 import { Logger } from '@/providers/utils/logger';
 import { PushNotification } from './push_notification';
 
@@ -15,12 +14,17 @@ const OK_LABEL = 'Ok';
 export class FirebaseInAppNotifications {
   private listening = false;
 
+  constructor(
+    private readonly push: PushMessages,
+    private readonly notifier: NotifierInterface,
+  ) {}
+
   /** Never fails: a failure is an error line. */
   async init(): Promise<void> {
     // Whatever the answer, the device registers and listens: foreground messages need no permission.
     await this.requestPermission();
     try {
-      await locator.find(PushMessages).register();
+      await this.push.register();
     } catch (error) {
       Logger.error(error);
     }
@@ -33,7 +37,7 @@ export class FirebaseInAppNotifications {
 
   async requestPermission(): Promise<boolean> {
     try {
-      return await locator.find(PushMessages).requestPermission();
+      return await this.push.requestPermission();
     } catch (error) {
       Logger.error(error);
       return false;
@@ -42,7 +46,7 @@ export class FirebaseInAppNotifications {
 
   listen(): void {
     if (this.listening) return;
-    locator.find(PushMessages).onForegroundMessage((message) => {
+    this.push.onForegroundMessage((message) => {
       void this.onMessage(new PushNotification(message.title, message.body, message.imageUrl));
     });
     this.listening = true;
@@ -50,7 +54,7 @@ export class FirebaseInAppNotifications {
 
   /** A phone shows it as a bottom sheet, the wide layout as a dialog; "Ok" only closes it. */
   onMessage(notification: PushNotification): Promise<void> {
-    return locator.find(NotifierInterface).notice(
+    return this.notifier.notice(
       {
         title: notification.title,
         text: notification.body ?? '',
@@ -62,6 +66,6 @@ export class FirebaseInAppNotifications {
   }
 
   token(): Promise<string | null> {
-    return locator.find(PushMessages).token();
+    return this.push.token();
   }
 }

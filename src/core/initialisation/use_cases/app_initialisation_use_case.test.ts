@@ -15,9 +15,11 @@ import { FakeSocialEvents } from '@/platform/social_events/social_events.fake';
 import { TrackingPrompt } from '@/platform/tracking_prompt/tracking_prompt';
 import { FakeTrackingPrompt } from '@/platform/tracking_prompt/tracking_prompt.fake';
 import { FacebookAnalytic } from '@/providers/analytics/facebook_analytic';
+import { FirebaseInAppNotifications } from '@/providers/notification/firebase_in_app_notification';
 import { UserState } from '@/providers/state/user_state';
 import { buildUser } from '@/test/entity_builders';
 import { replaceFacility } from '@/test/platform_fakes';
+import { AppNotifier } from '@/ui/utils/app_notifier';
 import { AppInitialisationUseCase } from './app_initialisation_use_case';
 import type { AppUpdateUseCase } from './app_update_use_case';
 
@@ -48,6 +50,7 @@ function initialisation() {
     { exec: steps.update } as unknown as AppUpdateUseCase,
     userState,
     trackingPrompt,
+    new FirebaseInAppNotifications(push, new AppNotifier()),
   );
 }
 

@@ -9,7 +9,7 @@ import type { TrackingPrompt } from '@/platform/tracking_prompt/tracking_prompt'
 import type { FacebookAnalytic } from '@/providers/analytics/facebook_analytic';
 import { FirebaseCrashlytic } from '@/providers/analytics/firebase_crashlytic';
 import { describeHttpError } from '@/providers/http_client/http_error';
-import { FirebaseInAppNotifications } from '@/providers/notification/firebase_in_app_notification';
+import type { FirebaseInAppNotifications } from '@/providers/notification/firebase_in_app_notification';
 import type { UserState } from '@/providers/state/user_state';
 import { Logger } from '@/providers/utils/logger';
 import type { AppUpdateUseCase } from './app_update_use_case';
@@ -44,7 +44,7 @@ export class AppInitialisationUseCase {
     private readonly userState: UserState,
     private readonly trackingPrompt: TrackingPrompt,
     /** One for the run, so that foreground messages are listened to once. */
-    private readonly inAppNotifications = new FirebaseInAppNotifications(),
+    private readonly inAppNotifications: FirebaseInAppNotifications,
   ) {}
 
   /**

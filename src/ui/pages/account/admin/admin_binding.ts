@@ -1,7 +1,9 @@
 import { LoginUseCase } from '@/core/backend/use_cases/login_use_case';
+import { NotifierInterface } from '@/core/notification/interfaces/notifier_interface';
 import { PreferenceUseCase } from '@/core/preference/use_case/preference_use_case';
 import { locator } from '@/platform/locator/locator';
 import type { Binding } from '@/platform/navigation/routes';
+import { PushMessages } from '@/platform/push_messages/push_messages';
 import { ShareSheet } from '@/platform/share/share_sheet';
 import { FirebaseInAppNotifications } from '@/providers/notification/firebase_in_app_notification';
 import { Player } from '@/providers/player/player';
@@ -27,7 +29,10 @@ export const AdminPageBinding: Binding & { name: string } = {
           preferenceUseCase: locator.find(PreferenceUseCase),
           player: locator.find(Player),
           loginUseCase: locator.find(LoginUseCase),
-          notifications: new FirebaseInAppNotifications(),
+          notifications: new FirebaseInAppNotifications(
+            locator.find(PushMessages),
+            locator.find(NotifierInterface),
+          ),
           shareSheet: locator.find(ShareSheet),
           testAccountPassword,
         }),
