@@ -21,7 +21,7 @@ beforeEach(() => {
   hooks = new FakeUncaughtErrors();
   replaceFacility(CloudPlatform, cloud);
   replaceFacility(UncaughtErrors, hooks);
-  locator.put(RemoteConfig, new RemoteConfig(), { permanent: true });
+  locator.put(RemoteConfig, new RemoteConfig(cloud), { permanent: true });
   locator.put(FirebaseCrashlytic, new FirebaseCrashlytic(), { permanent: true });
   locator.put(TrackEventUseCase, new TrackEventUseCase([new FirebaseAnalytic()]), { permanent: true });
 });

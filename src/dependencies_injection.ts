@@ -158,7 +158,7 @@ export function injectDependencies(): void {
       ),
   );
   register(FirebaseCrashlytic, () => new FirebaseCrashlytic());
-  register(RemoteConfig, () => new RemoteConfig());
+  register(RemoteConfig, () => new RemoteConfig(locator.find(CloudPlatform)));
   register(JsonState, () => new JsonState());
   register(MixpanelAnalytic, () => {
     const mixpanelAnalytic = new MixpanelAnalytic(readEnv('MIXPANEL_TOKEN'));

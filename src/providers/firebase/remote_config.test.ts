@@ -23,7 +23,7 @@ afterEach(() => {
 
 describe('RemoteConfig', () => {
   it('answers the defaults before any successful fetch, also before the cloud start', async () => {
-    const config = new RemoteConfig();
+    const config = new RemoteConfig(cloud);
     cloud.remoteValues = { appUpdateMessage: 'Nouvelle version', reviewEvery: 3, enabled: true };
 
     expect(await config.getString(RemoteConfigKeys.appUpdateMessage)).toBe('');
@@ -34,7 +34,7 @@ describe('RemoteConfig', () => {
   });
 
   it('reads the activated values once init has fetched them', async () => {
-    const config = new RemoteConfig();
+    const config = new RemoteConfig(cloud);
     cloud.remoteValues = { appUpdateMessage: 'Nouvelle version', reviewEvery: 3.7, enabled: true };
     await cloud.start('velmora');
 
@@ -54,7 +54,7 @@ describe('RemoteConfig', () => {
   });
 
   it('keeps the values activated earlier when a fetch fails, and logs the failure', async () => {
-    const config = new RemoteConfig();
+    const config = new RemoteConfig(cloud);
     await cloud.start('velmora');
     cloud.remoteValues = { appReviewFormLink: 'https://forms.velmora.fr/avis' };
     await config.init();

@@ -1,6 +1,5 @@
 import { RemoteConfigInterface } from '@/core/initialisation/interfaces/remote_config_interface';
-import { CloudPlatform, type CloudRemoteSettings } from '@/platform/cloud/cloud_platform';
-import { locator } from '@/platform/locator/locator';
+import type { CloudPlatform, CloudRemoteSettings } from '@/platform/cloud/cloud_platform';
 import { Logger } from '@/providers/utils/logger';
 
 /**
@@ -8,10 +7,14 @@ import { Logger } from '@/providers/utils/logger';
  * failure) answers the service's default, as a key without a remote value does.
  */
 export class RemoteConfig extends RemoteConfigInterface {
+  constructor(private readonly cloud: CloudPlatform) {
+    super();
+  }
+
   async init(): Promise<void> {
     Logger.debug('init remote config');
     try {
-      await locator.find(CloudPlatform).remoteSettings()?.fetchAndActivate();
+      await this.cloud.remoteSettings()?.fetchAndActivate();
     } catch (error) {
       // The values activated in an earlier run, or the defaults, stay in force.
       Logger.error(error);
@@ -33,7 +36,7 @@ export class RemoteConfig extends RemoteConfigInterface {
   private async read<T>(key: string, fallback: T, get: (settings: CloudRemoteSettings) => Promise<T>) {
     let value = fallback;
     try {
-      const settings = locator.find(CloudPlatform).remoteSettings();
+      const settings = this.cloud.remoteSettings();
       if (settings) value = await get(settings);
     } catch (error) {
       Logger.error(error);
