@@ -175,7 +175,10 @@ export function injectDependencies(): void {
   register(ProductContentRepository, () => new ProductContentRepository());
 
   // Analytics use cases.
-  register(TrackFacebookUseCase, () => new TrackFacebookUseCase(locator.find(FacebookAnalytic)));
+  register(
+    TrackFacebookUseCase,
+    () => new TrackFacebookUseCase(locator.find(FacebookAnalytic), locator.find(UncaughtErrors)),
+  );
   register(
     TrackEventUseCase,
     () => new TrackEventUseCase([locator.find(MixpanelAnalytic), locator.find(FirebaseAnalytic)]),
@@ -449,5 +452,10 @@ function accountFailures(): AccountFailures {
 
 /** Sign-in use cases keep a profile use case of their own over the registered services. */
 function trackProfil(): TrackProfilUseCase {
-  return new TrackProfilUseCase(locator.find(MixpanelAnalytic), locator.find(FacebookAnalytic));
+  return new TrackProfilUseCase(
+    locator.find(MixpanelAnalytic),
+    locator.find(FacebookAnalytic),
+    locator.find(TrackingPrompt),
+    locator.find(UncaughtErrors),
+  );
 }

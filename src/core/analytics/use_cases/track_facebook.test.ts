@@ -27,7 +27,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('TrackFacebookUseCase', () => {
   it('hands the event on unchanged, without base property or normalisation', async () => {
-    const useCase = new TrackFacebookUseCase(new FacebookAnalytic());
+    const useCase = new TrackFacebookUseCase(new FacebookAnalytic(), new FakeUncaughtErrors());
 
     useCase.exec('sign_up');
     useCase.exec('opened', { blank: ' ', flag: true });
@@ -56,7 +56,7 @@ describe('TrackFacebookUseCase', () => {
     const failure = new Error('app events down');
     social.failNext(failure);
 
-    expect(() => new TrackFacebookUseCase(new FacebookAnalytic()).exec('sign_up')).not.toThrow();
+    expect(() => new TrackFacebookUseCase(new FacebookAnalytic(), hooks).exec('sign_up')).not.toThrow();
     await settle();
 
     expect(hooks.raised).toEqual([failure]);

@@ -32,7 +32,7 @@ beforeEach(() => {
 async function setUp(ready = true) {
   const mixpanel = new MixpanelAnalytic('0123abcd');
   if (ready) await mixpanel.initMixpanel();
-  return new TrackProfilUseCase(mixpanel, new FacebookAnalytic());
+  return new TrackProfilUseCase(mixpanel, new FacebookAnalytic(), prompt, hooks);
 }
 
 const user = User.fromJson({
@@ -134,7 +134,7 @@ describe('TrackProfilUseCase', () => {
     const mixpanel = new MixpanelAnalytic('0123abcd');
 
     await expect(mixpanel.initMixpanel()).resolves.toBeUndefined();
-    await new TrackProfilUseCase(mixpanel, new FacebookAnalytic()).exec(user);
+    await new TrackProfilUseCase(mixpanel, new FacebookAnalytic(), prompt, hooks).exec(user);
 
     expect(hooks.raised).toEqual([failure]);
     expect(products.calls).toEqual([]);

@@ -1,7 +1,6 @@
 import type { User } from '@/core/backend/entities/user';
-import { UncaughtErrors } from '@/platform/cloud/uncaught_errors';
-import { locator } from '@/platform/locator/locator';
-import { TrackingPrompt } from '@/platform/tracking_prompt/tracking_prompt';
+import type { UncaughtErrors } from '@/platform/cloud/uncaught_errors';
+import type { TrackingPrompt } from '@/platform/tracking_prompt/tracking_prompt';
 import type { FacebookAnalytic } from '@/providers/analytics/facebook_analytic';
 import type { MixpanelAnalytic } from '@/providers/analytics/mixpanel_analytic';
 
@@ -13,14 +12,16 @@ export class TrackProfilUseCase {
   constructor(
     private readonly mixpanelAnalytic: MixpanelAnalytic,
     private readonly facebookAnalytic: FacebookAnalytic,
+    private readonly trackingPrompt: TrackingPrompt,
+    private readonly uncaughtErrors: UncaughtErrors,
   ) {}
 
   async exec(user: User): Promise<void> {
-    const raise = (error: unknown) => locator.find(UncaughtErrors).raiseUnhandled(error);
+    const raise = (error: unknown) => this.uncaughtErrors.raiseUnhandled(error);
     this.mixpanelAnalytic.setProfil(user).catch(raise);
     try {
       // Only an explicit refusal keeps the e-mail from the app-events service.
-      if ((await locator.find(TrackingPrompt).requestAuthorization()) !== 'denied') {
+      if ((await this.trackingPrompt.requestAuthorization()) !== 'denied') {
         await this.facebookAnalytic.setProfil(user);
       }
     } catch (error) {
