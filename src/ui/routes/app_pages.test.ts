@@ -69,7 +69,7 @@ describe('route tables', () => {
     ['/', 'phone', ['HomePageBinding', 'AccountPageBinding', 'AdminPageBinding']],
     ['/compte', 'phone', ['AccountPageBinding', 'AdminPageBinding']],
     ['/compte', 'wide', ['AccountPageBinding', 'AccountUserPageBinding', 'AdminPageBinding']],
-    ['/compte/a-propos', 'phone', ['AccountPageBinding']],
+    ['/compte/a-propos', 'phone', ['AccountPageBinding', 'StaticPageBinding']],
     ['/accueil/connexion', 'wide', []],
   ] as const)('%s on the %s layout runs %j', async (path, layout, bindings) => {
     const module = await load((layout === 'phone' ? phone : wide).get(path));
