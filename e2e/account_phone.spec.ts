@@ -73,3 +73,19 @@ test('the account page edits the profile and the password, switches the theme an
   await expect(route(page, '/compte')).toHaveCount(0);
   await expect(page).toHaveURL(/\/accueil/);
 });
+
+test('the about and terms rows open their pages, loaded from the account back end', async ({
+  page,
+}, info) => {
+  await page.goto('/');
+  await signInByPassword(page, info);
+  await route(page, '/').getByRole('button', { name: 'account button' }).first().click({ timeout: 15_000 });
+  const account = route(page, '/compte');
+  await account.getByRole('button', { name: 'about row' }).click();
+  await expect(route(page, '/compte/a-propos').getByRole('heading', { name: 'Notre équipe' })).toBeVisible();
+  await page.goBack();
+  await account.getByRole('button', { name: 'terms row' }).click();
+  await expect(
+    route(page, '/compte/condition-generales-utilisation').getByRole('heading', { name: '1. Objet' }),
+  ).toBeVisible();
+});

@@ -30,6 +30,10 @@ test('the account page opens from the side menu and switches tabs', async ({ pag
   await expect(
     account.getByRole('heading', { level: 2, name: "Conditions générales d'utilisation" }),
   ).toBeVisible();
+  // The tab's page, which the account page loads once the tab is chosen.
+  await expect(account.getByRole('heading', { name: '1. Objet' })).toBeVisible();
+  await account.getByRole('button', { name: 'about tab' }).click();
+  await expect(account.getByRole('heading', { name: 'Notre équipe' })).toBeVisible();
 });
 
 test('an admin changes the day from the admin tab and the admin bar of the pray page', async ({
