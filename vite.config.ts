@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, gzip, constants as zlib } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type HtmlTagDescriptor, loadEnv, type Plugin } from 'vite';
+import { defaultClientConditions, defineConfig, type HtmlTagDescriptor, loadEnv, type Plugin } from 'vite';
 import { COMPRESSIBLE, MIN_COMPRESSED_BYTES } from './local-backend/static_files';
 import { contentSecurityPolicyPlugin } from './tools/content_security_policy';
 
@@ -101,7 +101,11 @@ export default defineConfig(({ mode }) => ({
     startPreloads(),
     precompress(),
   ],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    // rxjs's ES2015 build: its default one is compiled down to ES5, with the helpers library beside it.
+    conditions: ['es2015', ...defaultClientConditions],
+  },
   build: { outDir: 'dist', sourcemap: false, target: 'es2022' },
   test: {
     environment: 'jsdom',
