@@ -4,7 +4,7 @@ import { BackError } from '@/core/backend/entities/back_error';
 import { AccountAlreadyExistException } from '@/core/backend/exceptions/account_already_exist_exception';
 import { NotFoundException } from '@/core/backend/exceptions/not_found_exception';
 import { ValidationException } from '@/core/backend/exceptions/validation_exception';
-import { setUpAccountFixture } from './account_use_cases.fixture';
+import { setUpAccountFixture } from '@/test/account_use_cases.fixture';
 import { SignUpUseCase } from './sign_up_use_case';
 
 const f = setUpAccountFixture();

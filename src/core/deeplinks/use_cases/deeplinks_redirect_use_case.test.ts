@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RedirectUseCase } from '@/core/redirect/use_cases/redirect_use_case';
 import { Logger } from '@/providers/utils/logger';
-import { buildPackage, buildPageContent, buildProduct } from '@/test/entity_builders';
+import { buildPackage, buildPageContent, buildProduct } from '@/test/entity_builders.fixture';
 import { DeeplinksRedirectUseCase } from './deeplinks_redirect_use_case';
 
 const linkOpening = { event: 'deeplink', from: 'deeplinks' };

@@ -16,8 +16,8 @@ import { TrackingPrompt } from '@/platform/tracking_prompt/tracking_prompt';
 import { FakeTrackingPrompt } from '@/platform/tracking_prompt/tracking_prompt.fake';
 import { FacebookAnalytic } from '@/providers/analytics/facebook_analytic';
 import { UserState } from '@/providers/state/user_state';
-import { buildUser } from '@/test/entity_builders';
-import { replaceFacility } from '@/test/platform_fakes';
+import { buildUser } from '@/test/entity_builders.fixture';
+import { replaceFacility } from '@/test/platform_fakes.fixture';
 import { AppInitialisationUseCase } from './app_initialisation_use_case';
 import type { AppUpdateUseCase } from './app_update_use_case';
 

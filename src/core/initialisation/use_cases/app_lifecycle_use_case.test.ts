@@ -14,10 +14,10 @@ import { BottomTabState } from '@/providers/state/bottom_tab_state';
 import { GospelState } from '@/providers/state/gospel_state';
 import { JsonState } from '@/providers/state/json_state';
 import { UserState } from '@/providers/state/user_state';
-import { buildPageContent, buildUser } from '@/test/entity_builders';
-import { platformFakes } from '@/test/platform_fakes';
-import { twoProductPackage, workedExampleProduct } from '@/test/player_content';
-import { type PlayerSetup, requestLog, settle, setUpPlayer, tapped } from '@/test/player_fixtures';
+import { buildPageContent, buildUser } from '@/test/entity_builders.fixture';
+import { platformFakes } from '@/test/platform_fakes.fixture';
+import { type PlayerSetup, requestLog, settle, setUpPlayer, tapped } from '@/test/player.fixture';
+import { twoProductPackage, workedExampleProduct } from '@/test/player_content.fixture';
 import type { AppInitialisationUseCase } from './app_initialisation_use_case';
 import { AppLifecycleUseCase } from './app_lifecycle_use_case';
 

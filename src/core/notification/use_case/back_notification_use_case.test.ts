@@ -28,9 +28,9 @@ import { FakeUrlLauncher } from '@/platform/url_launcher/url_launcher.fake';
 import type { BackPostRepository } from '@/providers/backend/back_post_repository';
 import { NotificationStorage } from '@/providers/notification/notification_storage';
 import { BottomTabState } from '@/providers/state/bottom_tab_state';
-import { buildBackNotification } from '@/test/entity_builders';
-import { replaceFacility, resetLocator } from '@/test/platform_fakes';
-import { installTranslationsForTests } from '@/test/translations';
+import { buildBackNotification } from '@/test/entity_builders.fixture';
+import { replaceFacility, resetLocator } from '@/test/platform_fakes.fixture';
+import { installTranslationsForTests } from '@/test/translations.fixture';
 import { BackNotificationUseCase } from './back_notification_use_case';
 
 class RecordingAnalytics implements AnalyticsServiceInterface {

@@ -3,7 +3,7 @@ import { Gospel } from '@/core/offers/entities/gospel/gospel';
 import type { Package } from '@/core/offers/entities/package/package';
 import type { PageContent } from '@/core/offers/entities/pageContent';
 import { GospelState } from '@/providers/state/gospel_state';
-import { buildGospelPackage, buildPackage, buildPageContent } from '@/test/entity_builders';
+import { buildGospelPackage, buildPackage, buildPageContent } from '@/test/entity_builders.fixture';
 import { type GospelPlayer, LoadGospelUseCase } from './load_gospel_use_case';
 import type { RetrieveOfferContentUseCase } from './retrieve_offer_content';
 import type { RetrievePageContentUseCase } from './retrieve_page_content';

@@ -20,10 +20,10 @@ import {
   buildPackageLayout,
   buildPageContent,
   buildProductLayout,
-} from '@/test/entity_builders';
-import { playableProduct, track, twoProductPackage } from '@/test/player_content';
-import { type PlayerSetup, requestLog, settle, setUpPlayer } from '@/test/player_fixtures';
-import { installTranslationsForTests } from '@/test/translations';
+} from '@/test/entity_builders.fixture';
+import { type PlayerSetup, requestLog, settle, setUpPlayer } from '@/test/player.fixture';
+import { playableProduct, track, twoProductPackage } from '@/test/player_content.fixture';
+import { installTranslationsForTests } from '@/test/translations.fixture';
 import { AppNotifier } from '@/ui/utils/app_notifier';
 import { RedirectUseCase } from './redirect_use_case';
 

@@ -13,12 +13,17 @@ import { NavigatorView } from '@/platform/navigation/navigator_view';
 import type { PageModule } from '@/platform/navigation/routes';
 import { Player } from '@/providers/player/player';
 import { GospelState } from '@/providers/state/gospel_state';
-import { buildAudio, buildPackage, buildPackageLayout, buildProductLayout } from '@/test/entity_builders';
-import { platformFakes } from '@/test/platform_fakes';
-import { playableProduct } from '@/test/player_content';
-import { type PlayerSetup, settle, setUpPlayer } from '@/test/player_fixtures';
-import { installTranslationsForTests } from '@/test/translations';
-import { PHONE, setScreen, WIDE } from '@/test/ui_fixtures';
+import {
+  buildAudio,
+  buildPackage,
+  buildPackageLayout,
+  buildProductLayout,
+} from '@/test/entity_builders.fixture';
+import { platformFakes } from '@/test/platform_fakes.fixture';
+import { type PlayerSetup, settle, setUpPlayer } from '@/test/player.fixture';
+import { playableProduct } from '@/test/player_content.fixture';
+import { installTranslationsForTests } from '@/test/translations.fixture';
+import { PHONE, setScreen, WIDE } from '@/test/ui.fixture';
 import { gospelPage, gospelPageWeb } from './gospel_route';
 import { SPEAKER_CHOICE_CLOSE_MS } from './views/parts/speaker_select';
 

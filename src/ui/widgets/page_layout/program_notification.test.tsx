@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackNotificationButton } from '@/core/notification/entities/back_notification';
 import type { BackNotificationUseCase } from '@/core/notification/use_case/back_notification_use_case';
 import { UserState } from '@/providers/state/user_state';
-import { buildBackNotification, buildUser } from '@/test/entity_builders';
+import { buildBackNotification, buildUser } from '@/test/entity_builders.fixture';
 import { noticeColor, ProgramNotification } from './program_notification';
 import { ProgramNotificationController } from './program_notification_controller';
 

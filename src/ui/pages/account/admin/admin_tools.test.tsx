@@ -15,12 +15,12 @@ import { PreferenceStorage } from '@/providers/preference/preference_storage';
 import { AdminState } from '@/providers/state/admin_state';
 import { JsonState } from '@/providers/state/json_state';
 import { UserState } from '@/providers/state/user_state';
-import { buildUser } from '@/test/entity_builders';
-import { replaceFacility } from '@/test/platform_fakes';
-import { workedExampleProduct } from '@/test/player_content';
-import { requestLog, settle as settleEngine, setUpPlayer } from '@/test/player_fixtures';
-import { installTranslationsForTests } from '@/test/translations';
-import { openOverlays, PHONE, setScreen } from '@/test/ui_fixtures';
+import { buildUser } from '@/test/entity_builders.fixture';
+import { replaceFacility } from '@/test/platform_fakes.fixture';
+import { requestLog, settle as settleEngine, setUpPlayer } from '@/test/player.fixture';
+import { workedExampleProduct } from '@/test/player_content.fixture';
+import { installTranslationsForTests } from '@/test/translations.fixture';
+import { openOverlays, PHONE, setScreen } from '@/test/ui.fixture';
 import { AdminController, type AdminServices, SwitcherAccounts } from './admin_controller';
 import { AdminMiniUtilities, AdminUtilities } from './admin_views';
 

@@ -19,11 +19,11 @@ import {
   buildPackageLayout,
   buildPageContent,
   buildProductLayout,
-} from '@/test/entity_builders';
-import { platformFakes } from '@/test/platform_fakes';
-import { playableProduct } from '@/test/player_content';
-import { type PlayerSetup, settle, setUpPlayer } from '@/test/player_fixtures';
-import { installTranslationsForTests } from '@/test/translations';
+} from '@/test/entity_builders.fixture';
+import { platformFakes } from '@/test/platform_fakes.fixture';
+import { type PlayerSetup, settle, setUpPlayer } from '@/test/player.fixture';
+import { playableProduct } from '@/test/player_content.fixture';
+import { installTranslationsForTests } from '@/test/translations.fixture';
 import { DEFAULT_GOSPEL_COLOR, GospelOfTheDayController } from './gospel_of_the_day_controller';
 
 const URI = '/home/gospel';

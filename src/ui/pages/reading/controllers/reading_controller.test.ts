@@ -3,8 +3,8 @@ import type { PageContent } from '@/core/offers/entities/pageContent';
 import { TextContent } from '@/core/offers/entities/product/text_content';
 import type { RetrievePageContentUseCase } from '@/core/offers/use_cases/retrieve_page_content';
 import type { RetrievePageContentListUseCase } from '@/core/offers/use_cases/retrieve_page_content_list';
-import { buildPackage, buildPageContent, buildProduct } from '@/test/entity_builders';
-import { installTranslationsForTests } from '@/test/translations';
+import { buildPackage, buildPageContent, buildProduct } from '@/test/entity_builders.fixture';
+import { installTranslationsForTests } from '@/test/translations.fixture';
 import { AppSnackbar } from '@/ui/utils/snackbar';
 import { ReadingController } from './reading_controller';
 

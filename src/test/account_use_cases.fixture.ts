@@ -24,9 +24,9 @@ import { FakeSecureStore } from '@/platform/secure_store/secure_store.fake';
 import { PreferenceStorage } from '@/providers/preference/preference_storage';
 import { SecureLocalStorage } from '@/providers/secure_storage/secure_local_storage';
 import { UserState } from '@/providers/state/user_state';
-import { buildUser } from '@/test/entity_builders';
-import { replaceFacility } from '@/test/platform_fakes';
-import { installTranslationsForTests } from '@/test/translations';
+import { buildUser } from './entity_builders.fixture';
+import { replaceFacility } from './platform_fakes.fixture';
+import { installTranslationsForTests } from './translations.fixture';
 
 export const JWT = new Jwt('access-1', 'refresh-1');
 
