@@ -1,6 +1,5 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
-import type { TrackFacebookUseCase } from '@/core/analytics/use_cases/track_facebook';
 import { ForgottenPasswordUseCase } from '@/core/backend/use_cases/forgotten_password_use_case';
 import { LoginUseCase } from '@/core/backend/use_cases/login_use_case';
 import { ResetPasswordUseCase } from '@/core/backend/use_cases/reset_password_use_case';
@@ -96,10 +95,7 @@ export function setUpOnboardingFixture() {
         fixture.deeplinks,
       ),
     );
-    replaceFacility(
-      SignUpUseCase,
-      new SignUpUseCase(repository, trackEvent, fixture.facebook as unknown as TrackFacebookUseCase),
-    );
+    replaceFacility(SignUpUseCase, new SignUpUseCase(repository, trackEvent, fixture.facebook));
     replaceFacility(ResetPasswordUseCase, new ResetPasswordUseCase(repository, trackEvent));
     replaceFacility(ForgottenPasswordUseCase, new ForgottenPasswordUseCase(repository, trackEvent));
     replaceFacility(

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import type { User } from '@/core/backend/entities/user';
 import { Gospel } from '@/core/offers/entities/gospel/gospel';
 import type { Package } from '@/core/offers/entities/package/package';
@@ -36,7 +36,7 @@ let userState: UserState;
 let jsonState: JsonState;
 let gospelState: GospelState;
 let bottomTabState: BottomTabState;
-let loadUser: ReturnType<typeof vi.fn>;
+let loadUser: Mock<AppInitialisationUseCase['exec']>;
 let orientationRequests: PreferredOrientation[][];
 
 function start(route: string, user: User | null): AppLifecycleUseCase {
@@ -44,7 +44,7 @@ function start(route: string, user: User | null): AppLifecycleUseCase {
   setAppNavigator(navigator);
   userState.user = user;
   const useCase = new AppLifecycleUseCase(
-    { exec: loadUser } as unknown as AppInitialisationUseCase,
+    { exec: loadUser },
     userState,
     setup.dateState,
     bottomTabState,

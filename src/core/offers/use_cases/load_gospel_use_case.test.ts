@@ -5,9 +5,6 @@ import type { PageContent } from '@/core/offers/entities/pageContent';
 import { GospelState } from '@/providers/state/gospel_state';
 import { buildGospelPackage, buildPackage, buildPageContent } from '@/test/entity_builders.fixture';
 import { type GospelPlayer, LoadGospelUseCase } from './load_gospel_use_case';
-import type { RetrieveOfferContentUseCase } from './retrieve_offer_content';
-import type { RetrievePageContentUseCase } from './retrieve_page_content';
-import type { RetrievePageContentListUseCase } from './retrieve_page_content_list';
 
 const URI = '/home/gospel';
 const DAY = new Date(2025, 2, 5, 10, 30);
@@ -38,9 +35,9 @@ beforeEach(() => {
   player = { isGospelPlayer: false, isPlaying: false, playAll: vi.fn(async () => {}) };
   state = new GospelState();
   gospels = new LoadGospelUseCase(
-    { exec: retrieveOffer } as unknown as RetrieveOfferContentUseCase,
-    { exec: retrieveDays } as unknown as RetrievePageContentListUseCase,
-    { exec: retrievePage } as unknown as RetrievePageContentUseCase,
+    { exec: retrieveOffer },
+    { exec: retrieveDays },
+    { exec: retrievePage },
     state,
     player as unknown as GospelPlayer,
   );

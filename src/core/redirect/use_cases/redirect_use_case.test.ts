@@ -5,7 +5,6 @@ import { ListenedAudio } from '@/core/offers/entities/audio/listened_audio';
 import type { Offer } from '@/core/offers/entities/pageContent';
 import type { Product } from '@/core/offers/entities/product/product';
 import { LoadGospelUseCase } from '@/core/offers/use_cases/load_gospel_use_case';
-import type { RetrieveProductContentUseCase } from '@/core/offers/use_cases/retrieve_product_content';
 import { redirectToMainPage, UnsupportedOperationError } from '@/core/redirect/redirect_routes';
 import { locator } from '@/platform/locator/locator';
 import { setAppNavigator } from '@/platform/navigation/navigator';
@@ -62,7 +61,7 @@ beforeEach(() => {
   redirection = new RedirectUseCase(
     setup.dateState,
     setup.storage,
-    { exec: retrieveProduct } as unknown as RetrieveProductContentUseCase,
+    { exec: retrieveProduct },
     new TrackEventUseCase([{ track: (event, properties) => void sent.push({ event, properties }) }]),
     setup.player,
     new AppNotifier(),

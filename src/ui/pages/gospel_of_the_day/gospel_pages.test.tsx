@@ -4,9 +4,6 @@ import { Gospel } from '@/core/offers/entities/gospel/gospel';
 import { VerseMetadata } from '@/core/offers/entities/metadata/verse_metadata';
 import type { Package } from '@/core/offers/entities/package/package';
 import { LoadGospelUseCase } from '@/core/offers/use_cases/load_gospel_use_case';
-import type { RetrieveOfferContentUseCase } from '@/core/offers/use_cases/retrieve_offer_content';
-import type { RetrievePageContentUseCase } from '@/core/offers/use_cases/retrieve_page_content';
-import type { RetrievePageContentListUseCase } from '@/core/offers/use_cases/retrieve_page_content_list';
 import { locator } from '@/platform/locator/locator';
 import { stackNavigator } from '@/platform/navigation/navigator';
 import { NavigatorView } from '@/platform/navigation/navigator_view';
@@ -58,16 +55,7 @@ function arrange(pkg: Package | null) {
   if (pkg) gospelState.gospel = new Gospel(DAY, pkg, 0, [DAY]);
   const unused = { exec: vi.fn(async () => Promise.reject(new Error('no request expected'))) };
   locator.delete(LoadGospelUseCase, true);
-  locator.put(
-    LoadGospelUseCase,
-    new LoadGospelUseCase(
-      unused as unknown as RetrieveOfferContentUseCase,
-      unused as unknown as RetrievePageContentListUseCase,
-      unused as unknown as RetrievePageContentUseCase,
-      gospelState,
-      setup.player,
-    ),
-  );
+  locator.put(LoadGospelUseCase, new LoadGospelUseCase(unused, unused, unused, gospelState, setup.player));
 }
 
 /** The pray page under "/evangile", opened as the mini player opens it (the held gospel). */

@@ -6,9 +6,6 @@ import { VerseMetadata } from '@/core/offers/entities/metadata/verse_metadata';
 import type { Package } from '@/core/offers/entities/package/package';
 import type { PageContent } from '@/core/offers/entities/pageContent';
 import { LoadGospelUseCase } from '@/core/offers/use_cases/load_gospel_use_case';
-import type { RetrieveOfferContentUseCase } from '@/core/offers/use_cases/retrieve_offer_content';
-import type { RetrievePageContentUseCase } from '@/core/offers/use_cases/retrieve_page_content';
-import type { RetrievePageContentListUseCase } from '@/core/offers/use_cases/retrieve_page_content_list';
 import { imageOf } from '@/platform/image/image_decoder.fake';
 import type { RouteArguments } from '@/platform/navigation/routes';
 import { overlays } from '@/platform/overlays/overlays';
@@ -61,9 +58,9 @@ let pkg: Package;
 
 function controllerWith(args: RouteArguments | null): GospelOfTheDayController {
   const loadGospelUseCase = new LoadGospelUseCase(
-    { exec: retrieveOffer } as unknown as RetrieveOfferContentUseCase,
-    { exec: retrieveDays } as unknown as RetrievePageContentListUseCase,
-    { exec: retrievePage } as unknown as RetrievePageContentUseCase,
+    { exec: retrieveOffer },
+    { exec: retrieveDays },
+    { exec: retrievePage },
     gospelState,
     setup.player,
   );
