@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import type { LoginUseCase } from '@/core/backend/use_cases/login_use_case';
 import { PreferenceUseCase } from '@/core/preference/use_case/preference_use_case';
 import { KeyValueStore } from '@/platform/key_value_store/key_value_store';
@@ -29,7 +29,7 @@ const ADMIN = 'bernadette@velmora.fr';
 
 let store: FakeKeyValueStore;
 let navigator: FakeNavigator;
-let login: ReturnType<typeof vi.fn>;
+let login: Mock<LoginUseCase['exec']>;
 let shareSheet: FakeShareSheet;
 let services: AdminServices;
 let setup: ReturnType<typeof setUpPlayer>;
@@ -68,7 +68,7 @@ beforeEach(() => {
     jsonState: new JsonState(),
     preferenceUseCase: new PreferenceUseCase(new PreferenceStorage()),
     player: setup.player,
-    loginUseCase: { exec: login } as unknown as LoginUseCase,
+    loginUseCase: { exec: login },
     notifications: { token: async () => 'device-7' },
     shareSheet,
     testAccountPassword: 'shared-secret',

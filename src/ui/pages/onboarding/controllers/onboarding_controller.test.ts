@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { TrackFacebookUseCase } from '@/core/analytics/use_cases/track_facebook';
 import { BackError } from '@/core/backend/entities/back_error';
 import { ValidationException } from '@/core/backend/exceptions/validation_exception';
 import { ForgottenPasswordUseCase } from '@/core/backend/use_cases/forgotten_password_use_case';
@@ -40,7 +39,7 @@ async function started({ launch, storedEmail }: { launch?: string; storedEmail?:
     ),
     signUpUseCase: new SignUpUseCase(f.repository, f.trackEvent, {
       exec: vi.fn(),
-    } as unknown as TrackFacebookUseCase),
+    }),
     resetPasswordUseCase: new ResetPasswordUseCase(f.repository, f.trackEvent),
     forgottenPasswordUseCase: new ForgottenPasswordUseCase(f.repository, f.trackEvent),
     signWithoutPasswordRequestUseCase: new SignWithoutPasswordRequestUseCase(f.repository, f.trackEvent),
