@@ -3,7 +3,6 @@ import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VerseMetadata } from '@/core/offers/entities/metadata/verse_metadata';
 import type { PlayerState, ProcessingState } from '@/platform/audio/audio_engine';
-import type { Player } from '@/providers/player/player';
 import { buildGospelPackage, buildPageContent } from '@/test/entity_builders.fixture';
 import { stubRedirect } from '@/test/page_layout.fixture';
 import { installTranslationsForTests } from '@/test/translations.fixture';
@@ -39,7 +38,7 @@ beforeEach(() => {
   installTranslationsForTests();
   setScreen(PHONE);
   player = new StubPlayer();
-  controller = new GospelCardController(player as unknown as Player);
+  controller = new GospelCardController(player);
   controller.onInit();
 });
 
