@@ -5,6 +5,7 @@ export const SAMPLE_EMAIL = 'claire.dubois@example.org';
 export const ADMIN_EMAIL = 'bernadette@velmora.fr';
 export const SAMPLE_PASSWORD = 'Magnificat2025';
 
+/** The layout a test runs at, from its project: every spec chooses phone or wide by this alone. */
 export const isPhone = (info: TestInfo) => info.project.name === 'phone';
 
 /** A page of the stack, by the path it was pushed with. */

@@ -3,7 +3,7 @@ import { autorun } from 'mobx';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '@/platform/locator/locator';
-import { resetLocator } from '@/test/platform_fakes';
+import { resetLocator } from '@/test/platform_fakes.fixture';
 import { MemoryHistory, pageReload } from './browser_history';
 import { StackNavigator } from './navigator';
 import { NavigatorView, SharedElement, useController, useRouteArguments } from './navigator_view';

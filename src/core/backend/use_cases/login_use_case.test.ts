@@ -5,8 +5,8 @@ import { DeeplinkUseCase } from '@/core/deeplinks/use_cases/deeplink_use_case';
 import { AppLinks } from '@/platform/app_links/app_links';
 import { FakeAppLinks } from '@/platform/app_links/app_links.fake';
 import { BottomTabState } from '@/providers/state/bottom_tab_state';
-import { replaceFacility } from '@/test/platform_fakes';
-import { setUpAccountFixture } from './account_use_cases.fixture';
+import { setUpAccountFixture } from '@/test/account_use_cases.fixture';
+import { replaceFacility } from '@/test/platform_fakes.fixture';
 import { LoginUseCase } from './login_use_case';
 
 const f = setUpAccountFixture();

@@ -26,9 +26,9 @@ export class LoginUseCase {
     private readonly authenticationRepository: AuthenticationRepositoryInterface,
     private readonly storage: LocalStorageInterface,
     private readonly userState: UserState,
-    private readonly trackProfilUseCase: TrackProfilUseCase,
+    private readonly trackProfilUseCase: Pick<TrackProfilUseCase, 'exec'>,
     private readonly trackEventUseCase: TrackEventUseCase,
-    private readonly appInitialisationUseCase: AppInitialisationUseCase,
+    private readonly appInitialisationUseCase: Pick<AppInitialisationUseCase, 'initialiseUser'>,
     private readonly preferenceUseCase: PreferenceUseCase,
     private readonly deeplinkUseCase: DeeplinkUseCase,
   ) {}

@@ -33,10 +33,10 @@ export class SignWithoutPasswordUseCase {
     private readonly trackEventUseCase: TrackEventUseCase,
     private readonly storage: LocalStorageInterface,
     private readonly userState: UserState,
-    private readonly trackProfilUseCase: TrackProfilUseCase,
-    private readonly appInitialisationUseCase: AppInitialisationUseCase,
+    private readonly trackProfilUseCase: Pick<TrackProfilUseCase, 'exec'>,
+    private readonly appInitialisationUseCase: Pick<AppInitialisationUseCase, 'initialiseUser'>,
     private readonly preferenceUseCase: PreferenceUseCase,
-    private readonly resetPasswordUseCase: ResetPasswordUseCase,
+    private readonly resetPasswordUseCase: Pick<ResetPasswordUseCase, 'exec'>,
     private readonly passwordOffer: PasswordOfferView,
     private readonly sessionQuestion: SessionQuestionView,
   ) {}

@@ -40,7 +40,7 @@ function webLink(address: string): URL {
 export class BackNotificationUseCase {
   constructor(
     private readonly storage: NotificationStorageInterface,
-    private readonly backPostRepository: BackPostRepository,
+    private readonly backPostRepository: Pick<BackPostRepository, 'request'>,
     private readonly trackEventUseCase: TrackEventUseCase,
   ) {}
 

@@ -5,13 +5,19 @@ import { locator } from '@/platform/locator/locator';
 import { Player } from '@/providers/player/player';
 import { AppPlatform } from '@/ui/utils/app_platform';
 
+/** What the card's button reads of the player and asks of it. */
+export type GospelCardPlayer = Pick<
+  Player,
+  'playerStateStream' | 'isGospelPlayer' | 'isIdl' | 'play' | 'pause'
+>;
+
 /** The view model of the gospel card's play button: it follows the player's state while its page lives. */
 export class GospelCardController {
   /** The latest player state; none before the first. */
   playerState: PlayerState | null = null;
   private subscription: Subscription | undefined;
 
-  constructor(readonly player: Player = locator.find(Player)) {
+  constructor(readonly player: GospelCardPlayer = locator.find(Player)) {
     makeObservable<GospelCardController, 'receive'>(this, {
       playerState: observableRef,
       receive: action,

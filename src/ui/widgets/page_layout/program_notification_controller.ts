@@ -21,7 +21,9 @@ export class ProgramNotificationController {
   secondaryDone = false;
 
   constructor(
-    private readonly backNotificationUseCase: BackNotificationUseCase = locator.find(BackNotificationUseCase),
+    private readonly backNotificationUseCase: Pick<BackNotificationUseCase, 'onPress'> = locator.find(
+      BackNotificationUseCase,
+    ),
     private readonly userState: UserState = locator.find(UserState),
   ) {
     makeObservable<ProgramNotificationController, 'mark'>(this, {

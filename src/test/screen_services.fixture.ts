@@ -2,7 +2,7 @@ import { ConnectivityCheckInterface } from '@/core/backend/interfaces/connectivi
 import { NotifierInterface } from '@/core/notification/interfaces/notifier_interface';
 import { AppNotifier } from '@/ui/utils/app_notifier';
 import { AppConnectivityCheck } from '@/ui/utils/connectivity_status';
-import { replaceFacility } from './platform_fakes';
+import { replaceFacility } from './platform_fakes.fixture';
 
 /**
  * The screens' side of the interfaces core declares, as the app registers them: their snackbars and
