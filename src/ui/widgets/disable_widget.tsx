@@ -35,8 +35,8 @@ export function DisableWidget({
   };
   return (
     <div
-      role={tell ? 'button' : undefined}
-      tabIndex={tell ? 0 : undefined}
+      // The child is inert, so its text does not name the tap area: the notice it opens does.
+      {...(tell ? { role: 'button', tabIndex: 0, 'aria-label': tr('errorEmbargo') } : {})}
       aria-disabled="true"
       className={styles.tapArea}
       onClickCapture={(event) => {

@@ -1,0 +1,156 @@
+import type { Page } from '@playwright/test';
+
+/** What `layoutFaults` found: a short description and the element, as a readable selector. */
+export interface LayoutFault {
+  kind: 'past the edge' | 'cut control' | 'texts overlap';
+  what: string;
+}
+
+/**
+ * The layout faults of the page as drawn now, measured with `getBoundingClientRect`:
+ * - a visible element that extends past the viewport horizontally, except the items of a
+ *   sideways-scrolling slider (the slider itself counts), and except what a clipping box hides;
+ * - a control (button, link, field) cut by a clipping box around it;
+ * - two visible text boxes that overlap.
+ */
+export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
+  return page.evaluate(() => {
+    const faults: { kind: 'past the edge' | 'cut control' | 'texts overlap'; what: string }[] = [];
+    const width = document.documentElement.clientWidth;
+    const slack = 1;
+
+    const describe = (element: Element): string => {
+      const label = element.getAttribute('aria-label');
+      const text = (element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+      const name = element.tagName.toLowerCase();
+      const route = element.closest('[data-route]')?.getAttribute('data-route');
+      return `${route ?? ''} <${name}${label ? ` aria-label="${label}"` : ''}> ${text}`.trim();
+    };
+
+    const visible = (element: Element): boolean =>
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+      !element.closest('[inert], [aria-hidden="true"]');
+
+    interface Box {
+      left: number;
+      right: number;
+      top: number;
+      bottom: number;
+    }
+
+    const clips = (element: Element): boolean => {
+      const style = getComputedStyle(element);
+      return style.overflowX !== 'visible' || style.overflowY !== 'visible';
+    };
+    const scrollsSideways = (element: Element): boolean => {
+      const { overflowX } = getComputedStyle(element);
+      return (
+        (overflowX === 'auto' || overflowX === 'scroll') && element.scrollWidth > element.clientWidth + slack
+      );
+    };
+
+    /** Per element: the box its clipping ancestors (and itself) let show, and whether it sits in a slider. */
+    const frames = new Map<Element, { clip: Box | null; inSlider: boolean }>();
+    const everything: Box = { left: -1e9, right: 1e9, top: -1e9, bottom: 1e9 };
+    const frameOf = (element: Element | null): { clip: Box | null; inSlider: boolean } => {
+      if (!element || element === document.body || element === document.documentElement) {
+        return { clip: everything, inSlider: false };
+      }
+      const known = frames.get(element);
+      if (known) return known;
+      const outer = frameOf(element.parentElement);
+      let frame = outer;
+      if (outer.clip && clips(element)) {
+        const p = element.getBoundingClientRect();
+        const clip = {
+          left: Math.max(outer.clip.left, p.left),
+          right: Math.min(outer.clip.right, p.right),
+          top: Math.max(outer.clip.top, p.top),
+          bottom: Math.min(outer.clip.bottom, p.bottom),
+        };
+        frame = {
+          clip: clip.right <= clip.left || clip.bottom <= clip.top ? null : clip,
+          inSlider: outer.inSlider || scrollsSideways(element),
+        };
+      }
+      frames.set(element, frame);
+      return frame;
+    };
+
+    /** The part of `box` that its clipping ancestors let show, and whether one of them cut it. */
+    const clipped = (element: Element, box: Box): { shown: Box | null; cut: boolean; inSlider: boolean } => {
+      const { clip, inSlider } = frameOf(element.parentElement);
+      if (!clip) return { shown: null, cut: true, inSlider };
+      const shown = {
+        left: Math.max(box.left, clip.left),
+        right: Math.min(box.right, clip.right),
+        top: Math.max(box.top, clip.top),
+        bottom: Math.min(box.bottom, clip.bottom),
+      };
+      // A box scrolled out of sight up or down is not cut: it is elsewhere on the page.
+      const outOfSightVertically = shown.bottom <= shown.top;
+      const cut = !outOfSightVertically && (shown.left > box.left + slack || shown.right < box.right - slack);
+      if (shown.right <= shown.left || outOfSightVertically) return { shown: null, cut, inSlider };
+      return { shown, cut, inSlider };
+    };
+
+    const controls =
+      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="switch"], [role="tab"], [role="slider"]';
+
+    for (const element of document.body.querySelectorAll('*')) {
+      if (!visible(element)) continue;
+      const rect = element.getBoundingClientRect();
+      if (rect.width < 1 || rect.height < 1) continue;
+      const { shown, cut, inSlider } = clipped(element, rect);
+      if (!shown) {
+        // Scrolled away up or down inside its page, or an item of a slider scrolled aside: not shown.
+        // Hidden sideways by a box that does not scroll: a control nobody can reach.
+        if (!inSlider && cut && element.matches(controls))
+          faults.push({ kind: 'cut control', what: describe(element) });
+        continue;
+      }
+      if (inSlider) continue;
+      if (shown.left < -slack || shown.right > width + slack) {
+        faults.push({
+          kind: 'past the edge',
+          what: `${describe(element)} [${Math.round(shown.left)}, ${Math.round(shown.right)}]`,
+        });
+      } else if (cut && element.matches(controls)) {
+        faults.push({ kind: 'cut control', what: describe(element) });
+      }
+    }
+
+    // Text boxes: the line boxes of each text node, clipped as their element is.
+    const texts: { box: Box; element: Element }[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.textContent?.trim()) continue;
+      const element = node.parentElement;
+      if (!element || !visible(element)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const rect of range.getClientRects()) {
+        if (rect.width < 1 || rect.height < 1) continue;
+        const { shown } = clipped(element, rect);
+        if (shown) texts.push({ box: shown, element });
+      }
+    }
+    const reported = new Set<string>();
+    for (let i = 0; i < texts.length; i++) {
+      for (let j = i + 1; j < texts.length; j++) {
+        const a = texts[i];
+        const b = texts[j];
+        if (a.element === b.element) continue;
+        const overlapX = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
+        const overlapY = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
+        // Line boxes of neighbouring lines may touch by a pixel or two.
+        if (overlapX <= 2 || overlapY <= 3) continue;
+        const what = `${describe(a.element)} / ${describe(b.element)}`;
+        if (reported.has(what)) continue;
+        reported.add(what);
+        faults.push({ kind: 'texts overlap', what });
+      }
+    }
+    return faults;
+  });
+}
