@@ -151,7 +151,12 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(search.getByRole('button', { name: 'search result' }).first()).toBeVisible();
       await look(page, info, 'search-results');
 
-      await backToPray(page);
+      // Search is a page pushed on phones and a tab of the side menu on the wide layout.
+      if (isPhone(info)) await backToPray(page);
+      else {
+        await tab(page, info, 'Prier').click();
+        await expectPrayPage(page);
+      }
       const gospelCard = isPhone(info)
         ? route(page, '/').getByRole('button', { name: 'gospel of the day' })
         : route(page, '/')
@@ -174,8 +179,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await player.getByRole('button', { name: 'play button' }).click();
       await page.waitForTimeout(1500);
       await look(page, info, 'player-playing');
-      if (isPhone(info)) await page.goBack();
-      else await tab(page, info, 'Prier').click();
+      // The full player covers the side menu too: back, as its shrink button does.
+      await page.goBack();
+      await expectPrayPage(page);
       await look(page, info, 'pray-mini-player');
     });
 

@@ -49,12 +49,21 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       );
     };
 
-    /** Per element: the box its clipping ancestors (and itself) let show, and whether it sits in a slider. */
-    const frames = new Map<Element, { clip: Box | null; inSlider: boolean }>();
+    /**
+     * Per element: the box its clipping ancestors (and itself) let show, whether it sits in a
+     * slider, and, when nothing of it shows, whether that is because a scroller moved it out of
+     * sight up or down (`away`): the rest of the page, not cut.
+     */
+    interface Frame {
+      clip: Box | null;
+      inSlider: boolean;
+      away: boolean;
+    }
+    const frames = new Map<Element, Frame>();
     const everything: Box = { left: -1e9, right: 1e9, top: -1e9, bottom: 1e9 };
-    const frameOf = (element: Element | null): { clip: Box | null; inSlider: boolean } => {
+    const frameOf = (element: Element | null): Frame => {
       if (!element || element === document.body || element === document.documentElement) {
-        return { clip: everything, inSlider: false };
+        return { clip: everything, inSlider: false, away: false };
       }
       const known = frames.get(element);
       if (known) return known;
@@ -68,19 +77,21 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
           top: Math.max(outer.clip.top, p.top),
           bottom: Math.min(outer.clip.bottom, p.bottom),
         };
+        const away = clip.bottom <= clip.top;
         frame = {
-          clip: clip.right <= clip.left || clip.bottom <= clip.top ? null : clip,
+          clip: away || clip.right <= clip.left ? null : clip,
           inSlider: outer.inSlider || scrollsSideways(element),
+          away,
         };
       }
       frames.set(element, frame);
       return frame;
     };
 
-    /** The part of `box` that its clipping ancestors let show, and whether one of them cut it. */
-    const clipped = (element: Element, box: Box): { shown: Box | null; cut: boolean; inSlider: boolean } => {
-      const { clip, inSlider } = frameOf(element.parentElement);
-      if (!clip) return { shown: null, cut: true, inSlider };
+    /** The part of `box` that a frame lets show, and whether the frame cut it. */
+    const clipped = (frame: Frame, box: Box): { shown: Box | null; cut: boolean; inSlider: boolean } => {
+      const { clip, inSlider, away } = frame;
+      if (!clip) return { shown: null, cut: !away, inSlider };
       const shown = {
         left: Math.max(box.left, clip.left),
         right: Math.min(box.right, clip.right),
@@ -101,7 +112,7 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       if (!visible(element)) continue;
       const rect = element.getBoundingClientRect();
       if (rect.width < 1 || rect.height < 1) continue;
-      const { shown, cut, inSlider } = clipped(element, rect);
+      const { shown, cut, inSlider } = clipped(frameOf(element.parentElement), rect);
       if (!shown) {
         // Scrolled away up or down inside its page, or an item of a slider scrolled aside: not shown.
         // Hidden sideways by a box that does not scroll: a control nobody can reach.
@@ -131,7 +142,8 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       range.selectNodeContents(node);
       for (const rect of range.getClientRects()) {
         if (rect.width < 1 || rect.height < 1) continue;
-        const { shown } = clipped(element, rect);
+        // A text is clipped by its own element too (a one-line text cut with an ellipsis).
+        const { shown } = clipped(frameOf(element), rect);
         if (shown) texts.push({ box: shown, element });
       }
     }
