@@ -5,14 +5,65 @@ import type { Page } from '@playwright/test';
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 /**
- * The app's controls carry fixed English accessibility labels ("audio line", "password row") that
- * automated tests and the native builds rely on; the French text a control shows cannot be part of
- * such a label. Only for an element whose label is one of these (lower-case English words) is the
- * rule that the visible text be part of the accessible name set aside; every other rule applies.
+ * The app's controls carry fixed English accessibility labels that automated tests and the native
+ * builds rely on; the French text such a control shows cannot be part of its label. For exactly
+ * these labels, and for no other element, the rule that the visible text be part of the accessible
+ * name (label-in-name) is set aside; every other rule applies to them. A label missing here fails
+ * the check, so each new exception is a decision made in this list.
  */
+const FIXED_LABELS = new Set([
+  // content components
+  'large item',
+  'medium item',
+  'small item',
+  'circle item',
+  'card',
+  'reading of the day',
+  'saint of the day',
+  'gospel of the day',
+  'audio line',
+  'summary item',
+  'search result',
+  'mini player',
+  'speakers select',
+  // onboarding and sign-in
+  'login button',
+  'start pray button',
+  'next button',
+  'continue button',
+  'sign in button',
+  'create account button',
+  'go to sign in button',
+  'forgotten password button',
+  'reset password button',
+  // account rows, tabs and admin tools
+  'personal informations row',
+  'password row',
+  'remove cache row',
+  'about row',
+  'help row',
+  'contact row',
+  'terms row',
+  'logout button',
+  'profile tab',
+  'password tab',
+  'about tab',
+  'help site',
+  'contact page',
+  'terms tab',
+  'admin tab',
+  'disable auto reset date',
+  'disable cache',
+  'show admin shortcuts',
+  'composed player',
+  'share push token',
+]);
+/** Labels numbered by position: a readings tab, a speaker card. */
+const FIXED_NUMBERED_LABEL = /^(reading tab|speakers card) \d+$/;
+
 function hasFixedLabel(html: string): boolean {
   const label = /^<[^>]*\saria-label="([^"]*)"/.exec(html)?.[1];
-  return label !== undefined && /^[a-z][a-z0-9 -]*$/.test(label);
+  return label !== undefined && (FIXED_LABELS.has(label) || FIXED_NUMBERED_LABEL.test(label));
 }
 
 /** One violation, short enough to read in a test report: rule, then the elements it names. */

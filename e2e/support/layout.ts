@@ -8,10 +8,22 @@ export interface LayoutFault {
 
 /**
  * The layout faults of the page as drawn now, measured with `getBoundingClientRect`:
- * - a visible element that extends past the viewport horizontally, except the items of a
- *   sideways-scrolling slider (the slider itself counts), and except what a clipping box hides;
- * - a control (button, link, field) cut by a clipping box around it;
+ * - a visible element that extends past the viewport horizontally;
+ * - a control (button, link, field) cut sideways by a clipping box around it;
  * - two visible text boxes that overlap.
+ *
+ * What it sets aside, each for a reason a person looking at the page would agree with:
+ * - elements hidden from everyone: not rendered, transparent, `visibility: hidden`, or inside an
+ *   `[inert]` (a page slid away under the top one) or `[aria-hidden="true"]` subtree, and boxes
+ *   under a pixel wide or high;
+ * - the items of a sideways-scrolling slider (a box with `overflow-x: auto | scroll` whose content
+ *   is wider than it): they are meant to run past its edges; the slider itself is checked;
+ * - boxes that a scroller has moved out of sight up or down: they are the rest of the page, not
+ *   cut; a box hidden sideways by a box that does not scroll is a cut control;
+ * - the part of a box, or of a text, that a clipping box hides (a text's own element included,
+ *   such as a one-line title cut with an ellipsis);
+ * - one pixel of rounding on each edge, and up to 2 px across and 3 px down where the line boxes of
+ *   neighbouring lines touch.
  */
 export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
   return page.evaluate(() => {
