@@ -406,6 +406,13 @@ export class StackNavigator implements AppNavigatorApi {
   private failPage(entry: PageStackEntry, error: unknown): void {
     if (!this.stack.includes(entry)) return;
     entry.failure = error;
+    try {
+      locator.withOwner(entry, () => {
+        for (const binding of this.shell.failureBindings ?? []) binding.dependencies(entry.arguments);
+      });
+    } catch (bindingError) {
+      this.shell.report(bindingError);
+    }
     entry.status = 'failed';
     this.shell.report(error);
   }

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { FakeFontFiles } from '@/platform/fonts/font_files.fake';
 import { AppThemeProvider, themeMode, useAppTheme } from './theme_provider';
 
 const rootProperty = (name: string) => document.documentElement.style.getPropertyValue(name);
@@ -58,5 +59,24 @@ describe('AppThemeProvider', () => {
     unmount();
     expect(rootProperty('--color-primary')).toBe('');
     expect(rootProperty('color-scheme')).toBe('');
+  });
+
+  it('fetches every bundled face once at start, in both Latin subsets, whatever the theme does next', () => {
+    const fonts = new FakeFontFiles();
+    render(<AppThemeProvider fontFiles={fonts} />);
+    act(() => {
+      themeMode.value = 'dark';
+    });
+    expect(fonts.requests).toHaveLength(1);
+    expect(fonts.requests[0].fonts).toEqual([
+      '400 16px "Plus Jakarta Sans"',
+      '500 16px "Plus Jakarta Sans"',
+      '600 16px "Plus Jakarta Sans"',
+      '700 16px "Plus Jakarta Sans"',
+      '800 16px "Plus Jakarta Sans"',
+      '700 16px Fraunces',
+    ]);
+    // "!" and the French quotes in the Latin file, "Ł" in the Latin Extended one.
+    expect(fonts.requests[0].text).toMatch(/!.*«.*».*Ł/);
   });
 });

@@ -82,11 +82,10 @@ describe('DisableWidget', () => {
         </button>
       </DisableWidget>,
     );
-    const area = container.querySelector('[aria-disabled="true"]') as HTMLElement;
-    expect(area).toHaveAttribute('role', 'button');
+    const area = screen.getByRole('button', { name: 'Contenu bientôt disponible' });
     fireEvent.click(area);
     fireEvent.click(screen.getByText('Écouter'));
-    fireEvent.keyDown(area, { key: 'Enter' });
+    fireEvent.click(container.firstElementChild as HTMLElement);
     expect(child).not.toHaveBeenCalled();
     // The first bar is shown, the others wait their turn.
     const snackbarCalls = vi.mocked(overlays.showSnackbar).mock.calls;

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '@/platform/locator/locator';
 import { DateState } from '@/providers/state/date_state';
@@ -54,13 +55,14 @@ describe('Card', () => {
     expect(calls.exec).toHaveBeenCalledExactlyOnceWith(section, offers[0], { layoutType: 'card' });
   });
 
-  it('wide: the start button opens the item once, and so does Enter on the card', () => {
+  it('wide: the start button opens the item once, and so does Enter on the card', async () => {
     setScreen(WIDE);
     const { calls } = renderCard();
     fireEvent.click(screen.getByRole('button', { name: 'Commencer' }));
     expect(calls.exec).toHaveBeenCalledTimes(1);
 
-    fireEvent.keyDown(screen.getByRole('button', { name: 'card' }), { key: 'Enter' });
+    screen.getByRole('button', { name: 'card' }).focus();
+    await userEvent.keyboard('{Enter}');
     expect(calls.exec).toHaveBeenCalledTimes(2);
   });
 

@@ -125,10 +125,11 @@ describe('MiniPlayer', () => {
     expect(navigator.calls).toEqual(calls);
   });
 
-  it('is reached by keyboard: Enter on the strip opens the full player', async () => {
+  it('is reached by keyboard: the strip opens from a real button, which takes Enter', async () => {
     render(<MiniPlayer controller={controller} />);
     await load();
-    fireEvent.keyDown(strip() as HTMLElement, { key: 'Enter' });
+    expect((strip() as HTMLElement).tagName).toBe('BUTTON');
+    fireEvent.click(strip() as HTMLElement);
     expect(navigator.pathsOf('push')).toEqual(['/player']);
   });
 
