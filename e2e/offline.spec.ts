@@ -27,9 +27,6 @@ test('offline, a tab not opened yet keeps the frame and shows the error block; i
   await expect(retry).toBeVisible();
 
   await context.setOffline(false);
-  // Chromium keeps a module whose fetch failed as failed in its module map: the retry needs the
-  // page chunks fetched ahead (or a fresh module URL) before it can work without a reload.
-  test.fixme(true, 'the retry after recovery still fails: the failed chunk stays failed in the module map');
   await retry.click();
   await expect(music.getByRole('heading', { level: 1, name: 'Louer' })).toBeVisible();
   // No reload: the app went on in the same document, with the theme's own fonts.
