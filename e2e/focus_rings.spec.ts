@@ -1,5 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { expectPrayPage, isPhone, resetBackEnd, route, signInByPassword } from './support/app';
+import {
+  expectPrayPage,
+  isPhone,
+  openGospelPage,
+  resetBackEnd,
+  route,
+  signInByPassword,
+} from './support/app';
 import { focusRingFaults } from './support/focus';
 
 test.beforeEach(resetBackEnd);
@@ -12,7 +19,6 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.goto('/');
     await signInByPassword(page, info);
     await expectPrayPage(page);
-    const pray = route(page, '/');
     // The header's round buttons, the gospel card, the tiles of the sliders, the cards.
     expect(await focusRingFaults(page, 40)).toEqual([]);
 
@@ -27,14 +33,7 @@ for (const scheme of ['light', 'dark'] as const) {
     // The gospel page and its bottom sheet of speakers.
     await page.goBack();
     await expectPrayPage(page);
-    const card = isPhone(info)
-      ? pray.getByRole('button', { name: 'gospel of the day' })
-      : pray
-          .getByText(/^Évangile du/)
-          .locator('xpath=../..')
-          .getByRole('button');
-    await card.first().click();
-    const gospel = route(page, '/evangile');
+    const gospel = await openGospelPage(page, info);
     await expect(gospel.getByRole('button', { name: 'speakers select' })).toBeVisible();
     expect(await focusRingFaults(page, 25)).toEqual([]);
     await gospel.getByRole('button', { name: 'speakers select' }).click();

@@ -1,5 +1,12 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { expectPrayPage, isPhone, resetBackEnd, route, signInByPassword } from './support/app';
+import {
+  expectPrayPage,
+  isPhone,
+  openGospelPage,
+  resetBackEnd,
+  route,
+  signInByPassword,
+} from './support/app';
 import { drawingFamilies } from './support/fonts';
 
 test.beforeEach(resetBackEnd);
@@ -52,14 +59,7 @@ test('titles, quotes and punctuation are drawn with the theme’s own fonts, and
     await expectPrayPage(page);
   }
 
-  const card = isPhone(info)
-    ? pray.getByRole('button', { name: 'gospel of the day' })
-    : pray
-        .getByText(/^Évangile du/)
-        .locator('xpath=../..')
-        .getByRole('button');
-  await card.first().click();
-  const gospel = route(page, '/evangile');
+  const gospel = await openGospelPage(page, info);
   // The verse between French quotes, the speaker's name with its ligature, the whole page.
   await expectThemeFamilies(page, gospel.getByText(/^«\s.+\s»$/));
   await expectThemeFamilies(page, gospel);
