@@ -43,6 +43,9 @@ function precompress(): Plugin {
   };
 }
 
+/** The chunks of the pages a start opens first: the welcome pages and the pray page. */
+const FIRST_PAGES = /\/(onboarding_route|onboarding_web_route|home_route)-[\w-]+\.js$/;
+
 /** Modules every start waits for after the entry: the secure store and the plugins' web code. */
 const START_MODULES = [
   'src/platform/secure_store/web_secure_store.ts',
@@ -106,7 +109,20 @@ export default defineConfig(({ mode }) => ({
     // rxjs's ES2015 build: its default one is compiled down to ES5, with the helpers library beside it.
     conditions: ['es2015', ...defaultClientConditions],
   },
-  build: { outDir: 'dist', sourcemap: false, target: 'es2022' },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    target: 'es2022',
+    // A script preload that fails (offline) leaves that script failed in the browser's module map
+    // for the whole run, so no later retry could load its page without a reload. The first pages
+    // of a start keep their scripts preloaded (the start is online: it has just fetched the entry,
+    // and their round trips weigh on the first paint); every other page preloads only its
+    // stylesheets and lets its import fetch the scripts once its own chunk has arrived.
+    modulePreload: {
+      resolveDependencies: (file, deps) =>
+        FIRST_PAGES.test(file) ? deps : deps.filter((dep) => dep.endsWith('.css')),
+    },
+  },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'local-backend/**/*.test.ts', 'tools/*.test.ts'],

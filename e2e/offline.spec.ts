@@ -1,5 +1,6 @@
 import { expect, type Page, type TestInfo, test } from '@playwright/test';
 import { expectPrayPage, isPhone, resetBackEnd, route, signInByPassword } from './support/app';
+import { drawingFamilies } from './support/fonts';
 
 test.beforeEach(resetBackEnd);
 
@@ -12,6 +13,10 @@ test('offline, a tab not opened yet keeps the frame and shows the error block; i
   page,
   context,
 }, info) => {
+  // The font files cannot be fetched either until the connection comes back: the faces fail at
+  // start, and must be fetched again then, or every text stays in a fallback font.
+  const fontFiles = '**/*.woff2';
+  await page.route(fontFiles, (request) => request.abort('internetdisconnected'));
   await page.goto('/');
   await signInByPassword(page, info);
   await expectPrayPage(page);
@@ -26,19 +31,27 @@ test('offline, a tab not opened yet keeps the frame and shows the error block; i
   const retry = music.getByRole('button', { name: 'Rafraîchir' });
   await expect(retry).toBeVisible();
 
+  // Without its font files, the error block is drawn in a system font.
+  expect((await drawingFamilies(page, music)).some((family) => family.startsWith('system: '))).toBe(true);
+
+  await page.unroute(fontFiles);
   await context.setOffline(false);
-  // Chromium keeps a module whose fetch failed as failed in its module map: the retry needs the
-  // page chunks fetched ahead (or a fresh module URL) before it can work without a reload.
-  test.fixme(true, 'the retry after recovery still fails: the failed chunk stays failed in the module map');
   await retry.click();
   await expect(music.getByRole('heading', { level: 1, name: 'Louer' })).toBeVisible();
   // No reload: the app went on in the same document, with the theme's own fonts.
   expect(await page.evaluate(() => performance.getEntriesByType('navigation').length)).toBe(1);
-  await page.evaluate(() => document.fonts.ready);
-  const fonts = await page.evaluate(() => [
-    document.fonts.check('700 16px "Plus Jakarta Sans"', 'Bonjour Claire !'),
-    document.fonts.check('400 16px "Plus Jakarta Sans"', '« Louer »'),
-    document.fonts.check('700 40px Fraunces', 'Louer !'),
-  ]);
-  expect(fonts).toEqual([true, true, true]);
+  const fonts = () =>
+    page.evaluate(async () => {
+      await document.fonts.ready;
+      return [
+        document.fonts.check('700 16px "Plus Jakarta Sans"', 'Bonjour Claire !'),
+        document.fonts.check('400 16px "Plus Jakarta Sans"', '« Louer »'),
+        document.fonts.check('700 40px Fraunces', 'Louer !'),
+      ];
+    });
+  await expect.poll(fonts).toEqual([true, true, true]);
+  // And the page is drawn with them, not with a fallback.
+  await expect
+    .poll(async () => (await drawingFamilies(page, music)).filter((family) => family.startsWith('system: ')))
+    .toEqual([]);
 });

@@ -70,3 +70,16 @@ export async function expectPrayPage(page: Page) {
     timeout: 10_000,
   });
 }
+
+/** Opens the gospel page from the pray page's gospel card (on the wide layout, its picture). */
+export async function openGospelPage(page: Page, info: TestInfo) {
+  const pray = route(page, '/');
+  const card = isPhone(info)
+    ? pray.getByRole('button', { name: 'gospel of the day' })
+    : pray
+        .getByText(/^Évangile du/)
+        .locator('xpath=../..')
+        .getByRole('button');
+  await card.first().click();
+  return route(page, '/evangile');
+}

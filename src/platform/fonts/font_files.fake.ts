@@ -1,10 +1,12 @@
-import { FontFiles } from './font_files';
+import { type FontFaceFile, FontFiles } from './font_files';
 
 /** Records what it was asked to load; loads nothing. */
 export class FakeFontFiles extends FontFiles {
-  readonly requests: { fonts: readonly string[]; text: string }[] = [];
+  readonly requests: { faces: readonly FontFaceFile[]; text: string }[] = [];
 
-  async load(fonts: readonly string[], text: string): Promise<void> {
-    this.requests.push({ fonts, text });
+  async load(faces: readonly FontFaceFile[], text: string): Promise<void> {
+    this.requests.push({ faces, text });
   }
+
+  async reloadFailed(): Promise<void> {}
 }

@@ -1,6 +1,7 @@
 import type { PageShell } from '@/platform/navigation/page_shell';
 import { FirebaseCrashlytic } from '@/providers/analytics/firebase_crashlytic';
 import { Logger } from '@/providers/utils/logger';
+import { appFontFiles } from '@/ui/theme/theme_provider';
 import { AppPlatform } from '@/ui/utils/app_platform';
 import { registerNavigationShell } from '@/ui/widgets/navigation/navigation_shell_binding';
 import { TabsScaffold } from '@/ui/widgets/navigation/tabs_scaffold';
@@ -36,7 +37,12 @@ const framed = (path: string | undefined): boolean =>
  * inside the frame the page would have had, so that the bottom bar or the side menu stays usable.
  */
 export function AppPageFailure({ retry, path }: { retry: () => void; path?: string }) {
-  const block = <PageErrorMessage type="no_content" retry={retry} />;
+  // What kept the page's code away may have kept font files away too: fetch those again.
+  const retryWithFonts = () => {
+    void appFontFiles.reloadFailed();
+    retry();
+  };
+  const block = <PageErrorMessage type="no_content" retry={retryWithFonts} />;
   if (!framed(path)) return block;
   return AppPlatform.isWebFormat() ? (
     <WebScaffold>{block}</WebScaffold>

@@ -68,14 +68,29 @@ describe('AppThemeProvider', () => {
       themeMode.value = 'dark';
     });
     expect(fonts.requests).toHaveLength(1);
-    expect(fonts.requests[0].fonts).toEqual([
-      '400 16px "Plus Jakarta Sans"',
-      '500 16px "Plus Jakarta Sans"',
-      '600 16px "Plus Jakarta Sans"',
-      '700 16px "Plus Jakarta Sans"',
-      '800 16px "Plus Jakarta Sans"',
-      '700 16px Fraunces',
+    const faces = fonts.requests[0].faces;
+    const declared = new Set(faces.map((face) => `${face.weight} ${face.family}`));
+    expect([...declared].sort()).toEqual([
+      '400 Plus Jakarta Sans',
+      '500 Plus Jakarta Sans',
+      '600 Plus Jakarta Sans',
+      '700 Fraunces',
+      '700 Plus Jakarta Sans',
+      '800 Plus Jakarta Sans',
     ]);
+    // Each face in both Latin subsets, with the publisher's character ranges.
+    for (const weight of [400, 800]) {
+      const ranges = faces
+        .filter((face) => face.weight === weight && face.family === 'Plus Jakarta Sans')
+        .map((face) => face.unicodeRange);
+      expect(ranges).toEqual(
+        expect.arrayContaining([
+          expect.stringMatching(/^U\+0000-00FF,/),
+          expect.stringMatching(/^U\+0100-02BA,/),
+        ]),
+      );
+    }
+    expect(faces.every((face) => /\.woff2$/.test(face.url))).toBe(true);
     // "!" and the French quotes in the Latin file, "Ł" in the Latin Extended one.
     expect(fonts.requests[0].text).toMatch(/!.*«.*».*Ł/);
   });

@@ -6,7 +6,7 @@ import { AppTheme } from './app_theme';
 import { type AppThemeData, type Brightness, textRoles } from './app_theme_data';
 import { argbToCss } from './argb';
 import { cssFontFamily } from './font_family';
-import { bundledFontSample, bundledFonts } from './fonts';
+import { bundledFontFaces, bundledFontSample } from './fonts';
 import './global.css';
 
 /** The theme in use: set at start from the stored dark-theme flag, changed by the theme switch. */
@@ -50,20 +50,24 @@ export function themeCssVariables(theme: AppThemeData): Record<string, string> {
   return variables;
 }
 
-const defaultFontFiles = new DocumentFontFiles();
+/** The app's font faces; the page retry fetches again those that failed. */
+export const appFontFiles: FontFiles = new DocumentFontFiles();
 
 /** Writes the current theme on the root element, where every stylesheet reads it. */
 export const AppThemeProvider = observer(function AppThemeProvider({
   children,
-  fontFiles = defaultFontFiles,
+  fontFiles = appFontFiles,
 }: {
   children?: ReactNode;
-  /** Fetches the theme's fonts once, at start, so that no page depends on the network for them. */
+  /**
+   * Declares and fetches the theme's fonts once, at start, so that no page depends on the network
+   * for them; a face that failed is fetched again when the connection comes back or a page is retried.
+   */
   fontFiles?: FontFiles;
 }) {
   const theme = useAppTheme();
   useEffect(() => {
-    void fontFiles.load(bundledFonts, bundledFontSample);
+    void fontFiles.load(bundledFontFaces, bundledFontSample);
   }, [fontFiles]);
   useLayoutEffect(() => {
     const root = document.documentElement.style;

@@ -4,6 +4,7 @@ import type { Product } from '@/core/offers/entities/product/product';
 import type { AudioSource, PlayerState } from '@/platform/audio/audio_engine';
 import { locator } from '@/platform/locator/locator';
 import { appNavigator } from '@/platform/navigation/navigator';
+import type { PlaylistData } from '@/providers/player/part/playlist_data';
 import { Player } from '@/providers/player/player';
 import { PlayerControlsController } from '../parts/player_controls_controller';
 import { PlayerSeekBarController } from '../seekbar/player_seekbar_controller';
@@ -26,8 +27,9 @@ export interface MiniPlayerItem {
 /**
  * The view model of the mini players (phone strip and wide bar): whether each shows, the current
  * item, the play-state button, the sideways drag that stops the player and the tap that opens the
- * full player. It follows the one `Player` through its streams, so a pause from the lock screen
- * shows at once.
+ * full player. It follows the one `Player` through one value of its playlist stream at a time,
+ * so a pause from the lock screen shows at once, and the wide bar's play icon, times and bar, its
+ * item and its button are always drawn from the same value.
  */
 export class MiniPlayerController {
   /** The engine player state; none before the first. */
@@ -42,6 +44,7 @@ export class MiniPlayerController {
   readonly seekBar: PlayerSeekBarController;
   /** The wide bar's row of controls. */
   readonly controls: PlayerControlsController;
+  private current: AudioSource | null = null;
   private dragStartX = 0;
   /** The last gesture moved: the click that ends it is not a tap. */
   private dragged = false;
@@ -50,14 +53,13 @@ export class MiniPlayerController {
   constructor(readonly player: Player = locator.find(Player)) {
     this.seekBar = new PlayerSeekBarController(player);
     this.controls = new PlayerControlsController(player);
-    makeObservable<MiniPlayerController, 'receiveState' | 'receiveItem' | 'refresh'>(this, {
+    makeObservable<MiniPlayerController, 'receive' | 'refresh'>(this, {
       state: observableRef,
       shown: observable,
       item: observableRef,
       loadedProduct: observableRef,
       dragOffset: observable,
-      receiveState: action,
-      receiveItem: action,
+      receive: action,
       refresh: action,
       dragStart: action,
       dragMove: action,
@@ -67,15 +69,8 @@ export class MiniPlayerController {
   }
 
   onInit(): void {
-    this.seekBar.onInit();
-    this.controls.onInit();
-    this.subscriptions = [
-      this.player.playerStateStream.subscribe((state) => this.receiveState(state)),
-      this.player.sequenceStateStream.subscribe((sequence) => {
-        const current = sequence?.sequence[sequence.currentIndex] ?? null;
-        this.receiveItem(sequence && sequence.sequence.length > 0 ? current : null);
-      }),
-    ];
+    // The bar and the controls are fed from here rather than each following the stream.
+    this.subscriptions = [this.player.playlistStream.subscribe((data) => this.receive(data))];
   }
 
   onClose(): void {
@@ -168,17 +163,20 @@ export class MiniPlayerController {
     this.refresh();
   }
 
-  private receiveState(state: PlayerState): void {
-    this.state = state;
-    this.refresh();
-  }
-
-  private receiveItem(item: AudioSource | null): void {
-    this.item = item && {
-      title: item.mediaItem.title,
-      artist: item.mediaItem.artist,
-      artUri: item.mediaItem.artUri,
-    };
+  /** One action for the whole value: nothing is drawn between its parts. */
+  private receive(data: PlaylistData): void {
+    this.state = data.playerState;
+    const item = data.currentSequence;
+    if (item !== this.current) {
+      this.current = item;
+      this.item = item && {
+        title: item.mediaItem.title,
+        artist: item.mediaItem.artist,
+        artUri: item.mediaItem.artUri,
+      };
+    }
+    this.seekBar.receive(data);
+    this.controls.receive(data);
     this.refresh();
   }
 

@@ -14,7 +14,7 @@ export class PlayerControlsController {
   private subscription: Subscription | undefined;
 
   constructor(readonly player: Player = locator.find(Player)) {
-    makeObservable<PlayerControlsController, 'receive'>(this, {
+    makeObservable(this, {
       data: observableRef,
       receive: action,
     });
@@ -28,10 +28,13 @@ export class PlayerControlsController {
     this.subscription?.unsubscribe();
   }
 
-  /** Sound flows or is about to: a load in progress or the end of the playlist shows play. */
+  /**
+   * Sound flows or is about to: a load in progress, the end of the playlist or no current item
+   * (nothing to pause) shows play.
+   */
   get isPlaying(): boolean {
     const state = this.data?.playerState;
-    if (!state?.playing) return false;
+    if (!state?.playing || !this.data?.currentSequence) return false;
     return state.processingState !== 'loading' && state.processingState !== 'completed';
   }
 
@@ -62,7 +65,8 @@ export class PlayerControlsController {
     else void this.player.play();
   }
 
-  private receive(data: PlaylistData): void {
+  /** A value of the playlist stream; a view that draws several parts of one value hands it here. */
+  receive(data: PlaylistData): void {
     this.data = data;
   }
 }
