@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, gzip, constants as zlib } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type HtmlTagDescriptor, loadEnv, type Plugin } from 'vite';
+import { defaultClientConditions, defineConfig, type HtmlTagDescriptor, loadEnv, type Plugin } from 'vite';
 import { COMPRESSIBLE, MIN_COMPRESSED_BYTES } from './local-backend/static_files';
 import { contentSecurityPolicyPlugin } from './tools/content_security_policy';
 
@@ -42,6 +42,9 @@ function precompress(): Plugin {
     },
   };
 }
+
+/** The chunks of the pages a start opens first: the welcome pages and the pray page. */
+const FIRST_PAGES = /\/(onboarding_route|onboarding_web_route|home_route)-[\w-]+\.js$/;
 
 /** Modules every start waits for after the entry: the secure store and the plugins' web code. */
 const START_MODULES = [
@@ -101,8 +104,25 @@ export default defineConfig(({ mode }) => ({
     startPreloads(),
     precompress(),
   ],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { outDir: 'dist', sourcemap: false, target: 'es2022' },
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    // rxjs's ES2015 build: its default one is compiled down to ES5, with the helpers library beside it.
+    conditions: ['es2015', ...defaultClientConditions],
+  },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    target: 'es2022',
+    // A script preload that fails (offline) leaves that script failed in the browser's module map
+    // for the whole run, so no later retry could load its page without a reload. The first pages
+    // of a start keep their scripts preloaded (the start is online: it has just fetched the entry,
+    // and their round trips weigh on the first paint); every other page preloads only its
+    // stylesheets and lets its import fetch the scripts once its own chunk has arrived.
+    modulePreload: {
+      resolveDependencies: (file, deps) =>
+        FIRST_PAGES.test(file) ? deps : deps.filter((dep) => dep.endsWith('.css')),
+    },
+  },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'local-backend/**/*.test.ts', 'tools/*.test.ts'],

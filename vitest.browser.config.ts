@@ -6,7 +6,7 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   // Pre-bundled up front: discovering them mid-run reloads the page under the tests.
   optimizeDeps: {
-    include: ['mobx', 'mobx-react-lite', 'rxjs', 'axios', '@capacitor/core', '@capacitor/app', 'dompurify'],
+    include: ['mobx', 'mobx-react-lite', 'rxjs', '@capacitor/core', '@capacitor/app', 'dompurify'],
   },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { kitPort } from '../playwright.config';
+import { isPhone } from './support/app';
 
 test('a modal is a bottom sheet on a phone and a dialog on the wide layout; its buttons close it', async ({
   page,
@@ -11,7 +12,7 @@ test('a modal is a bottom sheet on a phone and a dialog on the wide layout; its 
 
   const viewport = page.viewportSize();
   if (!viewport) throw new Error('no viewport');
-  if (info.project.name === 'phone') {
+  if (isPhone(info)) {
     // A sheet spans the width and, once it has slid up, sits on the bottom edge.
     await expect
       .poll(async () => {

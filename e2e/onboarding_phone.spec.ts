@@ -1,8 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
-import { resetBackEnd, route, SAMPLE_EMAIL, SAMPLE_PASSWORD, sentTo } from './support/app';
+import { isPhone, resetBackEnd, route, SAMPLE_EMAIL, SAMPLE_PASSWORD, sentTo } from './support/app';
 
 test.beforeEach(async ({ request }, info) => {
-  test.skip(info.project.name === 'wide', 'the step pages and the presentation are those of phones');
+  test.skip(!isPhone(info), 'the step pages and the presentation are those of phones');
   await resetBackEnd({ request });
 });
 

@@ -26,10 +26,6 @@ test('phone: the morning prayer opens the full player, which plays, pauses, jump
   await loadMorningPrayer(page);
   const player = route(page, '/player');
   await expect(player).toBeVisible();
-  test.fixme(
-    (await player.locator('[data-placeholder]').count()) > 0,
-    'the route table still loads the stand-in page for "/player"',
-  );
 
   await expect(player.getByRole('banner')).toContainText('Prière du matin');
   const play = player.getByRole('button', { name: 'play button' });
@@ -37,12 +33,17 @@ test('phone: the morning prayer opens the full player, which plays, pauses, jump
   await expect(showing('play_arrow')).toBeVisible();
   await play.click();
   await expect(showing('pause')).toBeVisible();
-  await expect(player.getByRole('slider')).not.toHaveAttribute('aria-valuenow', '0');
-  // Keyboard reachable: the jump takes Enter.
-  await player.getByRole('button', { name: 'forward 15s button' }).focus();
-  await page.keyboard.press('Enter');
+  const slider = player.getByRole('slider');
+  await expect(slider).not.toHaveAttribute('aria-valuenow', '0');
   await play.click();
   await expect(showing('play_arrow')).toBeVisible();
+  // Keyboard reachable: the jump takes Enter. The track lasts 2 s, so 15 s on lands on its end.
+  const end = await slider.getAttribute('aria-valuemax');
+  expect(Number(end)).toBeGreaterThan(0);
+  expect(Number(await slider.getAttribute('aria-valuenow'))).toBeLessThan(Number(end));
+  await player.getByRole('button', { name: 'forward 15s button' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(slider).toHaveAttribute('aria-valuenow', end ?? '');
 
   await player.getByRole('banner').getByRole('button', { name: 'back button' }).click();
   await expect(route(page, '/player')).toHaveCount(0);
@@ -59,7 +60,7 @@ test('the mini player follows the loaded item and opens the full player', async 
     await page.goBack();
   }
   const opener = page.getByRole('button', { name: 'mini player' });
-  test.fixme((await opener.count()) === 0, 'the navigation shells do not place the mini players yet');
+  await expect(opener).toBeVisible();
   const strip = isPhone(info) ? opener : page.getByRole('region', { name: 'player' });
   await expect(strip).toContainText(/Prière du matin/);
   await opener.click();

@@ -86,6 +86,9 @@ test('a word typed in the search finds the day’s content, and a result opens',
 
 /** A finger drawn sideways across an element, as Chromium's touch input sees it. */
 async function swipe(page: Page, target: Locator, dx: number) {
+  // The raw touches skip Playwright's checks: wait, as a tap would, until the element stands still
+  // (a page slides in as it opens) and a finger would land on it, before taking its box.
+  await target.tap({ trial: true });
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to swipe');
   const y = box.y + box.height / 2;

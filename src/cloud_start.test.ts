@@ -8,7 +8,7 @@ import { locator } from '@/platform/locator/locator';
 import { FirebaseAnalytic } from '@/providers/analytics/firebase_analytic';
 import { FirebaseCrashlytic } from '@/providers/analytics/firebase_crashlytic';
 import { RemoteConfig } from '@/providers/firebase/remote_config';
-import { replaceFacility, resetLocator } from '@/test/platform_fakes';
+import { replaceFacility, resetLocator } from '@/test/platform_fakes.fixture';
 import { startCloudPlatform } from './cloud_start';
 
 let cloud: FakeCloudPlatform;

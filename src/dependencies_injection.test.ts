@@ -6,7 +6,7 @@ import { locator, type ServiceType } from '@/platform/locator/locator';
 import { AccessTokenHandlerInterceptor } from '@/providers/http_client/interceptors/access_token_handler_interceptor';
 import { Player } from '@/providers/player/player';
 import { GospelState } from '@/providers/state/gospel_state';
-import { platformFacilityKeys, platformFakes, replaceFacility } from '@/test/platform_fakes';
+import { platformFacilityKeys, platformFakes, replaceFacility } from '@/test/platform_fakes.fixture';
 import { injectDependencies } from './dependencies_injection';
 
 const sources = import.meta.glob<string>(

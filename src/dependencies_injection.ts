@@ -41,7 +41,7 @@ import { UncaughtErrors, WindowUncaughtErrors } from '@/platform/cloud/uncaught_
 import { CapacitorConnectivityMonitor, ConnectivityMonitor } from '@/platform/connectivity/connectivity';
 import { setDiagnosticsSink } from '@/platform/diagnostics/diagnostics';
 import { createImageCache, ImageCache } from '@/platform/image/image_cache';
-import { BrowserImageDecoder, ImageDecoder } from '@/platform/image/image_decoder';
+import { createImageDecoder, ImageDecoder } from '@/platform/image/image_decoder';
 import { CapacitorKeyValueStore, KeyValueStore } from '@/platform/key_value_store/key_value_store';
 import { AppLifecycle, createAppLifecycle } from '@/platform/lifecycle/app_lifecycle';
 import { locator, type ServiceType } from '@/platform/locator/locator';
@@ -433,7 +433,7 @@ export function injectPlatformFacilities(): void {
   facility(ShareSheet, createShareSheet);
   facility(AppLinks, createAppLinks);
   facility(ImageCache, createImageCache);
-  facility(ImageDecoder, () => new BrowserImageDecoder());
+  facility(ImageDecoder, createImageDecoder);
   facility(CloudPlatform, createCloudPlatform);
   facility(UncaughtErrors, () => new WindowUncaughtErrors());
   facility(ProductAnalytics, () => new MixpanelProductAnalytics());

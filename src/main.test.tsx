@@ -17,8 +17,8 @@ import { MixpanelAnalytic } from '@/providers/analytics/mixpanel_analytic';
 import { Player } from '@/providers/player/player';
 import { PreferenceStorage } from '@/providers/preference/preference_storage';
 import { dotenv, envDefaults, readEnv } from '@/providers/utils/environement';
-import { replaceFacility, resetLocator } from '@/test/platform_fakes';
-import { installTranslationsForTests } from '@/test/translations';
+import { replaceFacility, resetLocator } from '@/test/platform_fakes.fixture';
+import { installTranslationsForTests } from '@/test/translations.fixture';
 import { App, AppState, getIsDarkMode, initServices, main } from './main';
 
 let secureStore: FakeSecureStore;

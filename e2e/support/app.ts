@@ -5,6 +5,7 @@ export const SAMPLE_EMAIL = 'claire.dubois@example.org';
 export const ADMIN_EMAIL = 'bernadette@velmora.fr';
 export const SAMPLE_PASSWORD = 'Magnificat2025';
 
+/** The layout a test runs at, from its project: every spec chooses phone or wide by this alone. */
 export const isPhone = (info: TestInfo) => info.project.name === 'phone';
 
 /** A page of the stack, by the path it was pushed with. */
@@ -68,4 +69,17 @@ export async function expectPrayPage(page: Page) {
   await expect(route(page, '/').getByRole('heading', { level: 1, name: 'Prier' })).toBeVisible({
     timeout: 10_000,
   });
+}
+
+/** Opens the gospel page from the pray page's gospel card (on the wide layout, its picture). */
+export async function openGospelPage(page: Page, info: TestInfo) {
+  const pray = route(page, '/');
+  const card = isPhone(info)
+    ? pray.getByRole('button', { name: 'gospel of the day' })
+    : pray
+        .getByText(/^Évangile du/)
+        .locator('xpath=../..')
+        .getByRole('button');
+  await card.first().click();
+  return route(page, '/evangile');
 }

@@ -2,8 +2,8 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { loadSanitizer } from '@/ui/widgets/text_html/html_content';
-import { registerPlatformFakes } from './platform_fakes';
-import { registerScreenServices } from './screen_services';
+import { registerPlatformFakes } from './platform_fakes.fixture';
+import { registerScreenServices } from './screen_services.fixture';
 
 // Fetched on first use in the app; here at once, so that components draw their HTML synchronously.
 if (typeof window !== 'undefined') await loadSanitizer();

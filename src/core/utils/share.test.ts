@@ -3,8 +3,8 @@ import { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
 import { locator } from '@/platform/locator/locator';
 import { ShareSheet } from '@/platform/share/share_sheet';
 import { FakeShareSheet } from '@/platform/share/share_sheet.fake';
-import { replaceFacility, resetLocator } from '@/test/platform_fakes';
-import { installTranslationsForTests } from '@/test/translations';
+import { replaceFacility, resetLocator } from '@/test/platform_fakes.fixture';
+import { installTranslationsForTests } from '@/test/translations.fixture';
 import { share, shareLink } from './share';
 
 class RecordingTrackEvent {

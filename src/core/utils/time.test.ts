@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTranslationsForTests } from '@/test/translations';
+import { installTranslationsForTests } from '@/test/translations.fixture';
 import { DateTimeExt, Duration, DurationExt } from './time';
 
 beforeEach(() => installTranslationsForTests());

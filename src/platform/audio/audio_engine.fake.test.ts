@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { audioSource } from '@/test/audio_sources';
+import { audioSource } from '@/test/audio_sources.fixture';
 import { setDiagnosticsSink } from '../diagnostics/diagnostics';
 import { AudioEngineError, type PlayerState } from './audio_engine';
 import { FakeAudioEngine } from './audio_engine.fake';

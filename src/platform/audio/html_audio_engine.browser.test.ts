@@ -1,7 +1,7 @@
 import { filter, firstValueFrom, fromEvent, type Observable, timeout } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { audioSource } from '@/test/audio_sources';
-import { wavBlobUrl } from '@/test/wav';
+import { audioSource } from '@/test/audio_sources.fixture';
+import { wavBlobUrl } from '@/test/wav.fixture';
 import type { AudioSource } from './audio_engine';
 import { HtmlAudioEngine } from './html_audio_engine';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { audioSource } from '@/test/audio_sources';
+import { audioSource } from '@/test/audio_sources.fixture';
 import { HtmlAudioEngine } from './html_audio_engine';
 import { MEDIA_WAIT_TIMEOUT_MS } from './playlist_engine';
 

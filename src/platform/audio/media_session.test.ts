@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { audioSource } from '@/test/audio_sources';
+import { audioSource } from '@/test/audio_sources.fixture';
 import { FakeAudioEngine } from './audio_engine.fake';
 import { BrowserMediaSession } from './media_session';
 

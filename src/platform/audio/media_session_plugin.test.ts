@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { MediaSessionAction } from '@capgo/capacitor-media-session';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { audioSource } from '@/test/audio_sources';
+import { audioSource } from '@/test/audio_sources.fixture';
 import { setDiagnosticsSink } from '../diagnostics/diagnostics';
 import { FakeAudioEngine } from './audio_engine.fake';
 import { BrowserMediaSession } from './media_session';

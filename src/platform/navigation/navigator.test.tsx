@@ -3,7 +3,7 @@ import { autorun } from 'mobx';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '@/platform/locator/locator';
-import { resetLocator } from '@/test/platform_fakes';
+import { resetLocator } from '@/test/platform_fakes.fixture';
 import { MemoryHistory, pageReload } from './browser_history';
 import { StackNavigator } from './navigator';
 import { NavigatorView, SharedElement, useController, useRouteArguments } from './navigator_view';
@@ -280,7 +280,7 @@ describe('StackNavigator', () => {
     expect(screen.getByText('lazy page')).toBeInTheDocument();
   });
 
-  it('loads the document again on the retry of a page whose script could not be fetched', async () => {
+  it('asks for the module again, without reloading the document, on the retry of a page whose script could not be fetched', async () => {
     const reload = vi.spyOn(pageReload, 'reload').mockImplementation(() => {});
     const held = heldModule({ page: () => <p>lazy page</p> });
     navigator.setRoutes(table([{ path: '/lazy', load: held.load }]), {
@@ -293,9 +293,11 @@ describe('StackNavigator', () => {
       held.calls[0].reject(new TypeError('Failed to fetch dynamically imported module: x.js')),
     );
     fireEvent.click(screen.getByRole('button', { name: 'page failed, retry' }));
-    // The browser would answer a new import of it with the same failure.
-    expect(held.calls).toHaveLength(1);
-    expect(reload).toHaveBeenCalledOnce();
+    // The route's loader imports the file under a fresh address (see retryableImport).
+    expect(held.calls).toHaveLength(2);
+    await act(async () => held.calls[1].resolve());
+    expect(screen.getByText('lazy page')).toBeInTheDocument();
+    expect(reload).not.toHaveBeenCalled();
   });
 
   it('drops a module that arrives after its page has left', async () => {

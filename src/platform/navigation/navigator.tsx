@@ -3,11 +3,10 @@ import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { clock } from '@/platform/clock/clock';
 import { locator } from '@/platform/locator/locator';
-import { type HistoryAdapter, type HistoryEntry, pageReload } from './browser_history';
+import type { HistoryAdapter, HistoryEntry } from './browser_history';
 import { type PageShell, plainPageShell } from './page_shell';
 import {
   flattenRoutes,
-  isCodeLoadFailure,
   type PageModule,
   PageSource,
   type ResolvedRoute,
@@ -30,8 +29,6 @@ export class PageStackEntry {
   readonly kind = 'page';
   readonly key = nextKey++;
   status: PageStatus = 'loading';
-  /** Why the page failed, while it is failed. */
-  failure: unknown;
   module: PageModule | undefined = undefined;
   /** Entered with a fade in place of its view transition. */
   fades = false;
@@ -274,11 +271,6 @@ export class StackNavigator implements AppNavigatorApi {
   /** Loads a page whose module could not be loaded, or runs its bindings again. */
   retry(entry: PageStackEntry): void {
     if (entry.status !== 'failed' || !this.stack.includes(entry)) return;
-    // The browser keeps a script that failed to load as failed for the life of the page.
-    if (isCodeLoadFailure(entry.failure)) {
-      pageReload.reload();
-      return;
-    }
     entry.status = 'loading';
     this.loadPage(entry);
   }
@@ -405,7 +397,13 @@ export class StackNavigator implements AppNavigatorApi {
 
   private failPage(entry: PageStackEntry, error: unknown): void {
     if (!this.stack.includes(entry)) return;
-    entry.failure = error;
+    try {
+      locator.withOwner(entry, () => {
+        for (const binding of this.shell.failureBindings ?? []) binding.dependencies(entry.arguments);
+      });
+    } catch (bindingError) {
+      this.shell.report(bindingError);
+    }
     entry.status = 'failed';
     this.shell.report(error);
   }

@@ -142,7 +142,7 @@ function PageContent({
   retry: () => void;
 }) {
   const { module } = entry;
-  if (entry.status === 'failed') return <shell.failure retry={retry} />;
+  if (entry.status === 'failed') return <shell.failure retry={retry} path={entry.path} />;
   if (entry.status === 'loading' || !module) return <shell.skeleton />;
   const Page = module.page;
   const Skeleton = module.skeleton ?? shell.skeleton;

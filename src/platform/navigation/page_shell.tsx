@@ -1,12 +1,21 @@
 import type { ComponentType } from 'react';
 import { diagnostics } from '@/platform/diagnostics/diagnostics';
+import type { Binding } from './routes';
 
 /** What the app draws around its pages; the navigator knows nothing of the app's widgets. */
 export interface PageShell {
   /** Drawn while a route's page module loads, and while a page without a skeleton of its own suspends. */
   skeleton: ComponentType;
-  /** Drawn when a page could not be loaded or threw while drawing; `retry` tries again. */
-  failure: ComponentType<{ retry: () => void }>;
+  /**
+   * Drawn when a page could not be loaded or threw while drawing; `retry` tries again. `path` is the
+   * route's, so that the app can draw the failure inside the frame that page would have had.
+   */
+  failure: ComponentType<{ retry: () => void; path?: string }>;
+  /**
+   * Run for a page whose module could not be loaded (its own bindings never ran), owned by that page:
+   * they give the failure block's frame (bottom bar, side menu) its controllers.
+   */
+  failureBindings?: Binding[];
   /** Hears of every page that could not be loaded or threw (crash reports). */
   report: (error: unknown) => void;
 }

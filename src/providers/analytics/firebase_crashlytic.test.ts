@@ -4,7 +4,7 @@ import { FakeCloudPlatform } from '@/platform/cloud/cloud_platform.fake';
 import { UncaughtErrors } from '@/platform/cloud/uncaught_errors';
 import { FakeUncaughtErrors } from '@/platform/cloud/uncaught_errors.fake';
 import { Environement } from '@/providers/utils/environement';
-import { replaceFacility } from '@/test/platform_fakes';
+import { replaceFacility } from '@/test/platform_fakes.fixture';
 import { FirebaseCrashlytic, platformErrorText } from './firebase_crashlytic';
 
 class PlatformError extends Error {

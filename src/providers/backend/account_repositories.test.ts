@@ -10,7 +10,7 @@ import { StaticContentUseCase } from '@/core/static_content/use_case/static_cont
 import { JsonFormatException } from '@/core/utils/json_reader';
 import { HttpClientException, httpStatusOf } from '@/providers/http_client/http_error';
 import { StaticContentRepository } from '@/providers/static_content/static_content_repository';
-import { ACCOUNT_API, setUpHttpFixture } from '@/test/http_fixtures';
+import { ACCOUNT_API, setUpHttpFixture } from '@/test/http.fixture';
 import { AuthenticationRepository } from './authentication_repository';
 import { BackPostRepository, UnsafeActionPathException } from './back_post_repository';
 

@@ -8,7 +8,7 @@ import { FakeSecureStore } from '@/platform/secure_store/secure_store.fake';
 import { AccessTokenHandlerInterceptor } from '@/providers/http_client/interceptors/access_token_handler_interceptor';
 import { SecureLocalStorage } from '@/providers/secure_storage/secure_local_storage';
 import { dotenv, readEnv } from '@/providers/utils/environement';
-import { replaceFacility, resetLocator } from '@/test/platform_fakes';
+import { replaceFacility, resetLocator } from '@/test/platform_fakes.fixture';
 import {
   envFileFor,
   type LocalBackend,

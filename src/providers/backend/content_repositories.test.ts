@@ -13,8 +13,8 @@ import {
   productJson,
   productLayoutJson,
   programJson,
-} from '@/test/entity_builders';
-import { ACCOUNT_API, CONTENT_API, setUpHttpFixture } from '@/test/http_fixtures';
+} from '@/test/entity_builders.fixture';
+import { ACCOUNT_API, CONTENT_API, setUpHttpFixture } from '@/test/http.fixture';
 import { AuthenticationRepository } from './authentication_repository';
 import { PackageContentRepository } from './package_content_repository';
 import { PageContentRepository } from './page_content_repository';

@@ -3,7 +3,7 @@ import { RemoteConfigKeys } from '@/core/initialisation/interfaces/remote_config
 import { CloudPlatform } from '@/platform/cloud/cloud_platform';
 import { FakeCloudPlatform } from '@/platform/cloud/cloud_platform.fake';
 import { Environement } from '@/providers/utils/environement';
-import { replaceFacility } from '@/test/platform_fakes';
+import { replaceFacility } from '@/test/platform_fakes.fixture';
 import { RemoteConfig } from './remote_config';
 
 let cloud: FakeCloudPlatform;

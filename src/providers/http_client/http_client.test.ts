@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fetchTransport, setHttpTransport } from '@/platform/http/http_transport';
 import { FakeHttpTransport } from '@/platform/http/http_transport.fake';
 import { Logger } from '@/providers/utils/logger';
-import { ACCOUNT_API, CONTENT_API, jwtExpiringIn, jwtWith, setUpHttpFixture } from '@/test/http_fixtures';
+import { ACCOUNT_API, CONTENT_API, jwtExpiringIn, jwtWith, setUpHttpFixture } from '@/test/http.fixture';
 import { MAX_ANSWER_BYTES, REQUEST_TIMEOUT_MS, TOKEN_RENEWAL_TIMEOUT_MS } from './bounded_request';
 import { HttpClientException, RequestCancelledException } from './http_error';
 import { HttpRequest } from './http_request';

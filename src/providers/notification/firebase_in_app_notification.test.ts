@@ -5,8 +5,8 @@ import { setAppNavigator } from '@/platform/navigation/navigator';
 import { FakeNavigator } from '@/platform/navigation/navigator.fake';
 import { PushMessages } from '@/platform/push_messages/push_messages';
 import { FakePushMessages } from '@/platform/push_messages/push_messages.fake';
-import { replaceFacility } from '@/test/platform_fakes';
-import { PHONE, setScreen, WIDE } from '@/test/ui_fixtures';
+import { replaceFacility } from '@/test/platform_fakes.fixture';
+import { PHONE, setScreen, WIDE } from '@/test/ui.fixture';
 import { AppNotifier } from '@/ui/utils/app_notifier';
 import { FirebaseInAppNotifications } from './firebase_in_app_notification';
 

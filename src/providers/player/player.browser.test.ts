@@ -11,9 +11,9 @@ import { FakeKeyValueStore } from '@/platform/key_value_store/key_value_store.fa
 import { locator } from '@/platform/locator/locator';
 import { ListenedAudioStorage } from '@/providers/saved_audio/listened_audio_storage';
 import { DateState } from '@/providers/state/date_state';
-import { buildAudio } from '@/test/entity_builders';
-import { playableProduct } from '@/test/player_content';
-import { wavBlobUrl } from '@/test/wav';
+import { buildAudio } from '@/test/entity_builders.fixture';
+import { playableProduct } from '@/test/player_content.fixture';
+import { wavBlobUrl } from '@/test/wav.fixture';
 import { Player } from './player';
 
 const S = 1_000_000;

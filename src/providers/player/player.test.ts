@@ -4,7 +4,8 @@ import { FakeAudioEngine } from '@/platform/audio/audio_engine.fake';
 import { FakeMediaSession } from '@/platform/audio/media_session.fake';
 import { FirebaseCrashlytic } from '@/providers/analytics/firebase_crashlytic';
 import { Logger } from '@/providers/utils/logger';
-import { buildProductWithTracks, buildTextProduct } from '@/test/entity_builders';
+import { buildProductWithTracks, buildTextProduct } from '@/test/entity_builders.fixture';
+import { type PlayerSetup, requestLog, settle, setUpPlayer } from '@/test/player.fixture';
 import {
   combined,
   playableProduct,
@@ -12,8 +13,7 @@ import {
   track,
   twoProductPackage,
   workedExampleProduct,
-} from '@/test/player_content';
-import { type PlayerSetup, requestLog, settle, setUpPlayer } from '@/test/player_fixtures';
+} from '@/test/player_content.fixture';
 import { Player, RemainingInfoData } from './player';
 
 let setup: PlayerSetup;

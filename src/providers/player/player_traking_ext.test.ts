@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@/providers/utils/logger';
-import { buildPackage } from '@/test/entity_builders';
-import { playableProduct, S, track } from '@/test/player_content';
-import { type PlayerSetup, requestLog, settle, setUpPlayer, tapped } from '@/test/player_fixtures';
+import { buildPackage } from '@/test/entity_builders.fixture';
+import { type PlayerSetup, requestLog, settle, setUpPlayer, tapped } from '@/test/player.fixture';
+import { playableProduct, S, track } from '@/test/player_content.fixture';
 import { PlayerTracking } from './part/player_tracking';
 import { SeekTimeExt } from './seek_time_ext';
 

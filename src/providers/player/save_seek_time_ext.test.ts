@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ListenedAudio } from '@/core/offers/entities/audio/listened_audio';
 import { FirebaseCrashlytic } from '@/providers/analytics/firebase_crashlytic';
 import { Logger } from '@/providers/utils/logger';
-import { twoProductPackage, workedExampleProduct } from '@/test/player_content';
-import { type PlayerSetup, requestLog, settle, setUpPlayer, tapped } from '@/test/player_fixtures';
+import { type PlayerSetup, requestLog, settle, setUpPlayer, tapped } from '@/test/player.fixture';
+import { twoProductPackage, workedExampleProduct } from '@/test/player_content.fixture';
 
 let setup: PlayerSetup;
 

@@ -1,7 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { combined, playableProduct, S, track, workedExampleProduct } from '@/test/player_content';
-import { type PlayerSetup, requestLog, settle, setUpPlayer } from '@/test/player_fixtures';
+import { type PlayerSetup, requestLog, settle, setUpPlayer } from '@/test/player.fixture';
+import { combined, playableProduct, S, track, workedExampleProduct } from '@/test/player_content.fixture';
 import { SeekTimeExt } from './seek_time_ext';
 
 let setup: PlayerSetup;

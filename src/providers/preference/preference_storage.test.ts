@@ -3,7 +3,7 @@ import { PreferenceUseCase } from '@/core/preference/use_case/preference_use_cas
 import { KeyValueStore } from '@/platform/key_value_store/key_value_store';
 import { FakeKeyValueStore } from '@/platform/key_value_store/key_value_store.fake';
 import { Logger } from '@/providers/utils/logger';
-import { replaceFacility } from '@/test/platform_fakes';
+import { replaceFacility } from '@/test/platform_fakes.fixture';
 import { PreferenceStorage } from './preference_storage';
 
 describe('preferences', () => {

@@ -1,8 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { KeyValueStore } from '@/platform/key_value_store/key_value_store';
 import { FakeKeyValueStore } from '@/platform/key_value_store/key_value_store.fake';
-import { buildPackage, buildPackageLayout, buildProduct, buildProductLayout } from '@/test/entity_builders';
-import { replaceFacility } from '@/test/platform_fakes';
+import {
+  buildPackage,
+  buildPackageLayout,
+  buildProduct,
+  buildProductLayout,
+} from '@/test/entity_builders.fixture';
+import { replaceFacility } from '@/test/platform_fakes.fixture';
 import { ListenedAudioStorage } from './listened_audio_storage';
 
 describe('ListenedAudioStorage', () => {

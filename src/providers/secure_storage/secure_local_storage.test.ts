@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SecureStore } from '@/platform/secure_store/secure_store';
 import { FakeSecureStore } from '@/platform/secure_store/secure_store.fake';
-import { replaceFacility } from '@/test/platform_fakes';
+import { replaceFacility } from '@/test/platform_fakes.fixture';
 import { SecureLocalStorage } from './secure_local_storage';
 
 describe('SecureLocalStorage', () => {

@@ -1,10 +1,15 @@
 import type { PageShell } from '@/platform/navigation/page_shell';
 import { FirebaseCrashlytic } from '@/providers/analytics/firebase_crashlytic';
 import { Logger } from '@/providers/utils/logger';
+import { appFontFiles } from '@/ui/theme/theme_provider';
+import { AppPlatform } from '@/ui/utils/app_platform';
+import { registerNavigationShell } from '@/ui/widgets/navigation/navigation_shell_binding';
+import { TabsScaffold } from '@/ui/widgets/navigation/tabs_scaffold';
 import { PageErrorMessage } from '@/ui/widgets/page_error_message';
 import { Shimmer } from '@/ui/widgets/shimmer/app_shimmer';
 import { HeaderSkeleton } from '@/ui/widgets/shimmer/commons_skeleton';
 import { ShimmerSkeleton } from '@/ui/widgets/shimmer/shimmer_skeleton';
+import { WebScaffold } from '@/ui/widgets/web/web_scaffold';
 import styles from './app_page_shell.module.css';
 
 /** Any page while its code loads, when it has no skeleton of its own there yet. */
@@ -21,15 +26,36 @@ export function AppPageSkeleton() {
   );
 }
 
-/** A page that could not be loaded (or broke while drawing): the page error block with its retry. */
-export function AppPageFailure({ retry }: { retry: () => void }) {
-  return <PageErrorMessage type="no_content" retry={retry} />;
+/** The pages drawn without the navigation frame: the signed-out pages and the full-screen players. */
+const FRAMELESS = ['/accueil', '/recuperation-mot-de-passe', '/player', '/evangile'];
+
+const framed = (path: string | undefined): boolean =>
+  path !== undefined && !FRAMELESS.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
+
+/**
+ * A page that could not be loaded (or broke while drawing): the page error block with its retry,
+ * inside the frame the page would have had, so that the bottom bar or the side menu stays usable.
+ */
+export function AppPageFailure({ retry, path }: { retry: () => void; path?: string }) {
+  // What kept the page's code away may have kept font files away too: fetch those again.
+  const retryWithFonts = () => {
+    void appFontFiles.reloadFailed();
+    retry();
+  };
+  const block = <PageErrorMessage type="no_content" retry={retryWithFonts} />;
+  if (!framed(path)) return block;
+  return AppPlatform.isWebFormat() ? (
+    <WebScaffold>{block}</WebScaffold>
+  ) : (
+    <TabsScaffold>{block}</TabsScaffold>
+  );
 }
 
 /** What the app hands the navigator to draw around its pages. */
 export const appPageShell: PageShell = {
   skeleton: AppPageSkeleton,
   failure: AppPageFailure,
+  failureBindings: [{ dependencies: registerNavigationShell }],
   report: (error) => {
     Logger.error(error);
     void FirebaseCrashlytic.record(error);

@@ -1,22 +1,24 @@
+import { retryableImport } from '@/platform/navigation/module_import';
 import type { PageLoader, PageModule, RouteEntry, Transition } from '@/platform/navigation/routes';
 
-// Each page module is loaded when its route first opens, never with the entry script.
-const onboarding = () => import('@/ui/pages/onboarding/onboarding_route');
-const onboardingWeb = () => import('@/ui/pages/onboarding/onboarding_web_route');
-const recovery = () => import('@/ui/pages/onboarding/recovery_route');
-const home = () => import('@/ui/pages/home/home_route');
-const grow = () => import('@/ui/pages/grow/grow_route');
-const music = () => import('@/ui/pages/music/music_route');
-const profil = () => import('@/ui/pages/profil/profil_route');
-const search = () => import('@/ui/pages/search/search_route');
-const gospel = () => import('@/ui/pages/gospel_of_the_day/gospel_route');
-const packages = () => import('@/ui/pages/package/package_route');
-const product = () => import('@/ui/pages/product/product_route');
-const reading = () => import('@/ui/pages/reading/reading_route');
-const viewMore = () => import('@/ui/pages/view_more/view_more_route');
-const account = () => import('@/ui/pages/account/account_route');
-const accountBindings = () => import('@/ui/pages/account/home_bindings');
-const player = () => import('@/ui/pages/player/player_route');
+// Each page module is loaded when its route first opens, never with the entry script; a load that
+// failed (offline) can be tried again without a reload.
+const onboarding = retryableImport(() => import('@/ui/pages/onboarding/onboarding_route'));
+const onboardingWeb = retryableImport(() => import('@/ui/pages/onboarding/onboarding_web_route'));
+const recovery = retryableImport(() => import('@/ui/pages/onboarding/recovery_route'));
+const home = retryableImport(() => import('@/ui/pages/home/home_route'));
+const grow = retryableImport(() => import('@/ui/pages/grow/grow_route'));
+const music = retryableImport(() => import('@/ui/pages/music/music_route'));
+const profil = retryableImport(() => import('@/ui/pages/profil/profil_route'));
+const search = retryableImport(() => import('@/ui/pages/search/search_route'));
+const gospel = retryableImport(() => import('@/ui/pages/gospel_of_the_day/gospel_route'));
+const packages = retryableImport(() => import('@/ui/pages/package/package_route'));
+const product = retryableImport(() => import('@/ui/pages/product/product_route'));
+const reading = retryableImport(() => import('@/ui/pages/reading/reading_route'));
+const viewMore = retryableImport(() => import('@/ui/pages/view_more/view_more_route'));
+const account = retryableImport(() => import('@/ui/pages/account/account_route'));
+const accountBindings = retryableImport(() => import('@/ui/pages/account/home_bindings'));
+const player = retryableImport(() => import('@/ui/pages/player/player_route'));
 
 /** One page of a page module. */
 function from<Module>(load: () => Promise<Module>, pick: (module: Module) => PageModule): PageLoader {

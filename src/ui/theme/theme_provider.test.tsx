@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { FakeFontFiles } from '@/platform/fonts/font_files.fake';
 import { AppThemeProvider, themeMode, useAppTheme } from './theme_provider';
 
 const rootProperty = (name: string) => document.documentElement.style.getPropertyValue(name);
@@ -58,5 +59,39 @@ describe('AppThemeProvider', () => {
     unmount();
     expect(rootProperty('--color-primary')).toBe('');
     expect(rootProperty('color-scheme')).toBe('');
+  });
+
+  it('fetches every bundled face once at start, in both Latin subsets, whatever the theme does next', () => {
+    const fonts = new FakeFontFiles();
+    render(<AppThemeProvider fontFiles={fonts} />);
+    act(() => {
+      themeMode.value = 'dark';
+    });
+    expect(fonts.requests).toHaveLength(1);
+    const faces = fonts.requests[0].faces;
+    const declared = new Set(faces.map((face) => `${face.weight} ${face.family}`));
+    expect([...declared].sort()).toEqual([
+      '400 Plus Jakarta Sans',
+      '500 Plus Jakarta Sans',
+      '600 Plus Jakarta Sans',
+      '700 Fraunces',
+      '700 Plus Jakarta Sans',
+      '800 Plus Jakarta Sans',
+    ]);
+    // Each face in both Latin subsets, with the publisher's character ranges.
+    for (const weight of [400, 800]) {
+      const ranges = faces
+        .filter((face) => face.weight === weight && face.family === 'Plus Jakarta Sans')
+        .map((face) => face.unicodeRange);
+      expect(ranges).toEqual(
+        expect.arrayContaining([
+          expect.stringMatching(/^U\+0000-00FF,/),
+          expect.stringMatching(/^U\+0100-02BA,/),
+        ]),
+      );
+    }
+    expect(faces.every((face) => /\.woff2$/.test(face.url))).toBe(true);
+    // "!" and the French quotes in the Latin file, "Ł" in the Latin Extended one.
+    expect(fonts.requests[0].text).toMatch(/!.*«.*».*Ł/);
   });
 });

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useLayoutEffect, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
+import { DocumentFontFiles, type FontFiles } from '@/platform/fonts/font_files';
 import { ObservableValue } from '@/platform/state/observable_value';
 import { AppTheme } from './app_theme';
 import { type AppThemeData, type Brightness, textRoles } from './app_theme_data';
 import { argbToCss } from './argb';
 import { cssFontFamily } from './font_family';
-import './fonts';
+import { bundledFontFaces, bundledFontSample } from './fonts';
 import './global.css';
 
 /** The theme in use: set at start from the stored dark-theme flag, changed by the theme switch. */
@@ -49,9 +50,25 @@ export function themeCssVariables(theme: AppThemeData): Record<string, string> {
   return variables;
 }
 
+/** The app's font faces; the page retry fetches again those that failed. */
+export const appFontFiles: FontFiles = new DocumentFontFiles();
+
 /** Writes the current theme on the root element, where every stylesheet reads it. */
-export const AppThemeProvider = observer(function AppThemeProvider({ children }: { children?: ReactNode }) {
+export const AppThemeProvider = observer(function AppThemeProvider({
+  children,
+  fontFiles = appFontFiles,
+}: {
+  children?: ReactNode;
+  /**
+   * Declares and fetches the theme's fonts once, at start, so that no page depends on the network
+   * for them; a face that failed is fetched again when the connection comes back or a page is retried.
+   */
+  fontFiles?: FontFiles;
+}) {
   const theme = useAppTheme();
+  useEffect(() => {
+    void fontFiles.load(bundledFontFaces, bundledFontSample);
+  }, [fontFiles]);
   useLayoutEffect(() => {
     const root = document.documentElement.style;
     const variables = themeCssVariables(theme);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { tr, trParams, trPlural } from '@/platform/translations/translations';
-import { installTranslationsForTests } from '@/test/translations';
+import { installTranslationsForTests } from '@/test/translations.fixture';
 import { Messages } from './messages';
 
 const { en_US: english, fr_FR: french } = new Messages().keys;

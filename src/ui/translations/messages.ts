@@ -76,6 +76,8 @@ const frFR: Record<string, string> = {
   'artist.title': 'Contenus',
   'begin.package': 'Commencer',
   'continue.package': 'Continuer',
+  'gospelCard.play': 'Écouter l’Évangile',
+  'gospelCard.pause': 'Mettre l’Évangile en pause',
   errorEmbargo: 'Contenu bientôt disponible',
   'errorEmbargo.text': 'À partir du @date',
   'errorEmbargo.audioLine': 'Disponible le @date',

@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ConnectivityMonitor } from '@/platform/connectivity/connectivity';
 import { FakeConnectivityMonitor } from '@/platform/connectivity/connectivity.fake';
 import { stackNavigator } from '@/platform/navigation/navigator';
-import { replaceFacility } from '@/test/platform_fakes';
-import { installTranslationsForTests } from '@/test/translations';
-import { openOverlays, PHONE, renderNavigator, setScreen, WIDE } from '@/test/ui_fixtures';
+import { replaceFacility } from '@/test/platform_fakes.fixture';
+import { installTranslationsForTests } from '@/test/translations.fixture';
+import { openOverlays, PHONE, renderNavigator, setScreen, WIDE } from '@/test/ui.fixture';
 import { ConnectivityStatus } from './connectivity_status';
 
 describe('ConnectivityStatus.check', () => {

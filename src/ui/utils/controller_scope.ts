@@ -84,7 +84,7 @@ export class ObservedStream<T> {
     initial: T,
   ) {
     this.value = initial;
-    makeObservable<ObservedStream<T>, 'receive'>(this, { value: observableRef, receive: action });
+    makeObservable(this, { value: observableRef, receive: action });
   }
 
   /** Called from the controller's start step: follows the stream until `scope` closes. */
@@ -92,7 +92,8 @@ export class ObservedStream<T> {
     scope.subscribe(this.stream, (value) => this.receive(value));
   }
 
-  private receive(value: T): void {
+  /** A value of the stream, also handed in by a controller that follows it for several parts. */
+  receive(value: T): void {
     this.value = value;
   }
 }
@@ -117,6 +118,11 @@ export abstract class StreamController<T> {
   /** The latest value of the stream; the initial one before the first. */
   protected get latest(): T {
     return this.followed.value;
+  }
+
+  /** A value of the stream; a view that draws several parts of one value hands it here. */
+  receive(value: T): void {
+    this.followed.receive(value);
   }
 
   onInit(): void {

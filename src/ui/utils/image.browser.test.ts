@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { BrowserImageDecoder } from '@/platform/image/browser_image_decoder';
 import { CacheStorageImageCache, imageStoreName } from '@/platform/image/image_cache';
-import { BrowserImageDecoder, ImageDecoder } from '@/platform/image/image_decoder';
+import { ImageDecoder } from '@/platform/image/image_decoder';
 import { locator } from '@/platform/locator/locator';
 import { getAverageColor } from './image';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ImageDecoder } from '@/platform/image/image_decoder';
 import { FakeImageDecoder, imageOf } from '@/platform/image/image_decoder.fake';
-import { replaceFacility } from '@/test/platform_fakes';
+import { replaceFacility } from '@/test/platform_fakes.fixture';
 import { getAverageColor } from './image';
 
 const red = 0xffff0000;

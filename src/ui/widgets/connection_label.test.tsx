@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeConnectivityMonitor } from '@/platform/connectivity/connectivity.fake';
-import { installTranslationsForTests } from '@/test/translations';
+import { installTranslationsForTests } from '@/test/translations.fixture';
 import { ConnectionLabel } from './connection_label';
 import { ConnectionLabelController } from './connection_label_controller';
 

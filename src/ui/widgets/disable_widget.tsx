@@ -33,18 +33,14 @@ export function DisableWidget({
     event.stopPropagation();
     event.preventDefault();
   };
+  // The child is inert: it takes no taps and no focus. With a date, a button laid over it takes
+  // the taps and the keys; it holds no text, so the notice it opens names it.
   return (
     <div
-      role={tell ? 'button' : undefined}
-      tabIndex={tell ? 0 : undefined}
-      aria-disabled="true"
+      // Without a notice to open, the area itself is the disabled thing; with one, its button is not.
+      aria-disabled={tell ? undefined : 'true'}
       className={styles.tapArea}
       onClickCapture={(event) => {
-        swallow(event);
-        tell?.();
-      }}
-      onKeyDownCapture={(event) => {
-        if (event.key !== 'Enter' && event.key !== ' ') return;
         swallow(event);
         tell?.();
       }}
@@ -52,6 +48,7 @@ export function DisableWidget({
       <div className={styles.child} style={{ opacity }} inert>
         {children}
       </div>
+      {tell && <button type="button" aria-label={tr('errorEmbargo')} className={styles.cover} />}
     </div>
   );
 }

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlays } from '@/platform/overlays/overlays';
-import { installTranslationsForTests } from '@/test/translations';
-import { setScreen } from '@/test/ui_fixtures';
+import { installTranslationsForTests } from '@/test/translations.fixture';
+import { setScreen } from '@/test/ui.fixture';
 import { DisableWidget } from './disable_widget';
 import { LoadingLogo } from './loading/loading_logo';
 import { StatusView } from './loading/status_view';
@@ -82,11 +82,10 @@ describe('DisableWidget', () => {
         </button>
       </DisableWidget>,
     );
-    const area = container.querySelector('[aria-disabled="true"]') as HTMLElement;
-    expect(area).toHaveAttribute('role', 'button');
+    const area = screen.getByRole('button', { name: 'Contenu bientôt disponible' });
     fireEvent.click(area);
     fireEvent.click(screen.getByText('Écouter'));
-    fireEvent.keyDown(area, { key: 'Enter' });
+    fireEvent.click(container.firstElementChild as HTMLElement);
     expect(child).not.toHaveBeenCalled();
     // The first bar is shown, the others wait their turn.
     const snackbarCalls = vi.mocked(overlays.showSnackbar).mock.calls;

@@ -17,7 +17,7 @@ import { FirebaseAnalytic } from '@/providers/analytics/firebase_analytic';
 import { FirebaseCrashlytic } from '@/providers/analytics/firebase_crashlytic';
 import { MixpanelAnalytic } from '@/providers/analytics/mixpanel_analytic';
 import { Environement } from '@/providers/utils/environement';
-import { replaceFacility } from '@/test/platform_fakes';
+import { replaceFacility } from '@/test/platform_fakes.fixture';
 import { TrackEventUseCase } from './track_event';
 
 type Received = { event: string; properties: EventProperties };

@@ -5,7 +5,7 @@ import { SocialEvents } from '@/platform/social_events/social_events';
 import { FakeSocialEvents } from '@/platform/social_events/social_events.fake';
 import { FacebookAnalytic } from '@/providers/analytics/facebook_analytic';
 import { Environement } from '@/providers/utils/environement';
-import { replaceFacility } from '@/test/platform_fakes';
+import { replaceFacility } from '@/test/platform_fakes.fixture';
 import { TrackFacebookUseCase } from './track_facebook';
 
 let social: FakeSocialEvents;

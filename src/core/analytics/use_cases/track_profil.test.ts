@@ -10,7 +10,7 @@ import { type TrackingAuthorization, TrackingPrompt } from '@/platform/tracking_
 import { FakeTrackingPrompt } from '@/platform/tracking_prompt/tracking_prompt.fake';
 import { FacebookAnalytic } from '@/providers/analytics/facebook_analytic';
 import { MixpanelAnalytic } from '@/providers/analytics/mixpanel_analytic';
-import { replaceFacility } from '@/test/platform_fakes';
+import { replaceFacility } from '@/test/platform_fakes.fixture';
 import { TrackProfilUseCase } from './track_profil';
 
 let products: FakeProductAnalytics;

@@ -5,9 +5,9 @@ import { DeeplinkUseCase } from '@/core/deeplinks/use_cases/deeplink_use_case';
 import { AppLinks } from '@/platform/app_links/app_links';
 import { FakeAppLinks } from '@/platform/app_links/app_links.fake';
 import { BottomTabState } from '@/providers/state/bottom_tab_state';
-import { platformFakes, replaceFacility } from '@/test/platform_fakes';
-import { accountFailures } from '@/test/screen_services';
-import { setUpAccountFixture } from './account_use_cases.fixture';
+import { setUpAccountFixture } from '@/test/account_use_cases.fixture';
+import { platformFakes, replaceFacility } from '@/test/platform_fakes.fixture';
+import { accountFailures } from '@/test/screen_services.fixture';
 import { LoginUseCase } from './login_use_case';
 
 const f = setUpAccountFixture();

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { BadTokenException } from '@/core/backend/exceptions/bad_token_exception';
 import { NotFoundException } from '@/core/backend/exceptions/not_found_exception';
-import { accountFailures } from '@/test/screen_services';
-import { setUpAccountFixture } from './account_use_cases.fixture';
+import { setUpAccountFixture } from '@/test/account_use_cases.fixture';
+import { accountFailures } from '@/test/screen_services.fixture';
 import { ForgottenPasswordUseCase } from './forgotten_password_use_case';
 import { ResetPasswordUseCase } from './reset_password_use_case';
 import { SignWithoutPasswordRequestUseCase } from './sign_without_password_request_use_case';

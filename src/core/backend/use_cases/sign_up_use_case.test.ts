@@ -1,11 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { TrackFacebookUseCase } from '@/core/analytics/use_cases/track_facebook';
 import { BackError } from '@/core/backend/entities/back_error';
 import { AccountAlreadyExistException } from '@/core/backend/exceptions/account_already_exist_exception';
 import { NotFoundException } from '@/core/backend/exceptions/not_found_exception';
 import { ValidationException } from '@/core/backend/exceptions/validation_exception';
-import { accountFailures } from '@/test/screen_services';
-import { setUpAccountFixture } from './account_use_cases.fixture';
+import { setUpAccountFixture } from '@/test/account_use_cases.fixture';
+import { accountFailures } from '@/test/screen_services.fixture';
 import { SignUpUseCase } from './sign_up_use_case';
 
 const f = setUpAccountFixture();
@@ -13,12 +12,7 @@ const f = setUpAccountFixture();
 function signUp() {
   const facebook = { exec: vi.fn() };
   return {
-    useCase: new SignUpUseCase(
-      f.repository,
-      f.trackEvent,
-      facebook as unknown as TrackFacebookUseCase,
-      accountFailures(),
-    ),
+    useCase: new SignUpUseCase(f.repository, f.trackEvent, facebook, accountFailures()),
     facebook,
   };
 }

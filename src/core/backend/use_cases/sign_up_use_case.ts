@@ -16,7 +16,7 @@ export class SignUpUseCase {
   constructor(
     private readonly authenticationRepository: SignUpApi,
     private readonly trackEventUseCase: TrackEventUseCase,
-    private readonly trackFacebookUseCase: TrackFacebookUseCase,
+    private readonly trackFacebookUseCase: Pick<TrackFacebookUseCase, 'exec'>,
     private readonly failures: AccountFailures,
   ) {}
 

@@ -1,10 +1,9 @@
 import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { NotFoundException } from '@/core/backend/exceptions/not_found_exception';
-import { buildUser } from '@/test/entity_builders';
-import { accountFailures } from '@/test/screen_services';
-import { setUpAccountFixture } from './account_use_cases.fixture';
-import type { ResetPasswordUseCase } from './reset_password_use_case';
+import { setUpAccountFixture } from '@/test/account_use_cases.fixture';
+import { buildUser } from '@/test/entity_builders.fixture';
+import { accountFailures } from '@/test/screen_services.fixture';
 import { SignWithoutPasswordUseCase } from './sign_without_password_use_case';
 
 const f = setUpAccountFixture();
@@ -21,7 +20,7 @@ function signInByLink() {
     f.asTrackProfil(),
     f.asAppInitialisation(),
     f.preferenceUseCase,
-    reset as unknown as ResetPasswordUseCase,
+    reset,
     (onSubmit) => {
       offers.push(onSubmit);
       return createElement('p', null, 'offer');

@@ -10,10 +10,10 @@ import { FakeProductAnalytics } from '@/platform/product_analytics/product_analy
 import { FirebaseCrashlytic } from '@/providers/analytics/firebase_crashlytic';
 import { MixpanelAnalytic } from '@/providers/analytics/mixpanel_analytic';
 import { BottomTabState } from '@/providers/state/bottom_tab_state';
-import { buildUser } from '@/test/entity_builders';
-import { replaceFacility } from '@/test/platform_fakes';
-import { accountFailures } from '@/test/screen_services';
-import { setUpAccountFixture } from './account_use_cases.fixture';
+import { setUpAccountFixture } from '@/test/account_use_cases.fixture';
+import { buildUser } from '@/test/entity_builders.fixture';
+import { replaceFacility } from '@/test/platform_fakes.fixture';
+import { accountFailures } from '@/test/screen_services.fixture';
 import { LogoutUseCase } from './logout_use_case';
 import { ReloadUserUseCase } from './reload_user_use_case';
 import { UpdatePasswordUseCase } from './update_password_use_case';

@@ -4,7 +4,7 @@ import { FakeAppLinks } from '@/platform/app_links/app_links.fake';
 import { setAppNavigator } from '@/platform/navigation/navigator';
 import { FakeNavigator } from '@/platform/navigation/navigator.fake';
 import { BottomTabState } from '@/providers/state/bottom_tab_state';
-import { replaceFacility } from '@/test/platform_fakes';
+import { replaceFacility } from '@/test/platform_fakes.fixture';
 import { DeeplinkUseCase } from './deeplink_use_case';
 
 const WEB_APP = 'https://app.velmora.fr';

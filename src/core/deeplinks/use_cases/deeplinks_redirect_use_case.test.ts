@@ -1,17 +1,20 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import type { RedirectUseCase } from '@/core/redirect/use_cases/redirect_use_case';
 import { Logger } from '@/providers/utils/logger';
-import { buildPackage, buildPageContent, buildProduct } from '@/test/entity_builders';
+import { buildPackage, buildPageContent, buildProduct } from '@/test/entity_builders.fixture';
 import { DeeplinksRedirectUseCase } from './deeplinks_redirect_use_case';
 
 const linkOpening = { event: 'deeplink', from: 'deeplinks' };
 
-let redirection: { exec: ReturnType<typeof vi.fn>; redirectToPackagePage: ReturnType<typeof vi.fn> };
+let redirection: {
+  exec: Mock<RedirectUseCase['exec']>;
+  redirectToPackagePage: Mock<RedirectUseCase['redirectToPackagePage']>;
+};
 let deeplinks: DeeplinksRedirectUseCase;
 
 beforeEach(() => {
   redirection = { exec: vi.fn(async () => {}), redirectToPackagePage: vi.fn() };
-  deeplinks = new DeeplinksRedirectUseCase(redirection as unknown as RedirectUseCase);
+  deeplinks = new DeeplinksRedirectUseCase(redirection);
 });
 
 describe('DeeplinksRedirectUseCase.exec', () => {

@@ -7,7 +7,7 @@ import { Logger } from '@/providers/utils/logger';
 
 /** Opens the item an app link names by its "id", once a main page has its sections. */
 export class DeeplinksRedirectUseCase {
-  constructor(private readonly redirectUseCase: RedirectUseCase) {}
+  constructor(private readonly redirectUseCase: Pick<RedirectUseCase, 'exec' | 'redirectToPackagePage'>) {}
 
   async exec(id: string | null | undefined, sections: readonly PageContent[]): Promise<void> {
     if (id == null) return;

@@ -1,11 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import type { TrackProfilUseCase } from '@/core/analytics/use_cases/track_profil';
 import type { User } from '@/core/backend/entities/user';
 import { BadCredentialsException } from '@/core/backend/exceptions/bad_credentials_exception';
-import type { AuthenticationRepositoryInterface } from '@/core/backend/interfaces/authentication_repository_interface';
 import type { LogoutUseCase } from '@/core/backend/use_cases/logout_use_case';
 import { BackNotification } from '@/core/notification/entities/back_notification';
-import type { BackNotificationUseCase } from '@/core/notification/use_case/back_notification_use_case';
 import { CloudPlatform } from '@/platform/cloud/cloud_platform';
 import { FakeCloudPlatform } from '@/platform/cloud/cloud_platform.fake';
 import { PushMessages } from '@/platform/push_messages/push_messages';
@@ -17,8 +15,8 @@ import { FakeTrackingPrompt } from '@/platform/tracking_prompt/tracking_prompt.f
 import { FacebookAnalytic } from '@/providers/analytics/facebook_analytic';
 import { FirebaseInAppNotifications } from '@/providers/notification/firebase_in_app_notification';
 import { UserState } from '@/providers/state/user_state';
-import { buildUser } from '@/test/entity_builders';
-import { replaceFacility } from '@/test/platform_fakes';
+import { buildUser } from '@/test/entity_builders.fixture';
+import { replaceFacility } from '@/test/platform_fakes.fixture';
 import { AppNotifier } from '@/ui/utils/app_notifier';
 import { AppInitialisationUseCase } from './app_initialisation_use_case';
 import type { AppUpdateUseCase } from './app_update_use_case';
@@ -30,24 +28,24 @@ let push: FakePushMessages;
 let social: FakeSocialEvents;
 let trackingPrompt: FakeTrackingPrompt;
 let steps: {
-  trackProfil: ReturnType<typeof vi.fn>;
-  logout: ReturnType<typeof vi.fn>;
+  trackProfil: Mock<TrackProfilUseCase['exec']>;
+  logout: Mock<LogoutUseCase['exec']>;
   notices: ReturnType<typeof vi.fn<(list: BackNotification[] | null) => Promise<boolean>>>;
-  update: ReturnType<typeof vi.fn>;
+  update: Mock<AppUpdateUseCase['exec']>;
 };
 
 const notice = new BackNotification({ id: 'n1', type: 'snackbar' });
 const marie = buildUser({ id: 7, email: 'marie@example.org', notifications: [notice] });
 
 function initialisation() {
-  const repository = { getUser } as unknown as AuthenticationRepositoryInterface;
+  const repository = { getUser };
   return new AppInitialisationUseCase(
     repository,
     new FacebookAnalytic(),
-    { exec: steps.trackProfil } as unknown as TrackProfilUseCase,
-    { exec: steps.logout } as unknown as LogoutUseCase,
-    { exec: steps.notices } as unknown as BackNotificationUseCase,
-    { exec: steps.update } as unknown as AppUpdateUseCase,
+    { exec: steps.trackProfil },
+    { exec: steps.logout },
+    { exec: steps.notices },
+    { exec: steps.update },
     userState,
     trackingPrompt,
     new FirebaseInAppNotifications(push, new AppNotifier()),

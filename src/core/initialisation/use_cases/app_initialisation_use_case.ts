@@ -35,12 +35,12 @@ export class AppInitialisationUseCase {
   private initialising: { user: User; done: Promise<void> } | null = null;
 
   constructor(
-    private readonly authenticationRepository: AuthenticationRepositoryInterface,
+    private readonly authenticationRepository: Pick<AuthenticationRepositoryInterface, 'getUser'>,
     private readonly facebookAnalytic: FacebookAnalytic,
-    private readonly trackProfilUseCase: TrackProfilUseCase,
-    private readonly logoutUseCase: LogoutUseCase,
-    private readonly backNotificationUseCase: BackNotificationUseCase,
-    private readonly appUpdateUseCase: AppUpdateUseCase,
+    private readonly trackProfilUseCase: Pick<TrackProfilUseCase, 'exec'>,
+    private readonly logoutUseCase: Pick<LogoutUseCase, 'exec'>,
+    private readonly backNotificationUseCase: Pick<BackNotificationUseCase, 'exec'>,
+    private readonly appUpdateUseCase: Pick<AppUpdateUseCase, 'exec'>,
     private readonly userState: UserState,
     private readonly trackingPrompt: TrackingPrompt,
     /** One for the run, so that foreground messages are listened to once. */

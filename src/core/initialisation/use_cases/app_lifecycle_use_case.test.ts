@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import type { User } from '@/core/backend/entities/user';
 import { Gospel } from '@/core/offers/entities/gospel/gospel';
 import type { Package } from '@/core/offers/entities/package/package';
@@ -14,10 +14,10 @@ import { BottomTabState } from '@/providers/state/bottom_tab_state';
 import { GospelState } from '@/providers/state/gospel_state';
 import { JsonState } from '@/providers/state/json_state';
 import { UserState } from '@/providers/state/user_state';
-import { buildPageContent, buildUser } from '@/test/entity_builders';
-import { platformFakes } from '@/test/platform_fakes';
-import { twoProductPackage, workedExampleProduct } from '@/test/player_content';
-import { type PlayerSetup, requestLog, settle, setUpPlayer, tapped } from '@/test/player_fixtures';
+import { buildPageContent, buildUser } from '@/test/entity_builders.fixture';
+import { platformFakes } from '@/test/platform_fakes.fixture';
+import { type PlayerSetup, requestLog, settle, setUpPlayer, tapped } from '@/test/player.fixture';
+import { twoProductPackage, workedExampleProduct } from '@/test/player_content.fixture';
 import type { AppInitialisationUseCase } from './app_initialisation_use_case';
 import { AppLifecycleUseCase } from './app_lifecycle_use_case';
 
@@ -36,7 +36,7 @@ let userState: UserState;
 let jsonState: JsonState;
 let gospelState: GospelState;
 let bottomTabState: BottomTabState;
-let loadUser: ReturnType<typeof vi.fn>;
+let loadUser: Mock<AppInitialisationUseCase['exec']>;
 let orientationRequests: PreferredOrientation[][];
 
 function start(route: string, user: User | null): AppLifecycleUseCase {
@@ -44,7 +44,7 @@ function start(route: string, user: User | null): AppLifecycleUseCase {
   setAppNavigator(navigator);
   userState.user = user;
   const useCase = new AppLifecycleUseCase(
-    { exec: loadUser } as unknown as AppInitialisationUseCase,
+    { exec: loadUser },
     userState,
     setup.dateState,
     bottomTabState,

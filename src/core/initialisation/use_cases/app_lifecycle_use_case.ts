@@ -28,7 +28,7 @@ export class AppLifecycleUseCase {
   private stopListening: (() => void) | null = null;
 
   constructor(
-    private readonly appInitialisationUseCase: AppInitialisationUseCase,
+    private readonly appInitialisationUseCase: Pick<AppInitialisationUseCase, 'exec'>,
     private readonly userState: UserState,
     private readonly dateState: DateState,
     private readonly bottomTabState: BottomTabState,

@@ -11,9 +11,9 @@ import { AppUpdater } from '@/platform/app_update/app_update';
 import { FakeAppUpdater } from '@/platform/app_update/app_update.fake';
 import { setAppNavigator } from '@/platform/navigation/navigator';
 import { FakeNavigator } from '@/platform/navigation/navigator.fake';
-import { replaceFacility } from '@/test/platform_fakes';
-import { installTranslationsForTests } from '@/test/translations';
-import { PHONE, setScreen } from '@/test/ui_fixtures';
+import { replaceFacility } from '@/test/platform_fakes.fixture';
+import { installTranslationsForTests } from '@/test/translations.fixture';
+import { PHONE, setScreen } from '@/test/ui.fixture';
 import { AppNotifier } from '@/ui/utils/app_notifier';
 import { AppUpdateUseCase } from './app_update_use_case';
 

@@ -25,12 +25,11 @@ import { ShareSheet } from '@/platform/share/share_sheet';
 import { FakeShareSheet } from '@/platform/share/share_sheet.fake';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { FakeUrlLauncher } from '@/platform/url_launcher/url_launcher.fake';
-import type { BackPostRepository } from '@/providers/backend/back_post_repository';
 import { NotificationStorage } from '@/providers/notification/notification_storage';
 import { BottomTabState } from '@/providers/state/bottom_tab_state';
-import { buildBackNotification } from '@/test/entity_builders';
-import { platformFakes, replaceFacility, resetLocator } from '@/test/platform_fakes';
-import { installTranslationsForTests } from '@/test/translations';
+import { buildBackNotification } from '@/test/entity_builders.fixture';
+import { platformFakes, replaceFacility, resetLocator } from '@/test/platform_fakes.fixture';
+import { installTranslationsForTests } from '@/test/translations.fixture';
 import { AppNotifier } from '@/ui/utils/app_notifier';
 import { BackNotificationUseCase, NOTICES_PER_SLICE } from './back_notification_use_case';
 
@@ -53,7 +52,7 @@ let backPost: { request: ReturnType<typeof vi.fn<(path: string) => Promise<void>
 function notices() {
   return new BackNotificationUseCase(
     new NotificationStorage(),
-    backPost as unknown as BackPostRepository,
+    backPost,
     new TrackEventUseCase([analytics]),
     {
       notifier: new AppNotifier(),

@@ -49,7 +49,7 @@ function webLink(address: string): URL {
 export class BackNotificationUseCase {
   constructor(
     private readonly storage: NotificationStorageInterface,
-    private readonly backPostRepository: BackPostRepository,
+    private readonly backPostRepository: Pick<BackPostRepository, 'request'>,
     private readonly trackEventUseCase: TrackEventUseCase,
     private readonly services: NoticeServices,
   ) {}

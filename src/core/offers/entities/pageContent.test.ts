@@ -9,7 +9,7 @@ import {
   pageContentJson,
   productJson,
   programJson,
-} from '@/test/entity_builders';
+} from '@/test/entity_builders.fixture';
 import { Package } from './package/package';
 import { PageContent } from './pageContent';
 import { Product } from './product/product';

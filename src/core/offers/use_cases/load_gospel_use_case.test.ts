@@ -1,13 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { Gospel } from '@/core/offers/entities/gospel/gospel';
 import type { Package } from '@/core/offers/entities/package/package';
 import type { PageContent } from '@/core/offers/entities/pageContent';
 import { GospelState } from '@/providers/state/gospel_state';
-import { buildGospelPackage, buildPackage, buildPageContent } from '@/test/entity_builders';
+import { buildGospelPackage, buildPackage, buildPageContent } from '@/test/entity_builders.fixture';
 import { type GospelPlayer, LoadGospelUseCase } from './load_gospel_use_case';
-import type { RetrieveOfferContentUseCase } from './retrieve_offer_content';
-import type { RetrievePageContentUseCase } from './retrieve_page_content';
-import type { RetrievePageContentListUseCase } from './retrieve_page_content_list';
 
 const URI = '/home/gospel';
 const DAY = new Date(2025, 2, 5, 10, 30);
@@ -18,7 +15,7 @@ let gospelPackage: Package;
 let retrieveOffer: ReturnType<typeof vi.fn<(id: string, uri: string) => Promise<Package>>>;
 let retrieveDays: ReturnType<typeof vi.fn<(date: Date) => Promise<Date[]>>>;
 let retrievePage: ReturnType<typeof vi.fn<(name: string, date: Date) => Promise<PageContent[]>>>;
-let player: { isGospelPlayer: boolean; isPlaying: boolean; playAll: ReturnType<typeof vi.fn> };
+let player: { isGospelPlayer: boolean; isPlaying: boolean; playAll: Mock<GospelPlayer['playAll']> };
 let state: GospelState;
 let gospels: LoadGospelUseCase;
 
@@ -38,11 +35,11 @@ beforeEach(() => {
   player = { isGospelPlayer: false, isPlaying: false, playAll: vi.fn(async () => {}) };
   state = new GospelState();
   gospels = new LoadGospelUseCase(
-    { exec: retrieveOffer } as unknown as RetrieveOfferContentUseCase,
-    { exec: retrieveDays } as unknown as RetrievePageContentListUseCase,
-    { exec: retrievePage } as unknown as RetrievePageContentUseCase,
+    { exec: retrieveOffer },
+    { exec: retrieveDays },
+    { exec: retrievePage },
     state,
-    player as unknown as GospelPlayer,
+    player,
   );
 });
 
@@ -55,7 +52,7 @@ describe('LoadGospelUseCase.exec', () => {
     expect(gospel).toEqual(new Gospel(DAY, gospelPackage, 0, DAYS));
     expect(state.gospel).toBe(gospel);
     expect(handed()).toEqual([['gospel-product-0', false]]);
-    expect(player.playAll.mock.calls[0][2].package).toBe(gospelPackage);
+    expect(player.playAll.mock.calls[0][2]?.package).toBe(gospelPackage);
 
     // The same moment, in another object, reuses it.
     expect(await gospels.exec(true, new Date(DAY), 'gospel-1', URI)).toBe(gospel);
@@ -129,7 +126,7 @@ describe('LoadGospelUseCase.changeDay', () => {
     expect(gospel).toEqual(new Gospel(OTHER_DAY, nextPackage, 0, DAYS));
     expect(state.gospel).toBe(gospel);
     expect(handed()).toEqual([['gospel-product-0', false]]);
-    expect(player.playAll.mock.calls[0][2].package).toBe(nextPackage);
+    expect(player.playAll.mock.calls[0][2]?.package).toBe(nextPackage);
 
     // The held day now differs: the selected day fetches again.
     await gospels.exec(false, DAY, 'gospel-1', URI);

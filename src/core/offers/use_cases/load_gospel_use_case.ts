@@ -19,9 +19,9 @@ export type GospelPlayer = Pick<Player, 'isGospelPlayer' | 'isPlaying' | 'playAl
  */
 export class LoadGospelUseCase {
   constructor(
-    private readonly retrieveOfferContentUseCase: RetrieveOfferContentUseCase,
-    private readonly retrievePageContentListUseCase: RetrievePageContentListUseCase,
-    private readonly retrievePageContentUseCase: RetrievePageContentUseCase,
+    private readonly retrieveOfferContentUseCase: Pick<RetrieveOfferContentUseCase, 'exec'>,
+    private readonly retrievePageContentListUseCase: Pick<RetrievePageContentListUseCase, 'exec'>,
+    private readonly retrievePageContentUseCase: Pick<RetrievePageContentUseCase, 'exec'>,
     private readonly gospelState: GospelState,
     private readonly player: GospelPlayer,
   ) {}

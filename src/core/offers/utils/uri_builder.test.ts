@@ -11,7 +11,7 @@ import {
   buildPageContent,
   buildPlaylist,
   buildProduct,
-} from '@/test/entity_builders';
+} from '@/test/entity_builders.fixture';
 import { UriBuilder } from './uri_builder';
 
 describe('UriBuilder', () => {

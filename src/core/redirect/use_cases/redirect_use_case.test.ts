@@ -5,7 +5,6 @@ import { ListenedAudio } from '@/core/offers/entities/audio/listened_audio';
 import type { Offer } from '@/core/offers/entities/pageContent';
 import type { Product } from '@/core/offers/entities/product/product';
 import { LoadGospelUseCase } from '@/core/offers/use_cases/load_gospel_use_case';
-import type { RetrieveProductContentUseCase } from '@/core/offers/use_cases/retrieve_product_content';
 import { redirectToMainPage, UnsupportedOperationError } from '@/core/redirect/redirect_routes';
 import { locator } from '@/platform/locator/locator';
 import { setAppNavigator } from '@/platform/navigation/navigator';
@@ -20,10 +19,10 @@ import {
   buildPackageLayout,
   buildPageContent,
   buildProductLayout,
-} from '@/test/entity_builders';
-import { playableProduct, track, twoProductPackage } from '@/test/player_content';
-import { type PlayerSetup, requestLog, settle, setUpPlayer } from '@/test/player_fixtures';
-import { installTranslationsForTests } from '@/test/translations';
+} from '@/test/entity_builders.fixture';
+import { type PlayerSetup, requestLog, settle, setUpPlayer } from '@/test/player.fixture';
+import { playableProduct, track, twoProductPackage } from '@/test/player_content.fixture';
+import { installTranslationsForTests } from '@/test/translations.fixture';
 import { AppNotifier } from '@/ui/utils/app_notifier';
 import { RedirectUseCase } from './redirect_use_case';
 
@@ -62,7 +61,7 @@ beforeEach(() => {
   redirection = new RedirectUseCase(
     setup.dateState,
     setup.storage,
-    { exec: retrieveProduct } as unknown as RetrieveProductContentUseCase,
+    { exec: retrieveProduct },
     new TrackEventUseCase([{ track: (event, properties) => void sent.push({ event, properties }) }]),
     setup.player,
     new AppNotifier(),

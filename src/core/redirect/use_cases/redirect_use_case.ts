@@ -48,7 +48,7 @@ export class RedirectUseCase {
   constructor(
     private readonly dateState: DateState,
     private readonly listenedAudioStorage: ListenedAudioStorageInterface,
-    private readonly retrieveProductContentUseCase: RetrieveProductContentUseCase,
+    private readonly retrieveProductContentUseCase: Pick<RetrieveProductContentUseCase, 'exec'>,
     private readonly trackEventUseCase: TrackEventUseCase,
     private readonly player: Player,
     private readonly notifier: NotifierInterface,

@@ -20,9 +20,9 @@ import { FakeUrlLauncher } from '@/platform/url_launcher/url_launcher.fake';
 import { PreferenceStorage } from '@/providers/preference/preference_storage';
 import { UserState } from '@/providers/state/user_state';
 import { Environement } from '@/providers/utils/environement';
-import { buildUser } from '@/test/entity_builders';
-import { replaceFacility } from '@/test/platform_fakes';
-import { installTranslationsForTests } from '@/test/translations';
+import { buildUser } from '@/test/entity_builders.fixture';
+import { replaceFacility } from '@/test/platform_fakes.fixture';
+import { installTranslationsForTests } from '@/test/translations.fixture';
 import { AppNotifier } from '@/ui/utils/app_notifier';
 import { AppReviewUseCase, builtInReviewFormLink } from './app_review_use_case';
 

@@ -1,6 +1,6 @@
 import { Jwt } from '@/core/backend/entities/jwt';
-import { asJsonObject } from '@/core/utils/json_reader';
 import type { LocalStorageInterface } from '@/core/backend/interfaces/local_storage_interface';
+import { asJsonObject } from '@/core/utils/json_reader';
 import { Logger } from '@/providers/utils/logger';
 import {
   HttpClient,

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '@/platform/locator/locator';
 import { DateState } from '@/providers/state/date_state';
-import { buildPackage } from '@/test/entity_builders';
-import { resetLocator } from '@/test/platform_fakes';
-import { playableProduct, track, workedExampleProduct } from '@/test/player_content';
+import { buildPackage } from '@/test/entity_builders.fixture';
+import { resetLocator } from '@/test/platform_fakes.fixture';
+import { playableProduct, track, workedExampleProduct } from '@/test/player_content.fixture';
 import { AudioPlayerUtils } from './audio_player_utils';
 import { generatePlaylistContent } from './combined_audio_playlist';
 

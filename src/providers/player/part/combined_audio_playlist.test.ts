@@ -4,9 +4,9 @@ import { CombinedAudioContent } from '@/core/offers/entities/product/combined_au
 import { locator } from '@/platform/locator/locator';
 import { FirebaseCrashlytic } from '@/providers/analytics/firebase_crashlytic';
 import { DateState } from '@/providers/state/date_state';
-import { buildCombinedAudio, buildPackage, buildTextProduct } from '@/test/entity_builders';
-import { resetLocator } from '@/test/platform_fakes';
-import { combined, playableProduct, track, workedExampleProduct } from '@/test/player_content';
+import { buildCombinedAudio, buildPackage, buildTextProduct } from '@/test/entity_builders.fixture';
+import { resetLocator } from '@/test/platform_fakes.fixture';
+import { combined, playableProduct, track, workedExampleProduct } from '@/test/player_content.fixture';
 import { generatePlaylistContent } from './combined_audio_playlist';
 
 const describeTracks = (tracks: readonly unknown[]) =>

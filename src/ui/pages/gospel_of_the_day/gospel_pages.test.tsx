@@ -4,21 +4,23 @@ import { Gospel } from '@/core/offers/entities/gospel/gospel';
 import { VerseMetadata } from '@/core/offers/entities/metadata/verse_metadata';
 import type { Package } from '@/core/offers/entities/package/package';
 import { LoadGospelUseCase } from '@/core/offers/use_cases/load_gospel_use_case';
-import type { RetrieveOfferContentUseCase } from '@/core/offers/use_cases/retrieve_offer_content';
-import type { RetrievePageContentUseCase } from '@/core/offers/use_cases/retrieve_page_content';
-import type { RetrievePageContentListUseCase } from '@/core/offers/use_cases/retrieve_page_content_list';
 import { locator } from '@/platform/locator/locator';
 import { stackNavigator } from '@/platform/navigation/navigator';
 import { NavigatorView } from '@/platform/navigation/navigator_view';
 import type { PageModule } from '@/platform/navigation/routes';
 import { Player } from '@/providers/player/player';
 import { GospelState } from '@/providers/state/gospel_state';
-import { buildAudio, buildPackage, buildPackageLayout, buildProductLayout } from '@/test/entity_builders';
-import { platformFakes } from '@/test/platform_fakes';
-import { playableProduct } from '@/test/player_content';
-import { type PlayerSetup, settle, setUpPlayer } from '@/test/player_fixtures';
-import { installTranslationsForTests } from '@/test/translations';
-import { PHONE, setScreen, WIDE } from '@/test/ui_fixtures';
+import {
+  buildAudio,
+  buildPackage,
+  buildPackageLayout,
+  buildProductLayout,
+} from '@/test/entity_builders.fixture';
+import { platformFakes } from '@/test/platform_fakes.fixture';
+import { type PlayerSetup, settle, setUpPlayer } from '@/test/player.fixture';
+import { playableProduct } from '@/test/player_content.fixture';
+import { installTranslationsForTests } from '@/test/translations.fixture';
+import { PHONE, setScreen, WIDE } from '@/test/ui.fixture';
 import { SPEAKER_CHOICE_CLOSE_MS } from './controllers/speaker_choice_controller';
 import { gospelPage, gospelPageWeb } from './gospel_route';
 
@@ -53,16 +55,7 @@ function arrange(pkg: Package | null) {
   if (pkg) gospelState.gospel = new Gospel(DAY, pkg, 0, [DAY]);
   const unused = { exec: vi.fn(async () => Promise.reject(new Error('no request expected'))) };
   locator.delete(LoadGospelUseCase, true);
-  locator.put(
-    LoadGospelUseCase,
-    new LoadGospelUseCase(
-      unused as unknown as RetrieveOfferContentUseCase,
-      unused as unknown as RetrievePageContentListUseCase,
-      unused as unknown as RetrievePageContentUseCase,
-      gospelState,
-      setup.player,
-    ),
-  );
+  locator.put(LoadGospelUseCase, new LoadGospelUseCase(unused, unused, unused, gospelState, setup.player));
 }
 
 /** The pray page under "/evangile", opened as the mini player opens it (the held gospel). */

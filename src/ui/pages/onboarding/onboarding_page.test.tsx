@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { locator } from '@/platform/locator/locator';
 import { stackNavigator } from '@/platform/navigation/navigator';
+import { settle, setUpOnboardingFixture } from '@/test/onboarding.fixture';
 import { OnBoardingController } from './controllers/onboarding_controller';
-import { settle, setUpOnboardingFixture } from './onboarding_test_fixture';
 
 const f = setUpOnboardingFixture();
 

@@ -4,10 +4,10 @@ import { BackError } from '@/core/backend/entities/back_error';
 import { ValidationException } from '@/core/backend/exceptions/validation_exception';
 import { locator } from '@/platform/locator/locator';
 import { stackNavigator } from '@/platform/navigation/navigator';
-import { platformFakes } from '@/test/platform_fakes';
-import { openOverlays } from '@/test/ui_fixtures';
+import { settle, setUpOnboardingFixture } from '@/test/onboarding.fixture';
+import { platformFakes } from '@/test/platform_fakes.fixture';
+import { openOverlays } from '@/test/ui.fixture';
 import { OnBoardingController } from './controllers/onboarding_controller';
-import { settle, setUpOnboardingFixture } from './onboarding_test_fixture';
 
 const f = setUpOnboardingFixture();
 

@@ -2,11 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ImagePixels } from '@/platform/image/image_decoder';
 import { stackNavigator } from '@/platform/navigation/navigator';
-import { buildPackage } from '@/test/entity_builders';
-import { platformFakes } from '@/test/platform_fakes';
-import { requestLog } from '@/test/player_fixtures';
-import { PHONE, setScreen } from '@/test/ui_fixtures';
-import { PlayerIcons } from '@/ui/widgets/player/player_icons';
+import { buildPackage } from '@/test/entity_builders.fixture';
+import { platformFakes } from '@/test/platform_fakes.fixture';
+import { requestLog } from '@/test/player.fixture';
 import {
   decoder,
   type PlayerPageFixture,
@@ -14,7 +12,9 @@ import {
   productOf,
   setUpPlayerPage,
   twoProducts,
-} from './player_page_fixture';
+} from '@/test/player_page.fixture';
+import { PHONE, setScreen } from '@/test/ui.fixture';
+import { PlayerIcons } from '@/ui/widgets/player/player_icons';
 import { playerPage } from './player_route';
 
 let page: PlayerPageFixture;

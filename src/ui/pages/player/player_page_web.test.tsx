@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { stackNavigator } from '@/platform/navigation/navigator';
-import { platformFakes } from '@/test/platform_fakes';
-import { requestLog } from '@/test/player_fixtures';
-import { setScreen, WIDE } from '@/test/ui_fixtures';
-import { type PlayerPageFixture, productOf, setUpPlayerPage, twoProducts } from './player_page_fixture';
+import { platformFakes } from '@/test/platform_fakes.fixture';
+import { requestLog } from '@/test/player.fixture';
+import { type PlayerPageFixture, productOf, setUpPlayerPage, twoProducts } from '@/test/player_page.fixture';
+import { setScreen, WIDE } from '@/test/ui.fixture';
 import { playerPageWeb } from './player_route';
 
 let page: PlayerPageFixture;

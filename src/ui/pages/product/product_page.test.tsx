@@ -10,11 +10,11 @@ import type { RouteArguments } from '@/platform/navigation/routes';
 import { overlays } from '@/platform/overlays/overlays';
 import { Player } from '@/providers/player/player';
 import { BottomTabState } from '@/providers/state/bottom_tab_state';
-import { buildPackage, buildPlaylist, buildProduct } from '@/test/entity_builders';
-import { playableProduct, track } from '@/test/player_content';
-import { type PlayerSetup, requestLog, settle, setUpPlayer } from '@/test/player_fixtures';
-import { installTranslationsForTests } from '@/test/translations';
-import { PHONE, setScreen, WIDE } from '@/test/ui_fixtures';
+import { buildPackage, buildPlaylist, buildProduct } from '@/test/entity_builders.fixture';
+import { type PlayerSetup, requestLog, settle, setUpPlayer } from '@/test/player.fixture';
+import { playableProduct, track } from '@/test/player_content.fixture';
+import { installTranslationsForTests } from '@/test/translations.fixture';
+import { PHONE, setScreen, WIDE } from '@/test/ui.fixture';
 import { productPage, productPageWeb } from './product_route';
 
 let setup: PlayerSetup;

@@ -12,10 +12,10 @@ import { Player } from '@/providers/player/player';
 import { ListenedAudioStorage } from '@/providers/saved_audio/listened_audio_storage';
 import { BottomTabState } from '@/providers/state/bottom_tab_state';
 import { DateState } from '@/providers/state/date_state';
-import { replaceFacility } from '@/test/platform_fakes';
-import { setUpPlayer } from '@/test/player_fixtures';
-import { installTranslationsForTests } from '@/test/translations';
-import { PHONE, setScreen } from '@/test/ui_fixtures';
+import { replaceFacility } from '@/test/platform_fakes.fixture';
+import { setUpPlayer } from '@/test/player.fixture';
+import { installTranslationsForTests } from '@/test/translations.fixture';
+import { PHONE, setScreen } from '@/test/ui.fixture';
 import { ProfilController } from './controllers/profil_controller';
 import { profilPage } from './profil_route';
 

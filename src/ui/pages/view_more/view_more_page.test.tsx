@@ -2,9 +2,9 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RedirectUseCase } from '@/core/redirect/use_cases/redirect_use_case';
 import { DateState } from '@/providers/state/date_state';
-import { buildPackage, buildPageContent, buildProduct } from '@/test/entity_builders';
-import { installTranslationsForTests } from '@/test/translations';
-import { PHONE, setScreen } from '@/test/ui_fixtures';
+import { buildPackage, buildPageContent, buildProduct } from '@/test/entity_builders.fixture';
+import { installTranslationsForTests } from '@/test/translations.fixture';
+import { PHONE, setScreen } from '@/test/ui.fixture';
 import { ViewMorePageController } from './controllers/view_more_page_controller';
 import { ALL_DRAWN_MAX, PackageSummaryItemGrid } from './views/parts/package_summary_item';
 import { summaryTileMetrics } from './views/parts/summary_tile_metrics';

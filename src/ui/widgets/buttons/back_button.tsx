@@ -6,6 +6,9 @@ import { useCloseModal } from '../modal/modal_scope';
 import styles from './back_button.module.css';
 import ripple from './ripple.module.css';
 
+/** The smallest tap area, in CSS pixels, on either side. */
+const MIN_TAP = 44;
+
 export interface YBackButtonProps {
   backgroundColor: UiColor;
   /** Dark grey 0xFF424242 by default. */
@@ -40,6 +43,8 @@ export function YBackButton({
         style={{
           width: size,
           height: size,
+          // A transparent border around the drawn circle makes the tap area a finger's size.
+          borderWidth: Math.max(0, (MIN_TAP - size) / 2),
           backgroundColor: cssColor(backgroundColor),
           color: cssColor(iconColor),
         }}

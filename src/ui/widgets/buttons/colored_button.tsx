@@ -36,16 +36,18 @@ export function ColoredButton({
   ariaLabel,
 }: ColoredButtonProps) {
   const border = cssColor(borderColor);
+  const fill = cssColor(backgroundColor);
   const hasBorder = border !== undefined && borderWidth !== undefined;
   return (
     <button
       type="button"
       aria-label={ariaLabel}
       className={`${ripple.bare} ${ripple.ripple} ${styles.button}`}
+      data-default-fill={fill === undefined || undefined}
       onClick={onTap}
       style={{
         color: cssColor(labelColor),
-        backgroundColor: cssColor(backgroundColor),
+        backgroundColor: fill,
         padding,
         width: width === Number.POSITIVE_INFINITY ? '100%' : width,
         minHeight,

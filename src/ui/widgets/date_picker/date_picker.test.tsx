@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { stackNavigator } from '@/platform/navigation/navigator';
-import { installTranslationsForTests } from '@/test/translations';
-import { openOverlays, PHONE, renderNavigator, setScreen, WIDE } from '@/test/ui_fixtures';
+import { installTranslationsForTests } from '@/test/translations.fixture';
+import { openOverlays, PHONE, renderNavigator, setScreen, WIDE } from '@/test/ui.fixture';
 import { DatePickerButton, type DatePickerButtonProps } from './date_picker_button';
 import { DatePickerController, daysAround, scrollOffsetFor } from './date_picker_controller';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ImageCache } from '@/platform/image/image_cache';
 import { FakeImageCache } from '@/platform/image/image_cache.fake';
-import { replaceFacility } from '@/test/platform_fakes';
+import { replaceFacility } from '@/test/platform_fakes.fixture';
 import { AppNetworkImage } from './app_image';
 import { NetworkLoadingImage } from './network_loading_image';
 

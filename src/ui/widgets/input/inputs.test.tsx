@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PHONE, setScreen, WIDE } from '@/test/ui_fixtures';
+import { PHONE, setScreen, WIDE } from '@/test/ui.fixture';
 import { themeMode } from '@/ui/theme/theme_provider';
 import { Icons } from '../icon/icons';
 import { AppForm, FormController } from './app_form';

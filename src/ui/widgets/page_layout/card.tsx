@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import type { KeyboardEvent } from 'react';
 import { Package } from '@/core/offers/entities/package/package';
 import type { Offer, PageContent } from '@/core/offers/entities/pageContent';
 import { Product } from '@/core/offers/entities/product/product';
@@ -29,13 +28,6 @@ export interface CardProps {
 /** The item's header picture as a cover-fitted background, over the grey placeholder. */
 function getDecorationImage(item: Offer): string {
   return `${AppNetworkImage.provider(item.layout.headerImage)}, ${VelmoraGradient.getByName('').toCss()}`;
-}
-
-/** Enter and Space on the card itself; keys pressed on the start button inside reach it as a click. */
-function onActivationKey(event: KeyboardEvent<HTMLElement>, tap: () => void): void {
-  if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
-  event.preventDefault();
-  tap();
 }
 
 /**
@@ -81,20 +73,18 @@ export const Card = observer(function Card({ section, redirectUseCase, dateState
   const text = item instanceof Package ? item.text : null;
   return (
     <section className={styles.wide}>
-      {/* The whole card answers taps; the start button's own click reaches it by bubbling. */}
-      <div
-        role="button"
-        tabIndex={0}
-        aria-label="card"
-        className={styles.wideCard}
-        onClick={tap}
-        onKeyDown={(event) => onActivationKey(event, tap)}
-      >
+      {/* The whole card answers taps; the titles (the card's own control) and the start button
+          reach it by bubbling, keys included, since a button turns Enter and Space into a click. */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: a pointer convenience; the buttons inside take the keys */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above */}
+      <div className={styles.wideCard} onClick={tap}>
         <span className={styles.widePicture}>{picture}</span>
         <div className={styles.panel}>
-          <span className={styles.wideSectionTitle}>{section.program.title}</span>
-          <ItemTitle text={item.title} maxLines={2} className={styles.wideTitle} />
-          {item.subtitle && <span className={styles.wideSubtitle}>{item.subtitle}</span>}
+          <button type="button" aria-label="card" className={styles.wideHeading}>
+            <span className={styles.wideSectionTitle}>{section.program.title}</span>
+            <ItemTitle text={item.title} maxLines={2} className={styles.wideTitle} />
+            {item.subtitle && <span className={styles.wideSubtitle}>{item.subtitle}</span>}
+          </button>
           <span className={styles.gap} />
           {text && (
             <div className={styles.wideText}>

@@ -1,11 +1,12 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DateState } from '@/providers/state/date_state';
-import { buildPackage, buildPageContent, buildProduct } from '@/test/entity_builders';
-import { installTranslationsForTests } from '@/test/translations';
-import { PHONE, setScreen, WIDE } from '@/test/ui_fixtures';
+import { buildPackage, buildPageContent, buildProduct } from '@/test/entity_builders.fixture';
+import { march, stubRedirect } from '@/test/page_layout.fixture';
+import { installTranslationsForTests } from '@/test/translations.fixture';
+import { PHONE, setScreen, WIDE } from '@/test/ui.fixture';
 import { Card } from './card';
-import { march, stubRedirect } from './page_layout_fixtures';
 import { ProgramsOfTheDay } from './programs_of_the_day';
 import { ReadingOfTheDay } from './reading_of_the_day';
 import { SaintOfTheDay } from './saint_of_the_day';
@@ -53,13 +54,14 @@ describe('Card', () => {
     expect(calls.exec).toHaveBeenCalledExactlyOnceWith(section, offers[0], { layoutType: 'card' });
   });
 
-  it('wide: the start button opens the item once, and so does Enter on the card', () => {
+  it('wide: the start button opens the item once, and so does Enter on the card', async () => {
     setScreen(WIDE);
     const { calls } = renderCard();
     fireEvent.click(screen.getByRole('button', { name: 'Commencer' }));
     expect(calls.exec).toHaveBeenCalledTimes(1);
 
-    fireEvent.keyDown(screen.getByRole('button', { name: 'card' }), { key: 'Enter' });
+    screen.getByRole('button', { name: 'card' }).focus();
+    await userEvent.keyboard('{Enter}');
     expect(calls.exec).toHaveBeenCalledTimes(2);
   });
 

@@ -3,9 +3,15 @@ import type { Player } from '@/providers/player/player';
 import { AppPlatform } from '@/ui/utils/app_platform';
 import { StreamController } from '@/ui/utils/controller_scope';
 
+/** What the card's button reads of the player and asks of it. */
+export type GospelCardPlayer = Pick<
+  Player,
+  'playerStateStream' | 'isGospelPlayer' | 'isIdl' | 'play' | 'pause'
+>;
+
 /** The view model of the gospel card's play button: it follows the player's state while its page lives. */
 export class GospelCardController extends StreamController<PlayerState | null> {
-  constructor(readonly player: Player) {
+  constructor(readonly player: GospelCardPlayer) {
     super(player.playerStateStream, null);
   }
 

@@ -3,13 +3,12 @@ import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VerseMetadata } from '@/core/offers/entities/metadata/verse_metadata';
 import type { PlayerState, ProcessingState } from '@/platform/audio/audio_engine';
-import type { Player } from '@/providers/player/player';
-import { buildGospelPackage, buildPageContent } from '@/test/entity_builders';
-import { installTranslationsForTests } from '@/test/translations';
-import { PHONE, setScreen, WIDE } from '@/test/ui_fixtures';
+import { buildGospelPackage, buildPageContent } from '@/test/entity_builders.fixture';
+import { stubRedirect } from '@/test/page_layout.fixture';
+import { installTranslationsForTests } from '@/test/translations.fixture';
+import { PHONE, setScreen, WIDE } from '@/test/ui.fixture';
 import { GospelCardController } from './gospel_card_controller';
 import { GospelOfTheDay } from './gospel_of_the_day';
-import { stubRedirect } from './page_layout_fixtures';
 import { PageLayoutIcons } from './page_layout_icons';
 
 /** The player as the play button sees it: its state stream, what it holds, play and pause. */
@@ -39,7 +38,7 @@ beforeEach(() => {
   installTranslationsForTests();
   setScreen(PHONE);
   player = new StubPlayer();
-  controller = new GospelCardController(player as unknown as Player);
+  controller = new GospelCardController(player);
   controller.onInit();
 });
 

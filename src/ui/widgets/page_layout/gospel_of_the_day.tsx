@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, KeyboardEvent, MouseEvent } from 'react';
+import type { CSSProperties } from 'react';
 import { VerseMetadata } from '@/core/offers/entities/metadata/verse_metadata';
 import type { Package } from '@/core/offers/entities/package/package';
 import type { PageContent } from '@/core/offers/entities/pageContent';
 import type { Program } from '@/core/offers/entities/program/program';
 import type { RedirectUseCase } from '@/core/redirect/use_cases/redirect_use_case';
 import { useController } from '@/platform/navigation/navigator_view';
+import { tr } from '@/platform/translations/translations';
 import { useAppTheme } from '@/ui/theme/theme_provider';
 import { AppPlatform } from '@/ui/utils/app_platform';
 import { StringExt } from '@/ui/utils/string';
@@ -39,12 +40,6 @@ function GospelCardOfPage(props: GospelOfTheDayProps) {
   return <GospelCard {...props} controller={useController(GospelCardController)} />;
 }
 
-function onActivationKey(event: KeyboardEvent<HTMLElement>, tap: () => void): void {
-  if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
-  event.preventDefault();
-  tap();
-}
-
 const GospelCard = observer(function GospelCard({
   gospel,
   section,
@@ -63,16 +58,15 @@ const GospelCard = observer(function GospelCard({
     theme.brightness === 'dark' ? ', linear-gradient(#9e9e9e33, #9e9e9e33)' : ''
   }`;
 
+  // The wide card has no fixed labels: its controls are named by what they show and do.
   const playButton = (
     <button
       type="button"
-      aria-label={wide ? undefined : 'gospel card button'}
+      aria-label={
+        wide ? tr(controller.showsPause ? 'gospelCard.pause' : 'gospelCard.play') : 'gospel card button'
+      }
       className={`${ripple.bare} ${styles.play}`}
-      onClick={(event: MouseEvent) => {
-        // The card under the button opens the page: this tap only plays.
-        event.stopPropagation();
-        controller.togglePlayback(playInMiniPlayer);
-      }}
+      onClick={() => controller.togglePlayback(playInMiniPlayer)}
     >
       <AppIcon
         src={controller.showsPause ? PageLayoutIcons.roundedPause : PageLayoutIcons.roundedPlay}
@@ -81,24 +75,25 @@ const GospelCard = observer(function GospelCard({
     </button>
   );
 
+  // The picture is one button and the play button sits over it beside, not inside, so that
+  // neither control holds the other.
   const card = (texts: boolean) => (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={wide ? undefined : 'gospel of the day'}
-      className={styles.card}
-      style={{ backgroundImage: background }}
-      onClick={openPage}
-      onKeyDown={(event) => onActivationKey(event, openPage)}
-    >
-      <span className={styles.shade} />
-      {texts && (
-        <span className={styles.texts}>
-          <span className={styles.title}>{gospel.title}</span>
-          <span className={styles.verse}>{verse}</span>
-          <span className={styles.author}>{author}</span>
-        </span>
-      )}
+    <div className={styles.card} style={{ backgroundImage: background }}>
+      <button
+        type="button"
+        aria-label={wide ? gospel.title : 'gospel of the day'}
+        className={`${ripple.bare} ${styles.cover}`}
+        onClick={openPage}
+      >
+        <span className={styles.shade} />
+        {texts && (
+          <span className={styles.texts}>
+            <span className={styles.title}>{gospel.title}</span>
+            <span className={styles.verse}>{verse}</span>
+            <span className={styles.author}>{author}</span>
+          </span>
+        )}
+      </button>
       {playButton}
     </div>
   );

@@ -7,8 +7,8 @@ import {
   buildPackage,
   buildPlaylist,
   buildProduct,
-} from '@/test/entity_builders';
-import { installTranslationsForTests } from '@/test/translations';
+} from '@/test/entity_builders.fixture';
+import { installTranslationsForTests } from '@/test/translations.fixture';
 import { getContentDescription, PlaylistInfo } from './playlist_info';
 
 beforeEach(() => installTranslationsForTests());

@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackNotificationButton } from '@/core/notification/entities/back_notification';
-import type { BackNotificationUseCase } from '@/core/notification/use_case/back_notification_use_case';
 import { UserState } from '@/providers/state/user_state';
-import { buildBackNotification, buildUser } from '@/test/entity_builders';
+import { buildBackNotification, buildUser } from '@/test/entity_builders.fixture';
 import { noticeColor, ProgramNotification } from './program_notification';
 import { ProgramNotificationController } from './program_notification_controller';
 
@@ -30,10 +29,7 @@ const action = (label: string) => new BackNotificationButton({ label, actionPath
 
 function renderNotice(fields: Parameters<typeof buildBackNotification>[0] | null) {
   userState.user = buildUser({ planifNotification: fields === null ? null : buildBackNotification(fields) });
-  const controller = new ProgramNotificationController(
-    { onPress: presses.onPress } as unknown as BackNotificationUseCase,
-    userState,
-  );
+  const controller = new ProgramNotificationController({ onPress: presses.onPress }, userState);
   return render(<ProgramNotification controller={controller} />);
 }
 
@@ -44,10 +40,7 @@ describe('ProgramNotification', () => {
   it('draws nothing without a user or without a planned notice', () => {
     expect(renderNotice(null).container).toBeEmptyDOMElement();
     userState.user = null;
-    const controller = new ProgramNotificationController(
-      { onPress: presses.onPress } as unknown as BackNotificationUseCase,
-      userState,
-    );
+    const controller = new ProgramNotificationController({ onPress: presses.onPress }, userState);
     expect(render(<ProgramNotification controller={controller} />).container).toBeEmptyDOMElement();
   });
 

@@ -20,7 +20,7 @@ export class ProgramNotificationController {
   secondaryDone = false;
 
   constructor(
-    private readonly backNotificationUseCase: BackNotificationUseCase,
+    private readonly backNotificationUseCase: Pick<BackNotificationUseCase, 'onPress'>,
     private readonly userState: UserState,
   ) {
     makeObservable<ProgramNotificationController, 'mark'>(this, {

@@ -27,7 +27,7 @@ export const PageContentDisplayWeb = observer(function PageContentDisplayWeb({
   return (
     <div className={styles.panels}>
       {blocks.map((block, index) => (
-        <div key={block[0].uri || `${block[0].program.id}-${index}`} className={styles.panel}>
+        <div key={block[0].uri || `${block[0].program.id}-${index}`} className={styles.panel} data-panel>
           {index === 0 && (
             <div className={styles.headerInset}>
               <PageHeader title={title} />

@@ -5,11 +5,16 @@ import type { Product } from '@/core/offers/entities/product/product';
 import { TextContent } from '@/core/offers/entities/product/text_content';
 import { VideoContent } from '@/core/offers/entities/product/video_content';
 import { overlays } from '@/platform/overlays/overlays';
-import { buildAudio, buildCombinedAudio, buildProduct, buildProductLayout } from '@/test/entity_builders';
-import { platformFakes } from '@/test/platform_fakes';
-import { combined, playableProduct, S, track } from '@/test/player_content';
-import { type PlayerSetup, requestLog, settle, setUpPlayer } from '@/test/player_fixtures';
-import { installTranslationsForTests } from '@/test/translations';
+import {
+  buildAudio,
+  buildCombinedAudio,
+  buildProduct,
+  buildProductLayout,
+} from '@/test/entity_builders.fixture';
+import { platformFakes } from '@/test/platform_fakes.fixture';
+import { type PlayerSetup, requestLog, settle, setUpPlayer } from '@/test/player.fixture';
+import { combined, playableProduct, S, track } from '@/test/player_content.fixture';
+import { installTranslationsForTests } from '@/test/translations.fixture';
 import { Icons } from '@/ui/widgets/icon/icons';
 import { AudioLine, type AudioLineProps } from './audio_line';
 import { ProductContent } from './product_content';

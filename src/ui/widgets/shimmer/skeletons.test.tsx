@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { PHONE, setScreen, WIDE } from '@/test/ui_fixtures';
+import { PHONE, setScreen, WIDE } from '@/test/ui.fixture';
 import { AppShimmer } from './app_shimmer';
 import { SmallSliderSkeleton } from './commons_skeleton';
 import {

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { FakeUrlLauncher } from '@/platform/url_launcher/url_launcher.fake';
-import { replaceFacility } from '@/test/platform_fakes';
-import { installTranslationsForTests } from '@/test/translations';
+import { replaceFacility } from '@/test/platform_fakes.fixture';
+import { installTranslationsForTests } from '@/test/translations.fixture';
 import { styleMapToCss } from './html_content';
 import { ReadMoreTextHtml } from './read_more_text_html';
 import { sanitizeHtml } from './sanitize_html';
@@ -26,7 +26,17 @@ describe('TextHtml.cleanHtmlData', () => {
   it.each([
     ['drops the line break between two paragraphs', '<p>Un</p>\n  <p>Deux</p>', '<p>Un</p><p>Deux</p>'],
     ['keeps a line break inside the words', '<p>Un\ndeux</p>', '<p>Un\ndeux</p>'],
-    ['drops spaces and tabs after any tag', '<b> \tgras</b> fin', '<b>gras</b>fin'],
+    ['drops spaces and tabs after a block tag', '<p> \tUn</p> <br> Deux', '<p>Un</p><br>Deux'],
+    [
+      'keeps the space between words around an inline element',
+      'Écrivez à <a href="mailto:a@b.fr">a@b.fr</a> ou <b>gras</b>, <em> fin</em>',
+      'Écrivez à <a href="mailto:a@b.fr">a@b.fr</a> ou <b>gras</b>, <em> fin</em>',
+    ],
+    [
+      'drops the space after a superscript, for its no-break spaces',
+      '<sup>2</sup> Au',
+      '<sup>2</sup>&nbsp;&nbsp;Au',
+    ],
     ['adds two no-break spaces after a superscript', '<sup>1</sup>Au', '<sup>1</sup>&nbsp;&nbsp;Au'],
   ])('%s', (_, html, cleaned) => {
     expect(TextHtml.cleanHtmlData(html)).toBe(cleaned);
@@ -34,6 +44,15 @@ describe('TextHtml.cleanHtmlData', () => {
 });
 
 describe('TextHtml', () => {
+  it('keeps the space after a link', () => {
+    const about =
+      '<p>Écrivez-nous à <a href="mailto:contact@velmora.fr">contact@velmora.fr</a> ou visitez le site.</p>';
+    const { container } = render(<TextHtml text={about} />);
+    expect(container.querySelector('p')?.textContent).toBe(
+      'Écrivez-nous à contact@velmora.fr ou visitez le site.',
+    );
+  });
+
   it('draws the cleaned text, selectable, with the style map confined to it', () => {
     const { container } = render(<TextHtml text={'<p><sup>3</sup>Heureux</p>\n<p>les pauvres</p>'} />);
     expect(container.querySelector('sup')?.nextSibling?.textContent).toBe(`${NBSP}${NBSP}Heureux`);

@@ -18,8 +18,18 @@ export function TextHtml({ text, style }: TextHtmlProps) {
 }
 
 /**
- * White space right after a tag goes (the line breaks between paragraphs), white space elsewhere
- * stays; each superscript (a verse number) is followed by two no-break spaces.
+ * Inline elements, after which white space separates words ("<a>…</a> ou"): it stays. A verse
+ * number's superscript is not among them, since two no-break spaces follow it.
+ */
+const INLINE_TAG =
+  /^<\/?(a|abbr|b|bdi|bdo|cite|code|data|del|dfn|em|font|i|ins|kbd|mark|q|s|samp|small|span|strong|sub|time|u|var)\b/i;
+
+/**
+ * White space right after a tag goes (the line breaks between paragraphs), except after an inline
+ * element, where it is the space between two words; white space elsewhere stays. Each superscript
+ * (a verse number) is followed by two no-break spaces.
  */
 TextHtml.cleanHtmlData = (text: string): string =>
-  text.replace(/<[^>]*>\s*/g, (match) => match.trim()).replaceAll('</sup>', '</sup>&nbsp;&nbsp;');
+  text
+    .replace(/<[^>]*>\s*/g, (match) => (INLINE_TAG.test(match) ? match : match.trim()))
+    .replaceAll('</sup>', '</sup>&nbsp;&nbsp;');

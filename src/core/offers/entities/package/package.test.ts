@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SaintMetadata } from '@/core/offers/entities/metadata/saint_metadata';
 import { VerseMetadata } from '@/core/offers/entities/metadata/verse_metadata';
 import { JsonFormatException } from '@/core/utils/json_reader';
-import { packageJson, packageLayoutJson, productJson } from '@/test/entity_builders';
+import { packageJson, packageLayoutJson, productJson } from '@/test/entity_builders.fixture';
 import { Package } from './package';
 
 const withoutKey = (json: Record<string, unknown>, key: string) => {

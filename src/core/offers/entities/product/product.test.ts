@@ -11,8 +11,8 @@ import {
   playlistJson,
   productJson,
   productLayoutJson,
-} from '@/test/entity_builders';
-import { installTranslationsForTests } from '@/test/translations';
+} from '@/test/entity_builders.fixture';
+import { installTranslationsForTests } from '@/test/translations.fixture';
 import { AppNotifier } from '@/ui/utils/app_notifier';
 import { AudioContent } from './audio_content';
 import { CombinedAudioContent } from './combined_audio_content';

@@ -28,7 +28,7 @@ export interface AdminServices {
   jsonState: JsonState;
   preferenceUseCase: PreferenceUseCase;
   player: Player;
-  loginUseCase: LoginUseCase;
+  loginUseCase: Pick<LoginUseCase, 'exec'>;
   notifications: Pick<FirebaseInAppNotifications, 'token'>;
   shareSheet: ShareSheet;
   /** The one password of every test account (a setting). */

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import type { LoginUseCase } from '@/core/backend/use_cases/login_use_case';
 import { PreferenceUseCase } from '@/core/preference/use_case/preference_use_case';
 import { KeyValueStore } from '@/platform/key_value_store/key_value_store';
@@ -15,12 +15,12 @@ import { PreferenceStorage } from '@/providers/preference/preference_storage';
 import { AdminState } from '@/providers/state/admin_state';
 import { JsonState } from '@/providers/state/json_state';
 import { UserState } from '@/providers/state/user_state';
-import { buildUser } from '@/test/entity_builders';
-import { replaceFacility } from '@/test/platform_fakes';
-import { workedExampleProduct } from '@/test/player_content';
-import { requestLog, settle as settleEngine, setUpPlayer } from '@/test/player_fixtures';
-import { installTranslationsForTests } from '@/test/translations';
-import { openOverlays, PHONE, setScreen } from '@/test/ui_fixtures';
+import { buildUser } from '@/test/entity_builders.fixture';
+import { replaceFacility } from '@/test/platform_fakes.fixture';
+import { requestLog, settle as settleEngine, setUpPlayer } from '@/test/player.fixture';
+import { workedExampleProduct } from '@/test/player_content.fixture';
+import { installTranslationsForTests } from '@/test/translations.fixture';
+import { openOverlays, PHONE, setScreen } from '@/test/ui.fixture';
 import { AdminController, type AdminServices, SwitcherAccounts } from './admin_controller';
 import { AdminMiniUtilities, AdminUtilities } from './admin_views';
 
@@ -29,7 +29,7 @@ const ADMIN = 'bernadette@velmora.fr';
 
 let store: FakeKeyValueStore;
 let navigator: FakeNavigator;
-let login: ReturnType<typeof vi.fn>;
+let login: Mock<LoginUseCase['exec']>;
 let shareSheet: FakeShareSheet;
 let services: AdminServices;
 let setup: ReturnType<typeof setUpPlayer>;
@@ -68,7 +68,7 @@ beforeEach(() => {
     jsonState: new JsonState(),
     preferenceUseCase: new PreferenceUseCase(new PreferenceStorage()),
     player: setup.player,
-    loginUseCase: { exec: login } as unknown as LoginUseCase,
+    loginUseCase: { exec: login },
     notifications: { token: async () => 'device-7' },
     shareSheet,
     testAccountPassword: 'shared-secret',

@@ -6,9 +6,6 @@ import { VerseMetadata } from '@/core/offers/entities/metadata/verse_metadata';
 import type { Package } from '@/core/offers/entities/package/package';
 import type { PageContent } from '@/core/offers/entities/pageContent';
 import { LoadGospelUseCase } from '@/core/offers/use_cases/load_gospel_use_case';
-import type { RetrieveOfferContentUseCase } from '@/core/offers/use_cases/retrieve_offer_content';
-import type { RetrievePageContentUseCase } from '@/core/offers/use_cases/retrieve_page_content';
-import type { RetrievePageContentListUseCase } from '@/core/offers/use_cases/retrieve_page_content_list';
 import { imageOf } from '@/platform/image/image_decoder.fake';
 import type { RouteArguments } from '@/platform/navigation/routes';
 import { overlays } from '@/platform/overlays/overlays';
@@ -19,11 +16,11 @@ import {
   buildPackageLayout,
   buildPageContent,
   buildProductLayout,
-} from '@/test/entity_builders';
-import { platformFakes } from '@/test/platform_fakes';
-import { playableProduct } from '@/test/player_content';
-import { type PlayerSetup, settle, setUpPlayer } from '@/test/player_fixtures';
-import { installTranslationsForTests } from '@/test/translations';
+} from '@/test/entity_builders.fixture';
+import { platformFakes } from '@/test/platform_fakes.fixture';
+import { type PlayerSetup, settle, setUpPlayer } from '@/test/player.fixture';
+import { playableProduct } from '@/test/player_content.fixture';
+import { installTranslationsForTests } from '@/test/translations.fixture';
 import { DEFAULT_GOSPEL_COLOR, GospelOfTheDayController } from './gospel_of_the_day_controller';
 
 const URI = '/home/gospel';
@@ -61,9 +58,9 @@ let pkg: Package;
 
 function controllerWith(args: RouteArguments | null): GospelOfTheDayController {
   const loadGospelUseCase = new LoadGospelUseCase(
-    { exec: retrieveOffer } as unknown as RetrieveOfferContentUseCase,
-    { exec: retrieveDays } as unknown as RetrievePageContentListUseCase,
-    { exec: retrievePage } as unknown as RetrievePageContentUseCase,
+    { exec: retrieveOffer },
+    { exec: retrieveDays },
+    { exec: retrievePage },
     gospelState,
     setup.player,
   );

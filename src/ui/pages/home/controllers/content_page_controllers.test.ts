@@ -10,7 +10,12 @@ import type { RouteArguments } from '@/platform/navigation/routes';
 import { DateState } from '@/providers/state/date_state';
 import { JsonState } from '@/providers/state/json_state';
 import { UserState } from '@/providers/state/user_state';
-import { buildBackNotification, buildPageContent, buildProduct, buildUser } from '@/test/entity_builders';
+import {
+  buildBackNotification,
+  buildPageContent,
+  buildProduct,
+  buildUser,
+} from '@/test/entity_builders.fixture';
 import { GrowController } from '../../grow/controllers/grow_controller';
 import { MusicController } from '../../music/controllers/music_controller';
 import { type ContentPageController, LOAD_LIMIT_MS } from './content_page_controller';

@@ -1,8 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { TrackFacebookUseCase } from '@/core/analytics/use_cases/track_facebook';
 import { BackError } from '@/core/backend/entities/back_error';
 import { ValidationException } from '@/core/backend/exceptions/validation_exception';
-import { setUpAccountFixture } from '@/core/backend/use_cases/account_use_cases.fixture';
 import { ForgottenPasswordUseCase } from '@/core/backend/use_cases/forgotten_password_use_case';
 import { LoginUseCase } from '@/core/backend/use_cases/login_use_case';
 import { ResetPasswordUseCase } from '@/core/backend/use_cases/reset_password_use_case';
@@ -13,8 +11,9 @@ import { AppLinks } from '@/platform/app_links/app_links';
 import { FakeAppLinks } from '@/platform/app_links/app_links.fake';
 import { tr } from '@/platform/translations/translations';
 import { BottomTabState } from '@/providers/state/bottom_tab_state';
-import { platformFakes, replaceFacility } from '@/test/platform_fakes';
-import { accountFailures } from '@/test/screen_services';
+import { setUpAccountFixture } from '@/test/account_use_cases.fixture';
+import { platformFakes, replaceFacility } from '@/test/platform_fakes.fixture';
+import { accountFailures } from '@/test/screen_services.fixture';
 import { isEmailSyntaxValid } from '@/ui/utils/string';
 import { emailFieldRule, OnBoardingController, type OnboardingStep } from './onboarding_controller';
 
@@ -40,14 +39,7 @@ async function started({ launch, storedEmail }: { launch?: string; storedEmail?:
       deeplinkUseCase,
       accountFailures(),
     ),
-    signUpUseCase: new SignUpUseCase(
-      f.repository,
-      f.trackEvent,
-      {
-        exec: vi.fn(),
-      } as unknown as TrackFacebookUseCase,
-      accountFailures(),
-    ),
+    signUpUseCase: new SignUpUseCase(f.repository, f.trackEvent, { exec: vi.fn() }, accountFailures()),
     resetPasswordUseCase: new ResetPasswordUseCase(f.repository, f.trackEvent, accountFailures()),
     forgottenPasswordUseCase: new ForgottenPasswordUseCase(f.repository, f.trackEvent, accountFailures()),
     signWithoutPasswordRequestUseCase: new SignWithoutPasswordRequestUseCase(

@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageContent } from '@/core/offers/entities/pageContent';
 import { TextContent } from '@/core/offers/entities/product/text_content';
-import type { RetrievePageContentUseCase } from '@/core/offers/use_cases/retrieve_page_content';
-import type { RetrievePageContentListUseCase } from '@/core/offers/use_cases/retrieve_page_content_list';
-import { buildPackage, buildPageContent, buildProduct } from '@/test/entity_builders';
-import { installTranslationsForTests } from '@/test/translations';
+import { buildPackage, buildPageContent, buildProduct } from '@/test/entity_builders.fixture';
+import { installTranslationsForTests } from '@/test/translations.fixture';
 import { AppSnackbar } from '@/ui/utils/snackbar';
 import { ReadingController } from './reading_controller';
 
@@ -27,8 +25,8 @@ function setUp(product = readings('<h2>Psaume</h2>')) {
     new Date(2025, 2, 5),
   ]);
   const controller = new ReadingController(
-    { exec } as unknown as RetrievePageContentUseCase,
-    { exec: days } as unknown as RetrievePageContentListUseCase,
+    { exec },
+    { exec: days },
     { product, pageContentUri: '/home/readings' },
   );
   controller.onInit();
@@ -68,11 +66,7 @@ describe('the tab titles', () => {
   });
 
   it('are empty without a product in the arguments', () => {
-    const controller = new ReadingController(
-      { exec: vi.fn() } as unknown as RetrievePageContentUseCase,
-      { exec: vi.fn(async () => []) } as unknown as RetrievePageContentListUseCase,
-      {},
-    );
+    const controller = new ReadingController({ exec: vi.fn() }, { exec: vi.fn(async () => []) }, {});
     controller.onInit();
     expect([controller.product, controller.headers]).toEqual([null, []]);
   });
@@ -109,10 +103,10 @@ describe('the day of the page', () => {
 
   it('keeps no available day when their request fails', async () => {
     const failing = new ReadingController(
-      { exec: vi.fn() } as unknown as RetrievePageContentUseCase,
+      { exec: vi.fn() },
       {
         exec: vi.fn(async () => Promise.reject(new Error('offline'))),
-      } as unknown as RetrievePageContentListUseCase,
+      },
       {},
     );
     failing.onInit();

@@ -47,8 +47,8 @@ export class ReadingController {
   private readonly scope = new ControllerScope();
 
   constructor(
-    private readonly retrievePageContentUseCase: RetrievePageContentUseCase,
-    private readonly retrievePageContentListUseCase: RetrievePageContentListUseCase,
+    private readonly retrievePageContentUseCase: Pick<RetrievePageContentUseCase, 'exec'>,
+    private readonly retrievePageContentListUseCase: Pick<RetrievePageContentListUseCase, 'exec'>,
     private readonly args: RouteArguments = {},
   ) {
     this.day = clock.now();

@@ -6,7 +6,7 @@ import { TextContent } from '@/core/offers/entities/product/text_content';
 import type { ListenedAudioStorageInterface } from '@/core/offers/interfaces/listened_audio_storage_interface';
 import type { RetrievePageContentUseCase } from '@/core/offers/use_cases/retrieve_page_content';
 import type { RedirectUseCase } from '@/core/redirect/use_cases/redirect_use_case';
-import { buildPackage, buildPageContent, buildProduct } from '@/test/entity_builders';
+import { buildPackage, buildPageContent, buildProduct } from '@/test/entity_builders.fixture';
 import { SearchController } from './search_controller';
 
 const entry = new ListenedAudio({

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { stackNavigator } from '@/platform/navigation/navigator';
 import { tr } from '@/platform/translations/translations';
-import { installTranslationsForTests } from '@/test/translations';
-import { openOverlays, PHONE, renderNavigator, setScreen } from '@/test/ui_fixtures';
+import { installTranslationsForTests } from '@/test/translations.fixture';
+import { openOverlays, PHONE, renderNavigator, setScreen } from '@/test/ui.fixture';
 import { AppModal } from '../app_modal';
 import { ResetPasswordModal } from './reset_password_modal';
 

@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAppNavigator } from '@/platform/navigation/navigator';
 import { FakeNavigator } from '@/platform/navigation/navigator.fake';
-import { buildProductLayout } from '@/test/entity_builders';
-import { playableProduct, S, track } from '@/test/player_content';
-import { type PlayerSetup, requestLog, settle, setUpPlayer } from '@/test/player_fixtures';
-import { installTranslationsForTests } from '@/test/translations';
-import { setScreen, WIDE } from '@/test/ui_fixtures';
+import { buildProductLayout } from '@/test/entity_builders.fixture';
+import { type PlayerSetup, requestLog, settle, setUpPlayer } from '@/test/player.fixture';
+import { playableProduct, S, track } from '@/test/player_content.fixture';
+import { installTranslationsForTests } from '@/test/translations.fixture';
+import { setScreen, WIDE } from '@/test/ui.fixture';
+import { PlayerIcons } from '../player_icons';
 import { MiniPlayer } from './mini_player';
 import { CLOSE_DISTANCE, MiniPlayerController } from './mini_player_controller';
 import { MiniPlayerWeb } from './mini_player_web';
@@ -125,10 +127,11 @@ describe('MiniPlayer', () => {
     expect(navigator.calls).toEqual(calls);
   });
 
-  it('is reached by keyboard: Enter on the strip opens the full player', async () => {
+  it('is reached by keyboard: the strip opens from a real button, which takes Enter', async () => {
     render(<MiniPlayer controller={controller} />);
     await load();
-    fireEvent.keyDown(strip() as HTMLElement, { key: 'Enter' });
+    expect((strip() as HTMLElement).tagName).toBe('BUTTON');
+    fireEvent.click(strip() as HTMLElement);
     expect(navigator.pathsOf('push')).toEqual(['/player']);
   });
 
@@ -205,5 +208,65 @@ describe('MiniPlayerWeb', () => {
       { method: 'push', path: '/player', args: {} },
       { method: 'back', result: undefined },
     ]);
+  });
+
+  it('draws its play icon, times and bar from one player value, at every change', async () => {
+    /** What the bar shows, read from the page. */
+    const drawn = () => {
+      const bar = screen.queryByRole('region', { name: 'player' });
+      if (!bar) return null;
+      const slider = bar.querySelector('[role="slider"]') as HTMLElement;
+      return {
+        icon: bar.querySelector('[aria-label="play button"] [data-icon]')?.getAttribute('data-icon'),
+        times: [...bar.querySelectorAll('[class~="timeRow"] span')].map((span) => span.textContent),
+        at: `${slider.getAttribute('aria-valuenow')} / ${slider.getAttribute('aria-valuemax')}`,
+        elapsed: slider.getAttribute('aria-valuetext'),
+      };
+    };
+    // Every change the views can see, as soon as it is made: the icon's, the times' and the bar's
+    // player value are one and the same, never one updated ahead of the others.
+    const mismatches: string[] = [];
+    const watch = autorun(() => {
+      const { state, seekBar, controls } = controller;
+      if (seekBar.data !== controls.data || state !== (seekBar.data?.playerState ?? null)) {
+        mismatches.push(`${JSON.stringify(state)} / ${JSON.stringify(seekBar.data?.playerState)}`);
+      }
+    });
+    render(<MiniPlayerWeb controller={controller} />);
+    await setup.player.startBackgroundAudio();
+    await load();
+    await act(() => setup.player.play());
+    await served();
+    await act(() => setup.engine.advance(24_000));
+    expect(drawn()).toEqual({
+      icon: PlayerIcons.pause,
+      times: ['0:24', '-0:36'],
+      at: '24000 / 60000',
+      elapsed: '0:24',
+    });
+
+    act(() => setup.mediaSession.press('pause'));
+    await served();
+    expect(drawn()).toEqual({
+      icon: PlayerIcons.play,
+      times: ['0:24', '-0:36'],
+      at: '24000 / 60000',
+      elapsed: '0:24',
+    });
+
+    // The next item, played to the end of the playlist.
+    await act(async () => {
+      await setup.engine.seek(30 * S, 1);
+      await setup.player.play();
+      await setup.engine.advance(40_000);
+    });
+    expect(drawn()).toEqual({
+      icon: PlayerIcons.play,
+      times: ['1:00', '-0:00'],
+      at: '60000 / 60000',
+      elapsed: '1:00',
+    });
+    watch();
+    expect(mismatches).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { KeyboardEvent, SyntheticEvent } from 'react';
+import type { SyntheticEvent } from 'react';
 import { AppIcon } from '@/ui/widgets/icon/app_icon';
 import { CircularProgress } from '@/ui/widgets/loading/circular_progress';
 import { PlayerIcons } from '../player_icons';
@@ -9,10 +9,12 @@ import type { MiniPlayerButton, MiniPlayerController } from './mini_player_contr
 import { MiniPlayerIcons } from './mini_player_icons';
 import { MiniPlayerItemView } from './mini_player_item';
 
-/** The button and the seek bar take their own taps and drags; the strip takes the rest. */
+/** The play-state button and the seek bar take their own drags; the strip takes the rest. */
 const fromOwnControl = (event: SyntheticEvent): boolean => {
   const target = event.target as Element;
-  return target !== event.currentTarget && target.closest('button, [role="slider"]') !== null;
+  return (
+    target !== event.currentTarget && target.closest('button:not([data-opener]), [role="slider"]') !== null
+  );
 };
 
 const BUTTONS: Record<Exclude<MiniPlayerButton, 'spinner'>, { icon: string; size: number; label: string }> = {
@@ -30,18 +32,10 @@ const BUTTONS: Record<Exclude<MiniPlayerButton, 'spinner'>, { icon: string; size
 export const MiniPlayer = observer(function MiniPlayer({ controller }: { controller: MiniPlayerController }) {
   if (!controller.shown) return null;
   const offset = controller.dragOffset;
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
-    event.preventDefault();
-    controller.open();
-  };
   return (
     <div className={styles.slot}>
-      {/* Not a <button>: it holds the play button and the seek bar. */}
+      {/* The strip takes the drags; the item opens the player, beside the play button and the seek bar. */}
       <div
-        role="button"
-        tabIndex={0}
-        aria-label="mini player"
         className={styles.strip}
         data-dragging={offset !== null}
         style={offset === null ? undefined : { transform: `translateX(${offset}px)` }}
@@ -53,11 +47,17 @@ export const MiniPlayer = observer(function MiniPlayer({ controller }: { control
         onPointerMove={(event) => controller.dragMove(event.clientX)}
         onPointerUp={() => controller.dragEnd()}
         onPointerCancel={() => controller.dragCancel()}
-        onClick={(event) => !fromOwnControl(event) && controller.tap()}
-        onKeyDown={onKeyDown}
       >
         <div className={styles.row}>
-          <MiniPlayerItemView item={controller.item} coverSide={44} wide={false} />
+          <button
+            type="button"
+            aria-label="mini player"
+            data-opener
+            className={styles.opener}
+            onClick={() => controller.tap()}
+          >
+            <MiniPlayerItemView item={controller.item} coverSide={44} wide={false} />
+          </button>
           <PlayStateButton controller={controller} />
         </div>
         <PlayerSeekBar controller={controller.seekBar} thin showTime={false} />

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { Subscription } from 'rxjs';
 import type { Product } from '@/core/offers/entities/product/product';
 import type { AudioSource, PlayerState } from '@/platform/audio/audio_engine';
-import { locator } from '@/platform/locator/locator';
 import { appNavigator } from '@/platform/navigation/navigator';
-import { Player } from '@/providers/player/player';
+import type { PlaylistData } from '@/providers/player/part/playlist_data';
+import type { Player } from '@/providers/player/player';
+import { ControllerScope } from '@/ui/utils/controller_scope';
 import { PlayerControlsController } from '../parts/player_controls_controller';
 import { PlayerSeekBarController } from '../seekbar/player_seekbar_controller';
 
@@ -26,8 +26,9 @@ export interface MiniPlayerItem {
 /**
  * The view model of the mini players (phone strip and wide bar): whether each shows, the current
  * item, the play-state button, the sideways drag that stops the player and the tap that opens the
- * full player. It follows the one `Player` through its streams, so a pause from the lock screen
- * shows at once.
+ * full player. It follows the one `Player` through one value of its playlist stream at a time,
+ * so a pause from the lock screen shows at once, and the wide bar's play icon, times and bar, its
+ * item and its button are always drawn from the same value.
  */
 export class MiniPlayerController {
   /** The engine player state; none before the first. */
@@ -42,22 +43,22 @@ export class MiniPlayerController {
   readonly seekBar: PlayerSeekBarController;
   /** The wide bar's row of controls. */
   readonly controls: PlayerControlsController;
+  private current: AudioSource | null = null;
   private dragStartX = 0;
   /** The last gesture moved: the click that ends it is not a tap. */
   private dragged = false;
-  private subscriptions: Subscription[] = [];
+  private readonly scope = new ControllerScope();
 
-  constructor(readonly player: Player = locator.find(Player)) {
+  constructor(readonly player: Player) {
     this.seekBar = new PlayerSeekBarController(player);
     this.controls = new PlayerControlsController(player);
-    makeObservable<MiniPlayerController, 'receiveState' | 'receiveItem' | 'refresh'>(this, {
+    makeObservable<MiniPlayerController, 'receive' | 'refresh'>(this, {
       state: observableRef,
       shown: observable,
       item: observableRef,
       loadedProduct: observableRef,
       dragOffset: observable,
-      receiveState: action,
-      receiveItem: action,
+      receive: action,
       refresh: action,
       dragStart: action,
       dragMove: action,
@@ -67,19 +68,12 @@ export class MiniPlayerController {
   }
 
   onInit(): void {
-    this.seekBar.onInit();
-    this.controls.onInit();
-    this.subscriptions = [
-      this.player.playerStateStream.subscribe((state) => this.receiveState(state)),
-      this.player.sequenceStateStream.subscribe((sequence) => {
-        const current = sequence?.sequence[sequence.currentIndex] ?? null;
-        this.receiveItem(sequence && sequence.sequence.length > 0 ? current : null);
-      }),
-    ];
+    // The bar and the controls are fed from here rather than each following the stream.
+    this.scope.subscribe(this.player.playlistStream, (data) => this.receive(data));
   }
 
   onClose(): void {
-    for (const subscription of this.subscriptions.splice(0)) subscription.unsubscribe();
+    this.scope.close();
     this.seekBar.onClose();
     this.controls.onClose();
   }
@@ -168,17 +162,20 @@ export class MiniPlayerController {
     this.refresh();
   }
 
-  private receiveState(state: PlayerState): void {
-    this.state = state;
-    this.refresh();
-  }
-
-  private receiveItem(item: AudioSource | null): void {
-    this.item = item && {
-      title: item.mediaItem.title,
-      artist: item.mediaItem.artist,
-      artUri: item.mediaItem.artUri,
-    };
+  /** One action for the whole value: nothing is drawn between its parts. */
+  private receive(data: PlaylistData): void {
+    this.state = data.playerState;
+    const item = data.currentSequence;
+    if (item !== this.current) {
+      this.current = item;
+      this.item = item && {
+        title: item.mediaItem.title,
+        artist: item.mediaItem.artist,
+        artUri: item.mediaItem.artUri,
+      };
+    }
+    this.seekBar.receive(data);
+    this.controls.receive(data);
     this.refresh();
   }
 

@@ -23,8 +23,12 @@ export class PlayerControlsController extends StreamController<PlaylistData | nu
     return this.latest;
   }
 
-  /** Sound flows or is about to: a load in progress or the end of the playlist shows play. */
+  /**
+   * Sound flows or is about to: a load in progress, the end of the playlist or no current item
+   * (nothing to pause) shows play.
+   */
   get isPlaying(): boolean {
+    if (!this.data?.currentSequence) return false;
     return soundFlows(this.data);
   }
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Product } from '@/core/offers/entities/product/product';
-import { combined, playableProduct, S, track, workedExampleProduct } from '@/test/player_content';
-import { type PlayerSetup, requestLog, settle, setUpPlayer } from '@/test/player_fixtures';
+import { type PlayerSetup, requestLog, settle, setUpPlayer } from '@/test/player.fixture';
+import { combined, playableProduct, S, track, workedExampleProduct } from '@/test/player_content.fixture';
 import { segmentMarkWidths } from './composed_seekbar';
 import { PlayerSeekBar } from './player_seekbar';
 import { PlayerSeekBarController, RELEASED_DRAG_HOLD_MS } from './player_seekbar_controller';

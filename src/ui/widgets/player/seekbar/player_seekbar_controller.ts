@@ -33,7 +33,7 @@ export class PlayerSeekBarController {
   private readonly scope = new ControllerScope();
 
   constructor(readonly player: Player) {
-    makeObservable<PlayerSeekBarController, 'receive'>(this, {
+    makeObservable(this, {
       data: observableRef,
       composed: observable,
       dragValue: observable,
@@ -75,7 +75,8 @@ export class PlayerSeekBarController {
     return Math.min(this.dragValue ?? wholeMs(position), totalMs);
   }
 
-  private receive(data: PlaylistData): void {
+  /** A value of the playlist stream; a view that draws several parts of one value hands it here. */
+  receive(data: PlaylistData): void {
     const current = data.currentSequence;
     const composed = (current !== null && Item.isGospel(current)) || this.player.composedPlayerEnabled;
     if (composed !== this.composed || this.releasedDragExpired) this.clearDrag();

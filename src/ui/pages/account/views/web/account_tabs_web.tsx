@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type MouseEvent, useState } from 'react';
+import { useState } from 'react';
 import { Address } from '@/core/backend/entities/address';
 import { Birthday } from '@/core/backend/entities/birthday';
 import { UpdatePassword } from '@/core/backend/entities/update_password';
@@ -9,13 +9,11 @@ import { clock } from '@/platform/clock/clock';
 import { useController } from '@/platform/navigation/navigator_view';
 import { tr } from '@/platform/translations/translations';
 import { useAppTheme } from '@/ui/theme/theme_provider';
-import { ThemeStyle } from '@/ui/theme/theme_style';
 import { ColoredButton } from '@/ui/widgets/buttons/colored_button';
 import { AppForm, useFormController } from '@/ui/widgets/input/app_form';
 import { AppTextInput } from '@/ui/widgets/input/app_text_input';
 import { SelectWeb } from '@/ui/widgets/input/select_web';
 import { PageSubHeader } from '@/ui/widgets/pages/page_header';
-import { HtmlContent } from '@/ui/widgets/text_html/html_content';
 import { AccountController, type StaticContentKind } from '../../controllers/account_controller';
 import { UserController } from '../../controllers/user_controller';
 import {
@@ -32,17 +30,9 @@ import {
   yearChoices,
 } from '../parts/account_form_rules';
 import { PasswordFields, translated } from '../parts/password_fields';
-import { StaticPagePlaceholder } from '../parts/static_page_placeholder';
+import { StaticPageContent } from '../parts/static_page_content';
 import styles from './account_page_web.module.css';
 import { contactFormAddress } from './contact_form_settings';
-
-/** Links of a static page stay inert on the wide layout: the page is read, not followed. */
-const ignoreLinkTaps = (event: MouseEvent) => {
-  if ((event.target as Element).closest?.('a')) {
-    event.preventDefault();
-    event.stopPropagation();
-  }
-};
 
 /** "about" or "cgu", which the account controller loads when its tab is chosen. */
 export const StaticPageTab = observer(function StaticPageTab({
@@ -53,22 +43,14 @@ export const StaticPageTab = observer(function StaticPageTab({
   title: string;
 }) {
   const controller = useController(AccountController);
-  const theme = useAppTheme();
-  const page = controller.staticStatusOf(kind) === 'success' ? controller.staticContentOf(kind) : null;
   return (
     <div className={styles.tab}>
       <PageSubHeader title={title} />
-      {page ? (
-        <div onClickCapture={ignoreLinkTaps}>
-          <HtmlContent
-            html={page.content ?? ''}
-            styleMap={ThemeStyle.htmlPageStyle(theme)}
-            selectable={false}
-          />
-        </div>
-      ) : (
-        <StaticPagePlaceholder />
-      )}
+      <StaticPageContent
+        status={controller.staticStatusOf(kind)}
+        page={controller.staticContentOf(kind)}
+        wide
+      />
     </div>
   );
 });

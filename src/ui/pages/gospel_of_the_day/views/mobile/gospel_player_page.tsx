@@ -9,6 +9,7 @@ import { PlayerBottomText } from '@/ui/widgets/player/parts/player_bottom_text';
 import { PlayerControls } from '@/ui/widgets/player/parts/player_controls';
 import { PlayerHeader } from '@/ui/widgets/player/parts/player_header';
 import { PlayerSeekBar } from '@/ui/widgets/player/seekbar/player_seekbar';
+import frame from '@/ui/widgets/player/text_page/player_text_page.module.css';
 import { GospelOfTheDayController } from '../../controllers/gospel_of_the_day_controller';
 import {
   GospelBackButton,
@@ -25,10 +26,12 @@ import { GospelPlayerContentPage } from './gospel_player_content_page';
 export const GospelPlayerPage = observer(function GospelPlayerPage() {
   const controller = useController(GospelOfTheDayController);
   return (
-    <div className={styles.page}>
-      <header className={styles.appBar}>
+    <div className={frame.page}>
+      <header className={frame.appBar}>
         <GospelBackButton />
-        <div className={styles.appBarTitle}>{controller.package?.title || tr('gospelOfTheDay.title')}</div>
+        <div className={`${frame.appBarTitle} ${styles.appBarTitle}`}>
+          {controller.package?.title || tr('gospelOfTheDay.title')}
+        </div>
         <div />
       </header>
       <GospelPlayer controller={controller} />
@@ -45,11 +48,11 @@ export const GospelPlayer = observer(function GospelPlayer({
   const connection = useController(ConnectionLabelController);
   const goToTextPage = () => controller.openTextPage(() => <GospelPlayerContentPage />);
   return (
-    <div className={styles.body}>
+    <div className={frame.body}>
       <PlayerBackground url={controller.lastImageUrl ?? undefined} />
       <PlayerBottomStrips withTextHandle />
-      <div className={styles.content}>
-        <div className={styles.phoneBlock}>
+      <div className={frame.content}>
+        <div className={`${frame.phoneBlock} ${styles.phoneBlock}`}>
           <div className={styles.centred}>
             <SpeakerSelect
               selectedIndex={controller.speakerIndex}
@@ -75,7 +78,7 @@ export const GospelPlayer = observer(function GospelPlayer({
           </div>
           <SharedElement tag="player" className={styles.phoneControls}>
             <PlayerSeekBar controller={controller.seekBar} thin={false} showTime={false} />
-            <div className={styles.controlsPadding}>
+            <div className={frame.controlsPadding}>
               <PlayerControls controller={controller.controls} size={40} />
             </div>
           </SharedElement>

@@ -1,10 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
-import { useAppTheme } from '@/ui/theme/theme_provider';
-import { ThemeStyle } from '@/ui/theme/theme_style';
-import { TextHtml } from '@/ui/widgets/text_html/text_html';
+import { PlayerLyrics, type PlayerTextPageProps } from '@/ui/widgets/player/text_page/player_text_page';
 import type { GospelOfTheDayController } from '../../controllers/gospel_of_the_day_controller';
-import styles from './gospel_parts.module.css';
 
 /**
  * The text being read: the lyrics of the player's current item, which follow playback from item to
@@ -15,13 +11,18 @@ export const GospelText = observer(function GospelText({
 }: {
   controller: GospelOfTheDayController;
 }) {
-  const theme = useAppTheme();
-  const lyricsStyle = useMemo(() => ThemeStyle.htmlPlayerStyle(theme), [theme]);
-  const lyrics = controller.currentItem.item?.lyrics;
-  if (controller.status === 'loading' || !controller.value || !lyrics) return null;
-  return (
-    <div className={styles.lyrics}>
-      <TextHtml text={lyrics} style={lyricsStyle} />
-    </div>
-  );
+  if (controller.status === 'loading' || !controller.value) return null;
+  return <PlayerLyrics lyrics={controller.currentItem.item?.lyrics} />;
 });
+
+/** What the gospel's text pages show, phone and wide alike; the layout is theirs. */
+export function gospelTextPage(controller: GospelOfTheDayController): Omit<PlayerTextPageProps, 'layout'> {
+  return {
+    backgroundUrl: controller.lastImageUrl ?? undefined,
+    color: controller.backgroundColor,
+    text: <GospelText controller={controller} />,
+    textInset: 40,
+    seekBar: controller.seekBar,
+    controls: controller.controls,
+  };
+}

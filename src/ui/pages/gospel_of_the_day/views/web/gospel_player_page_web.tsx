@@ -7,6 +7,7 @@ import { PlayerControls } from '@/ui/widgets/player/parts/player_controls';
 import { PlayerHeaderWeb } from '@/ui/widgets/player/parts/player_header_web';
 import { WebPlayerButtons } from '@/ui/widgets/player/parts/web_player_buttons';
 import { PlayerSeekBar } from '@/ui/widgets/player/seekbar/player_seekbar';
+import frame from '@/ui/widgets/player/text_page/player_text_page.module.css';
 import { GospelOfTheDayController } from '../../controllers/gospel_of_the_day_controller';
 import { GospelCalendarButton, GospelVerse, HeaderPlaceholder } from '../parts/gospel_parts';
 import styles from '../parts/gospel_parts.module.css';
@@ -17,7 +18,7 @@ import { GospelPlayerContentPageWeb } from './gospel_player_content_page_web';
 export const GospelPlayerPageWeb = observer(function GospelPlayerPageWeb() {
   const controller = useController(GospelOfTheDayController);
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <GospelPlayerWide controller={controller} />
     </div>
   );
@@ -33,17 +34,17 @@ export const GospelPlayerWide = observer(function GospelPlayerWide({
 }) {
   const goToTextPage = () => controller.openTextPage(() => <GospelPlayerContentPageWeb />);
   return (
-    <div className={styles.body}>
+    <div className={frame.body}>
       <PlayerBackground url={controller.lastImageUrl ?? undefined} />
       <PlayerBottomStrips withTextHandle />
-      <div className={styles.wideCalendar}>
+      <div className={frame.wideCornerLeft}>
         <GospelCalendarButton controller={controller} isWide />
       </div>
-      <div className={styles.wideButtons}>
+      <div className={frame.wideCornerRight}>
         <WebPlayerButtons link={controller.shareLink} title={controller.package?.title} backTwice={false} />
       </div>
-      <div className={styles.content}>
-        <div className={styles.wideColumn}>
+      <div className={frame.content}>
+        <div className={frame.wideColumn} data-fill>
           <div className={styles.wideBlock}>
             <div className={styles.centred}>
               <SpeakerSelect

@@ -57,6 +57,11 @@ export const AutoSlider = observer(function AutoSlider() {
       ref={pager}
       className={styles.pager}
       data-testid="presentation slider"
+      // Reachable by keyboard, so that its arrows can move the slides as a swipe does.
+      role="region"
+      aria-label="presentation slider"
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus to be scrolled by keys
+      tabIndex={0}
       onScroll={(event) => {
         const { scrollLeft, clientWidth } = event.currentTarget;
         if (clientWidth > 0) slider?.pagerMovedTo(Math.round(scrollLeft / clientWidth));

@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResetPasswordUseCase } from '@/core/backend/use_cases/reset_password_use_case';
 import { stackNavigator } from '@/platform/navigation/navigator';
 import { overlays } from '@/platform/overlays/overlays';
-import { accountFailures } from '@/test/screen_services';
-import { openOverlays } from '@/test/ui_fixtures';
-import { openOnboarding, settle, stackRoutes } from '../web/forms/onboarding_forms.fixture';
+import { openOnboarding, settle, stackRoutes } from '@/test/onboarding_forms.fixture';
+import { accountFailures } from '@/test/screen_services.fixture';
+import { openOverlays } from '@/test/ui.fixture';
 
 const topPage = () =>
   within([...document.querySelectorAll<HTMLElement>('[data-route]')].at(-1) as HTMLElement);

@@ -9,6 +9,7 @@ import { PlayerControls } from '@/ui/widgets/player/parts/player_controls';
 import { PlayerHeader } from '@/ui/widgets/player/parts/player_header';
 import { PlayerImage } from '@/ui/widgets/player/parts/player_image';
 import { PlayerSeekBar } from '@/ui/widgets/player/seekbar/player_seekbar';
+import frame from '@/ui/widgets/player/text_page/player_text_page.module.css';
 import { PlayerController } from '../../controllers/player_controller';
 import { PlayerAppBar } from '../parts/player_app_bar';
 import styles from '../parts/player_pages.module.css';
@@ -18,7 +19,7 @@ import { PlayerContentPage } from './player_content_page';
 export function PlayerPage() {
   const controller = useController(PlayerController);
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <PlayerAppBar bar={controller.appBar} title={controller.appBar.title} />
       <ExtendedPlayer controller={controller} />
     </div>
@@ -35,11 +36,11 @@ export const ExtendedPlayer = observer(function ExtendedPlayer({
   const item = controller.currentItem.item;
   const goToTextPage = () => controller.openTextPage(() => <PlayerContentPage />);
   return (
-    <div className={styles.body}>
+    <div className={frame.body}>
       <PlayerBackground url={item?.artUri} />
       <PlayerBottomStrips withTextHandle={Boolean(item?.lyrics)} />
-      <div className={styles.content}>
-        <div className={styles.phoneBlock}>
+      <div className={frame.content}>
+        <div className={`${frame.phoneBlock} ${styles.phoneBlock}`}>
           <div className={styles.cover}>
             <PlayerImage url={item?.artUri ?? ''} />
           </div>
@@ -48,7 +49,7 @@ export const ExtendedPlayer = observer(function ExtendedPlayer({
           <div className={styles.gap8} />
           <SharedElement tag="player" className={styles.controlsBlock}>
             <PlayerSeekBar controller={controller.seekBar} thin={false} showTime={false} />
-            <div className={styles.controlsPadding}>
+            <div className={frame.controlsPadding}>
               <PlayerControls controller={controller.controls} size={40} />
             </div>
           </SharedElement>

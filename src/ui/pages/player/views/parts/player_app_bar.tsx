@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { YBackButton } from '@/ui/widgets/buttons/back_button';
 import { ShareButton } from '@/ui/widgets/buttons/share_button';
 import { Icons } from '@/ui/widgets/icon/icons';
+import frame from '@/ui/widgets/player/text_page/player_text_page.module.css';
 import type { PlayerAppBar as PlayerAppBarData } from '../../controllers/player_controller';
 import styles from './player_pages.module.css';
 
@@ -25,10 +26,10 @@ export function PlayerBackButton() {
 /** The phone players' transparent app bar: back, a title, and the share action while a product is loaded. */
 export function PlayerAppBar({ bar, title }: { bar: PlayerAppBarData; title: ReactNode }) {
   return (
-    <header className={styles.appBar}>
+    <header className={frame.appBar}>
       <PlayerBackButton />
-      <div className={styles.appBarTitle}>{title}</div>
-      <div className={styles.appBarAction}>
+      <div className={`${frame.appBarTitle} ${styles.appBarTitle}`}>{title}</div>
+      <div className={frame.appBarAction}>
         {bar.share && (
           <ShareButton
             backgroundColor={WHITE_20}

@@ -9,6 +9,7 @@ import { PlayerHeaderWeb } from '@/ui/widgets/player/parts/player_header_web';
 import { PlayerImage } from '@/ui/widgets/player/parts/player_image';
 import { WebPlayerButtons } from '@/ui/widgets/player/parts/web_player_buttons';
 import { PlayerSeekBar } from '@/ui/widgets/player/seekbar/player_seekbar';
+import frame from '@/ui/widgets/player/text_page/player_text_page.module.css';
 import { PlayerController } from '../../controllers/player_controller';
 import styles from '../parts/player_pages.module.css';
 import { PlayerContentPageWeb } from './player_content_page_web';
@@ -17,7 +18,7 @@ import { PlayerContentPageWeb } from './player_content_page_web';
 export function PlayerPageWeb() {
   const controller = useController(PlayerController);
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <ExtendedPlayerWeb controller={controller} />
     </div>
   );
@@ -33,18 +34,18 @@ export const ExtendedPlayerWeb = observer(function ExtendedPlayerWeb({
   const product = controller.currentProduct;
   const goToTextPage = () => controller.openTextPage(() => <PlayerContentPageWeb />);
   return (
-    <div className={styles.body}>
+    <div className={frame.body}>
       <PlayerBackground url={item?.artUri} />
       <PlayerBottomStrips withTextHandle={Boolean(item?.lyrics)} />
-      <div className={styles.wideButtons}>
+      <div className={frame.wideCornerRight}>
         <WebPlayerButtons
           link={PlayerController.shareLinkOf(product)}
           title={product?.title}
           backTwice={false}
         />
       </div>
-      <div className={`${styles.content} ${styles.wideTextColumn}`}>
-        <div className={styles.wideColumn}>
+      <div className={`${frame.content} ${styles.wideTextColumn}`}>
+        <div className={frame.wideColumn}>
           <div
             className={styles.wideBlock}
             style={{ height: Math.max(screenMetrics.height - 80, 0) || undefined }}

@@ -6,6 +6,7 @@ import { YBackButton } from '@/ui/widgets/buttons/back_button';
 import { ProductContent } from '@/ui/widgets/product_content/product_content';
 import { ReadingController } from '../../controllers/reading_controller';
 import { ReadingDayPicker } from '../parts/reading_day_picker';
+import { ReadingTabs } from '../parts/reading_tabs';
 import styles from '../parts/reading_views.module.css';
 
 /** The page the strip has come to rest on. */
@@ -27,7 +28,6 @@ function showPage(strip: HTMLElement, index: number): void {
 export const ReadingPage = observer(function ReadingPage() {
   const controller = useController(ReadingController);
   const { product, tabIndex } = controller;
-  const headers = controller.headers;
   const items = product?.content ?? [];
   const strip = useRef<HTMLDivElement>(null);
 
@@ -56,25 +56,7 @@ export const ReadingPage = observer(function ReadingPage() {
         <h1 className={styles.barTitle}>{tr('readingsTitle')}</h1>
         <ReadingDayPicker controller={controller} wide={false} />
       </div>
-      <div className={styles.tabs} role="tablist">
-        {headers.map((title, index) => (
-          <button
-            // Two texts may share a title: the position tells them apart.
-            // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are the positions of the texts.
-            key={index}
-            type="button"
-            role="tab"
-            id={`reading-tab-${index}`}
-            aria-controls={`reading-page-${index}`}
-            aria-label={`reading tab ${index}`}
-            aria-selected={index === tabIndex}
-            className={styles.tab}
-            onClick={() => controller.setTabMenuIndex(index)}
-          >
-            {title}
-          </button>
-        ))}
-      </div>
+      <ReadingTabs controller={controller} wide={false} />
       <div ref={strip} className={styles.strip} data-testid="reading pages" onScrollEnd={onScrollEnd}>
         {product &&
           items.map((item, index) => {

@@ -7,6 +7,7 @@ import { ReadingSkeleton } from '@/ui/widgets/shimmer/page_skeletons';
 import { WebScaffold } from '@/ui/widgets/web/web_scaffold';
 import { ReadingController } from '../../controllers/reading_controller';
 import { ReadingDayPicker } from '../parts/reading_day_picker';
+import { ReadingTabs } from '../parts/reading_tabs';
 import styles from '../parts/reading_views.module.css';
 
 /** The readings of the day on the wide layout: the titles in a column, the selected text beside them. */
@@ -22,22 +23,7 @@ export const ReadingPageWeb = observer(function ReadingPageWeb() {
         <ReadingDayPicker controller={controller} wide />
       </div>
       <div className={styles.wideBody}>
-        <div className={styles.menu} role="tablist" aria-orientation="vertical">
-          {controller.headers.map((title, index) => (
-            <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: the entries are the positions of the texts.
-              key={index}
-              type="button"
-              role="tab"
-              aria-label={`reading tab ${index}`}
-              aria-selected={index === tabIndex}
-              className={styles.menuEntry}
-              onClick={() => controller.setTabMenuIndex(index)}
-            >
-              {title}
-            </button>
-          ))}
-        </div>
+        <ReadingTabs controller={controller} wide />
         <div className={styles.wideText} role="tabpanel">
           {loading ? (
             <ReadingSkeleton />

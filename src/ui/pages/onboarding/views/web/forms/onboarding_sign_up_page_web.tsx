@@ -1,16 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/platform/navigation/navigator_view';
 import { tr } from '@/platform/translations/translations';
-import { ColoredButton } from '@/ui/widgets/buttons/colored_button';
 import { AppForm, useFormController } from '@/ui/widgets/input/app_form';
-import { emailFieldRule, OnBoardingController } from '../../../controllers/onboarding_controller';
+import { OnBoardingController } from '../../../controllers/onboarding_controller';
 import { OnboardingTextField } from '../../parts/onboarding_text_field';
 import { OnboardingTheme } from '../../parts/onboarding_theme';
 import { openCguDialog } from '../../parts/sign_up_dialogs';
-import { FORM_BUTTON_LABEL, OTHER_FORM_BUTTON } from './form_buttons';
 import styles from './onboarding_web_forms.module.css';
 import { OnboadingWebScaffold } from './onboarding_web_scaffold';
-import { requiredPassword } from './required_password';
+import { WebEmailField, WebFormButtons, WebPasswordField } from './web_form_fields';
 
 /** The wide form asks for 3 characters, the phone step's button for 2. */
 const FIRST_NAME_MIN_LENGTH = 3;
@@ -23,7 +21,6 @@ export function firstNameRule(text: string): string | null {
 export const OnboardingSignUpPageWeb = observer(function OnboardingSignUpPageWeb() {
   const controller = useController(OnBoardingController);
   const form = useFormController();
-  const passwordVisible = controller.isPasswordVisible('signUpForm');
 
   const createAccount = () => {
     if (!form.validate()) return;
@@ -45,16 +42,7 @@ export const OnboardingSignUpPageWeb = observer(function OnboardingSignUpPageWeb
             onSave={(text) => controller.setFirstName(text)}
             autoFocus
           />
-          <OnboardingTextField
-            decoration={OnboardingTheme.inputDecoration(tr('onboardingEmailHint'))}
-            ariaLabel="email field"
-            initialValue={controller.email}
-            keyboard="email"
-            autofillHints={['email']}
-            validator={emailFieldRule}
-            onChange={(text) => controller.setEmail(text)}
-            onSave={(text) => controller.setEmail(text)}
-          />
+          <WebEmailField controller={controller} />
           <OnboardingTextField
             decoration={OnboardingTheme.inputDecoration(tr('account.ConfirmEmail'))}
             ariaLabel="email confirmation field"
@@ -63,38 +51,24 @@ export const OnboardingSignUpPageWeb = observer(function OnboardingSignUpPageWeb
             // Its text stays in the field: it is only checked against the e-mail, never kept.
             validator={(text) => (text === controller.email ? null : 'account.onboardingEmailNotSame')}
           />
-          <OnboardingTextField
-            decoration={OnboardingTheme.inputPasswordDecoration(
-              tr('onboardingPasswordHint'),
-              passwordVisible,
-              () => controller.togglePasswordVisible('signUpForm'),
-            )}
-            ariaLabel="password field"
-            initialValue={controller.password}
-            obscured={!passwordVisible}
-            keyboard="visiblePassword"
+          <WebPasswordField
+            controller={controller}
+            form="signUpForm"
             // A new password: the browser may offer a strong one, and must not fill in a saved one.
             autofillHints={['newPassword']}
-            validator={requiredPassword}
-            onSave={(text) => controller.setPassword(text)}
           />
-          <ColoredButton
-            label={tr('onboardingCreateAccount')}
-            ariaLabel="create account button"
-            labelColor={FORM_BUTTON_LABEL}
-            width={Number.POSITIVE_INFINITY}
-            minHeight={52}
-            onTap={createAccount}
-          />
-          <p className={styles.note}>{tr('onboardingHaveAccount')}</p>
-          <ColoredButton
-            label={tr('onboardingLog')}
-            ariaLabel="go to sign in button"
-            backgroundColor={OTHER_FORM_BUTTON}
-            labelColor={FORM_BUTTON_LABEL}
-            width={Number.POSITIVE_INFINITY}
-            minHeight={52}
-            onTap={() => controller.showSignIn()}
+          <WebFormButtons
+            submit={{
+              label: tr('onboardingCreateAccount'),
+              ariaLabel: 'create account button',
+              onTap: createAccount,
+            }}
+            note={tr('onboardingHaveAccount')}
+            other={{
+              label: tr('onboardingLog'),
+              ariaLabel: 'go to sign in button',
+              onTap: () => controller.showSignIn(),
+            }}
           />
         </div>
       </AppForm>

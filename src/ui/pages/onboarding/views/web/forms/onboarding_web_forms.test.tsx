@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountAlreadyExistException } from '@/core/backend/exceptions/account_already_exist_exception';
 import { stackNavigator } from '@/platform/navigation/navigator';
-import { openOverlays } from '@/test/ui_fixtures';
-import { openOnboarding, settle, stackRoutes } from './onboarding_forms.fixture';
+import { openOnboarding, settle, stackRoutes } from '@/test/onboarding_forms.fixture';
+import { openOverlays } from '@/test/ui.fixture';
 
 /** Lower pages stay mounted: every query looks at the page on top. */
 const topPage = () =>

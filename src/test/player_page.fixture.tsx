@@ -7,11 +7,11 @@ import { stackNavigator } from '@/platform/navigation/navigator';
 import { NavigatorView } from '@/platform/navigation/navigator_view';
 import type { PageModule } from '@/platform/navigation/routes';
 import { Player } from '@/providers/player/player';
-import { buildAudio, buildPackage, buildProductLayout } from '@/test/entity_builders';
-import { platformFakes } from '@/test/platform_fakes';
-import { playableProduct } from '@/test/player_content';
-import { type PlayerSetup, settle, setUpPlayer } from '@/test/player_fixtures';
-import { installTranslationsForTests } from '@/test/translations';
+import { buildAudio, buildPackage, buildProductLayout } from './entity_builders.fixture';
+import { platformFakes } from './platform_fakes.fixture';
+import { type PlayerSetup, settle, setUpPlayer } from './player.fixture';
+import { playableProduct } from './player_content.fixture';
+import { installTranslationsForTests } from './translations.fixture';
 
 /** A track with its own cover and, when given, lyrics; its product's title is the playlist title. */
 export const lyricTrack = (name: string, lyrics: string | null = null) =>

@@ -33,7 +33,7 @@ import { TrackingPrompt } from '@/platform/tracking_prompt/tracking_prompt';
 import { FakeTrackingPrompt } from '@/platform/tracking_prompt/tracking_prompt.fake';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { FakeUrlLauncher } from '@/platform/url_launcher/url_launcher.fake';
-import { registerScreenServices } from './screen_services';
+import { registerScreenServices } from './screen_services.fixture';
 
 /** The fake of every platform facility, as a test scripts and reads it. */
 export interface PlatformFakes {

@@ -11,15 +11,15 @@ import { locator } from '@/platform/locator/locator';
 import { stackNavigator } from '@/platform/navigation/navigator';
 import { NavigatorView } from '@/platform/navigation/navigator_view';
 import type { PageView, RouteArguments } from '@/platform/navigation/routes';
-import { resetLocator } from '@/test/platform_fakes';
-import { installTranslationsForTests } from '@/test/translations';
-import { PHONE, setScreen, WIDE } from '@/test/ui_fixtures';
-import { OnBoardingBinding } from '../../../binding';
-import { OnBoardingForgottenPasswordPage } from '../../recovery/onboarding_forgotten_password_page';
-import { OnBoardingForgottenPasswordWebPage } from '../../recovery/onboarding_forgotten_password_web_page';
-import { OnBoardingResetPasswordWebPage } from '../../recovery/onboarding_reset_password_web_page';
-import { OnBoardingSignInPageWeb } from './onboarding_sign_in_page_web';
-import { OnboardingSignUpPageWeb } from './onboarding_sign_up_page_web';
+import { OnBoardingBinding } from '@/ui/pages/onboarding/binding';
+import { OnBoardingForgottenPasswordPage } from '@/ui/pages/onboarding/views/recovery/onboarding_forgotten_password_page';
+import { OnBoardingForgottenPasswordWebPage } from '@/ui/pages/onboarding/views/recovery/onboarding_forgotten_password_web_page';
+import { OnBoardingResetPasswordWebPage } from '@/ui/pages/onboarding/views/recovery/onboarding_reset_password_web_page';
+import { OnBoardingSignInPageWeb } from '@/ui/pages/onboarding/views/web/forms/onboarding_sign_in_page_web';
+import { OnboardingSignUpPageWeb } from '@/ui/pages/onboarding/views/web/forms/onboarding_sign_up_page_web';
+import { resetLocator } from './platform_fakes.fixture';
+import { installTranslationsForTests } from './translations.fixture';
+import { PHONE, setScreen, WIDE } from './ui.fixture';
 
 /** The account use cases behind the onboarding controller, each a mock a test can script. */
 export function fakeAccountUseCases() {

@@ -4,13 +4,11 @@ import type {
   EventProperties,
 } from '@/core/analytics/interfaces/analytics_service_interface';
 import { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
-import type { TrackProfilUseCase } from '@/core/analytics/use_cases/track_profil';
 import { Jwt } from '@/core/backend/entities/jwt';
 import type { UpdateUser } from '@/core/backend/entities/update_user';
 import type { User } from '@/core/backend/entities/user';
 import type { UserToken } from '@/core/backend/entities/user_token';
 import { AuthenticationRepositoryInterface } from '@/core/backend/interfaces/authentication_repository_interface';
-import type { AppInitialisationUseCase } from '@/core/initialisation/use_cases/app_initialisation_use_case';
 import { PreferenceUseCase } from '@/core/preference/use_case/preference_use_case';
 import { ConnectivityMonitor } from '@/platform/connectivity/connectivity';
 import { FakeConnectivityMonitor } from '@/platform/connectivity/connectivity.fake';
@@ -24,9 +22,9 @@ import { FakeSecureStore } from '@/platform/secure_store/secure_store.fake';
 import { PreferenceStorage } from '@/providers/preference/preference_storage';
 import { SecureLocalStorage } from '@/providers/secure_storage/secure_local_storage';
 import { UserState } from '@/providers/state/user_state';
-import { buildUser } from '@/test/entity_builders';
-import { replaceFacility } from '@/test/platform_fakes';
-import { installTranslationsForTests } from '@/test/translations';
+import { buildUser } from './entity_builders.fixture';
+import { replaceFacility } from './platform_fakes.fixture';
+import { installTranslationsForTests } from './translations.fixture';
 
 export const JWT = new Jwt('access-1', 'refresh-1');
 
@@ -82,8 +80,8 @@ export function setUpAccountFixture() {
     snackbarColors: () => overlays.snackbars.map(({ color }) => color),
     /** Whether the no-connection modal was opened. */
     offlineModalShown: () => fixture.navigator.calls.some((call) => call.method === 'showOverlay'),
-    asTrackProfil: () => fixture.trackProfil as unknown as TrackProfilUseCase,
-    asAppInitialisation: () => fixture.appInitialisation as unknown as AppInitialisationUseCase,
+    asTrackProfil: () => fixture.trackProfil,
+    asAppInitialisation: () => fixture.appInitialisation,
   };
 
   beforeEach(() => {

@@ -6,7 +6,7 @@ import { FakeSecureStore } from '@/platform/secure_store/secure_store.fake';
 import { AccessTokenHandlerInterceptor } from '@/providers/http_client/interceptors/access_token_handler_interceptor';
 import { SecureLocalStorage } from '@/providers/secure_storage/secure_local_storage';
 import { envDefaults } from '@/providers/utils/environement';
-import { replaceFacility, resetLocator } from '@/test/platform_fakes';
+import { replaceFacility, resetLocator } from './platform_fakes.fixture';
 
 /** The built-in addresses the request objects use when no environment file is loaded. */
 export const ACCOUNT_API = envDefaults.BACK_CLIENT_API_URL;

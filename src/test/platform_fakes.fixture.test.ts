@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { KeyValueStore } from '@/platform/key_value_store/key_value_store';
 import { FakeKeyValueStore } from '@/platform/key_value_store/key_value_store.fake';
 import { locator } from '@/platform/locator/locator';
-import { type PlatformFakes, platformFacilityKeys, platformFakes, replaceFacility } from './platform_fakes';
+import {
+  type PlatformFakes,
+  platformFacilityKeys,
+  platformFakes,
+  replaceFacility,
+} from './platform_fakes.fixture';
 
 // The two tests run in order: the second sees what the first left behind, if anything.
 describe('the test setup', () => {

@@ -1,7 +1,5 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
-import type { TrackFacebookUseCase } from '@/core/analytics/use_cases/track_facebook';
-import { setUpAccountFixture } from '@/core/backend/use_cases/account_use_cases.fixture';
 import { ForgottenPasswordUseCase } from '@/core/backend/use_cases/forgotten_password_use_case';
 import { LoginUseCase } from '@/core/backend/use_cases/login_use_case';
 import { ResetPasswordUseCase } from '@/core/backend/use_cases/reset_password_use_case';
@@ -16,9 +14,15 @@ import { NavigatorView } from '@/platform/navigation/navigator_view';
 import type { PageModule, RouteEntry } from '@/platform/navigation/routes';
 import { SnackbarHost } from '@/platform/overlays/snackbar_host';
 import { BottomTabState } from '@/providers/state/bottom_tab_state';
-import { platformFakes, replaceFacility } from '@/test/platform_fakes';
-import { accountFailures } from '@/test/screen_services';
-import { onboardingPage, presentationPage, signInPage, signUpPage } from './onboarding_route';
+import {
+  onboardingPage,
+  presentationPage,
+  signInPage,
+  signUpPage,
+} from '@/ui/pages/onboarding/onboarding_route';
+import { setUpAccountFixture } from './account_use_cases.fixture';
+import { platformFakes, replaceFacility } from './platform_fakes.fixture';
+import { accountFailures } from './screen_services.fixture';
 
 const at = (path: string, module: PageModule, children?: RouteEntry[]): RouteEntry => ({
   path,
@@ -95,12 +99,7 @@ export function setUpOnboardingFixture() {
     );
     replaceFacility(
       SignUpUseCase,
-      new SignUpUseCase(
-        repository,
-        trackEvent,
-        fixture.facebook as unknown as TrackFacebookUseCase,
-        accountFailures(),
-      ),
+      new SignUpUseCase(repository, trackEvent, fixture.facebook, accountFailures()),
     );
     replaceFacility(
       ResetPasswordUseCase,

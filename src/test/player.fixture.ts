@@ -14,8 +14,8 @@ import { locator } from '@/platform/locator/locator';
 import { Player } from '@/providers/player/player';
 import { ListenedAudioStorage } from '@/providers/saved_audio/listened_audio_storage';
 import { DateState } from '@/providers/state/date_state';
-import { replaceFacility, resetLocator } from '@/test/platform_fakes';
-import { S } from './player_content';
+import { replaceFacility, resetLocator } from './platform_fakes.fixture';
+import { S } from './player_content.fixture';
 
 export interface SentEvent {
   readonly event: string;

@@ -3,7 +3,7 @@ import { AccountFailures } from '@/core/backend/use_cases/account_failure';
 import { NotifierInterface } from '@/core/notification/interfaces/notifier_interface';
 import { AppNotifier } from '@/ui/utils/app_notifier';
 import { AppConnectivityCheck } from '@/ui/utils/connectivity_status';
-import { replaceFacility } from './platform_fakes';
+import { replaceFacility } from './platform_fakes.fixture';
 
 /**
  * The screens' side of the interfaces core declares, as the app registers them: their snackbars and

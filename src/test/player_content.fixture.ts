@@ -1,7 +1,13 @@
 /** Content shaped for the player's tests: plain tracks, combined audios and products holding them. */
 import type { AbstractAudioContent } from '@/core/offers/entities/product/abstract_audio_content';
 import type { Product, ProductFields } from '@/core/offers/entities/product/product';
-import { buildAudio, buildCombinedAudio, buildPackage, buildPlaylist, buildProduct } from './entity_builders';
+import {
+  buildAudio,
+  buildCombinedAudio,
+  buildPackage,
+  buildPlaylist,
+  buildProduct,
+} from './entity_builders.fixture';
 
 export const S = 1_000_000;
 

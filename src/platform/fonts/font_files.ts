@@ -1,0 +1,60 @@
+/** One file of a font face: the characters it draws (a CSS unicode-range) at one weight. */
+export interface FontFaceFile {
+  family: string;
+  weight: number;
+  unicodeRange: string;
+  url: string;
+}
+
+/** Declares the app's font faces and fetches their files ahead of their first use. */
+export abstract class FontFiles {
+  /**
+   * Declares `faces` (once: a later call only fetches) and fetches the files of those that draw
+   * `text`; resolves once each has loaded or failed.
+   */
+  abstract load(faces: readonly FontFaceFile[], text: string): Promise<void>;
+  /** Declares anew each face whose file could not be fetched, and fetches it again. */
+  abstract reloadFailed(): Promise<void>;
+}
+
+const source = (file: FontFaceFile) => `url("${file.url}") format("woff2")`;
+
+/**
+ * Over the document's font set. The browser fetches a face only when a text first needs it, and a
+ * face whose fetch failed (offline) stays failed for the whole run: even a copy fetched later under
+ * the same declaration is not used. So the faces are declared here rather than in CSS, fetched at
+ * start, and each failed one is replaced by a fresh declaration when the connection comes back.
+ */
+export class DocumentFontFiles extends FontFiles {
+  private readonly declared = new Map<FontFaceFile, FontFace>();
+
+  async load(faces: readonly FontFaceFile[], text: string): Promise<void> {
+    if (typeof document === 'undefined' || !document.fonts || typeof FontFace === 'undefined') return;
+    if (this.declared.size === 0) window.addEventListener('online', () => void this.reloadFailed());
+    for (const file of faces) if (!this.declared.has(file)) this.declare(file);
+    const fonts = new Set(faces.map((file) => `${file.weight} 16px "${file.family}"`));
+    await Promise.allSettled([...fonts].map((font) => document.fonts.load(font, text)));
+  }
+
+  async reloadFailed(): Promise<void> {
+    const failed = [...this.declared].filter(([, face]) => face.status === 'error');
+    await Promise.allSettled(
+      failed.map(([file, face]) => {
+        document.fonts.delete(face);
+        return this.declare(file).load();
+      }),
+    );
+  }
+
+  private declare(file: FontFaceFile): FontFace {
+    const face = new FontFace(file.family, source(file), {
+      weight: String(file.weight),
+      style: 'normal',
+      display: 'swap',
+      unicodeRange: file.unicodeRange,
+    });
+    document.fonts.add(face);
+    this.declared.set(file, face);
+    return face;
+  }
+}
