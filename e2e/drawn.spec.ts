@@ -31,6 +31,8 @@ test('the search field shows one clear button, its own', async ({ page }, info) 
   else await page.getByRole('button', { name: 'Rechercher-button', exact: true }).click();
   const search = route(page, '/recherche');
   const field = search.getByRole('searchbox', { name: 'Recherche' });
+  // The page slides in on phones: the strip is compared once the field stands still.
+  await field.click({ trial: true });
   await field.focus();
   await expect(search.getByRole('button', { name: 'clear search' })).toHaveCount(1);
   // The browser draws its own clear button at the field's right end once it holds text: that

@@ -47,7 +47,7 @@ export class MiniPlayerController {
   private current: AudioSource | null = null;
   private dragStartX = 0;
   /** The last gesture moved: the click that ends it is not a tap. */
-  private dragged = false;
+  dragged = false;
   private subscriptions: Subscription[] = [];
 
   constructor(readonly player: Player = locator.find(Player)) {
