@@ -3,8 +3,11 @@ import { diagnostics } from '@/platform/diagnostics/diagnostics';
 
 /** What the app draws around its pages; the navigator knows nothing of the app's widgets. */
 export interface PageShell {
-  /** Drawn while a route's page module loads, and while a page without a skeleton of its own suspends. */
-  skeleton: ComponentType;
+  /**
+   * Drawn while a route's page module loads, and while a page without a skeleton of its own
+   * suspends; `path` is the route's while its module loads.
+   */
+  skeleton: ComponentType<{ path?: string }>;
   /** Drawn when a page could not be loaded or threw while drawing; `retry` tries again. */
   failure: ComponentType<{ retry: () => void }>;
   /** Hears of every page that could not be loaded or threw (crash reports). */

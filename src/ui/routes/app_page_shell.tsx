@@ -1,14 +1,36 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import type { PageShell } from '@/platform/navigation/page_shell';
 import { FirebaseCrashlytic } from '@/providers/analytics/firebase_crashlytic';
 import { Logger } from '@/providers/utils/logger';
+import { LoadingLogo } from '@/ui/widgets/loading/loading_logo';
+import { startLogo } from '@/ui/widgets/loading/start_logo';
 import { PageErrorMessage } from '@/ui/widgets/page_error_message';
 import { Shimmer } from '@/ui/widgets/shimmer/app_shimmer';
 import { HeaderSkeleton } from '@/ui/widgets/shimmer/commons_skeleton';
 import { ShimmerSkeleton } from '@/ui/widgets/shimmer/shimmer_skeleton';
 import styles from './app_page_shell.module.css';
 
-/** Any page while its code loads, when it has no skeleton of its own there yet. */
-export function AppPageSkeleton() {
+/**
+ * Any page while its code loads, when it has no skeleton of its own there yet. The pray page's code
+ * loads when it first opens, which is the page that opens behind the start logo: the logo shows from
+ * then, not only once that code has arrived.
+ */
+export function AppPageSkeleton({ path }: { path?: string }) {
+  if (path === '/') return <StartLogoWhileLoading />;
+  return <RouteSkeleton />;
+}
+
+const StartLogoWhileLoading = observer(function StartLogoWhileLoading() {
+  return startLogo.over ? <RouteSkeleton /> : <FirstStartLogo />;
+});
+
+function FirstStartLogo() {
+  useEffect(() => startLogo.shown(), []);
+  return <LoadingLogo onTap={() => startLogo.end()} />;
+}
+
+function RouteSkeleton() {
   return (
     <Shimmer>
       <div className={styles.skeleton} data-skeleton-page="route" aria-busy="true">
