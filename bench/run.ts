@@ -420,15 +420,16 @@ const QUIET_MS = 1500;
  * asked for (the entry runs for longer than its 500 ms window at 4× CPU), and the LCP read then
  * is none at all.
  */
-async function settled(page: Page, network: ReturnType<typeof inFlight>): Promise<number> {
-  const deadline = Date.now() + 30_000;
+async function settled(page: Page, network: ReturnType<typeof inFlight>): Promise<number | null> {
+  const deadline = Date.now() + 15_000;
   let last = { lcp: 0, at: Date.now() };
   for (;;) {
     const lcp = await page.evaluate(() => (window as unknown as { probe: Probe }).probe.lcp);
     if (lcp !== last.lcp) last = { lcp, at: Date.now() };
     const quietSince = Math.max(last.at, network.lastChange());
     if (lcp > 0 && network.count() === 0 && Date.now() - quietSince >= QUIET_MS) return lcp;
-    if (Date.now() > deadline) return lcp;
+    // A visit can paint no candidate at all (everything first drawn see-through, then faded in).
+    if (Date.now() > deadline) return lcp > 0 ? lcp : null;
     await page.waitForTimeout(100);
   }
 }
@@ -441,6 +442,7 @@ async function lcp(context: BrowserContext, url: string, shown: (page: Page) => 
   const cold: number[] = [];
   const warm: number[] = [];
   let stuck = 0;
+  let unpainted = 0;
   for (let run = 0; run < RUNS; run += 1) {
     const page = await context.newPage();
     await page.addInitScript(installProbe);
@@ -456,10 +458,14 @@ async function lcp(context: BrowserContext, url: string, shown: (page: Page) => 
         continue;
       }
       // Pictures and fonts that arrive after the text can still be the largest paint.
-      into.push(await settled(page, network));
+      const value = await settled(page, network);
+      if (value === null) unpainted += 1;
+      else into.push(value);
       if (process.env.BENCH_LCP_VERBOSE) {
         const what = await page.evaluate(() => (window as unknown as { probe: Probe }).probe.lcpElement);
-        console.log(`    ${url} ${into === cold ? 'cold' : 'warm'}: ${s(into[into.length - 1])} ${what}`);
+        console.log(
+          `    ${url} ${into === cold ? 'cold' : 'warm'}: ${value === null ? 'no LCP entry' : s(value)} ${what}`,
+        );
       }
     }
     await page.close();
@@ -467,7 +473,7 @@ async function lcp(context: BrowserContext, url: string, shown: (page: Page) => 
   const shownAs = (values: number[]) =>
     values.length === 0
       ? 'never shown'
-      : `${s(median(values))} (${s(Math.min(...values))}–${s(Math.max(...values))})${stuck > 0 ? ` (${stuck} of ${2 * RUNS} visits stuck)` : ''}`;
+      : `${s(median(values))} (${s(Math.min(...values))}–${s(Math.max(...values))})${stuck > 0 ? ` (${stuck} of ${2 * RUNS} visits stuck)` : ''}${unpainted > 0 ? ` (${unpainted} of ${2 * RUNS} visits with no LCP entry)` : ''}`;
   return { cold: shownAs(cold), warm: shownAs(warm), visits: 2 * RUNS, stuck };
 }
 
