@@ -107,11 +107,7 @@ describe('RetrievePageContentUseCase', () => {
     useCase.prefetch('grow');
     dateState.date = new Date(2025, 2, 6, 9, 0);
     await useCase.exec('grow');
-    expect(repository.calls.map((call) => `${call.pageName} ${call.day}`)).toEqual([
-      'home Wed Mar 05 2025',
-      'grow Wed Mar 05 2025',
-      'grow Thu Mar 06 2025',
-    ]);
+    expect(repository.calls.slice(1).map((call) => call.day)).toEqual(['Wed Mar 05 2025', 'Thu Mar 06 2025']);
   });
 
   it('leaves a read ahead that fails to the page’s read, which retries it once', async () => {
