@@ -42,6 +42,8 @@ test('the search field shows one clear button, its own', async ({ page }, info) 
     if (!box) throw new Error('no search field');
     return page.screenshot({
       clip: { x: box.x + box.width - 28, y: box.y + 2, width: 24, height: box.height - 4 },
+      // The field's colours ease in on focus: compared at their end, not halfway.
+      animations: 'disabled',
     });
   };
   const empty = await rightEnd();
