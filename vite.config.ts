@@ -54,10 +54,12 @@ const START_MODULES = [
 ];
 /** The Latin files of the families and weights the theme names. */
 const THEME_FONTS = /^assets\/(plus-jakarta-sans|fraunces)-latin-\d+-normal-[\w-]+\.woff2$/;
+/** The logo both first screens draw: the start logo of the pray page, the welcome page's. */
+const START_LOGO = /^assets\/logo-[\w-]+\.svg$/;
 
 /**
  * Links in index.html that start, beside the entry script, what every start fetches after it
- * one file after another: the start's own chunks and the theme's fonts.
+ * one file after another: the start's own chunks, the logo and the theme's fonts.
  */
 function startPreloads(): Plugin {
   return {
@@ -75,6 +77,19 @@ function startPreloads(): Plugin {
             tags.push({
               tag: 'link',
               attrs: { rel: 'modulepreload', href: `/${output.fileName}` },
+              injectTo: 'head',
+            });
+          } else if (output.type === 'asset' && START_LOGO.test(output.fileName)) {
+            tags.push({
+              tag: 'link',
+              // Icons are CSS masks, which are fetched in CORS mode: the preload must match.
+              attrs: {
+                rel: 'preload',
+                href: `/${output.fileName}`,
+                as: 'image',
+                type: 'image/svg+xml',
+                crossorigin: '',
+              },
               injectTo: 'head',
             });
           } else if (output.type === 'asset' && THEME_FONTS.test(output.fileName)) {

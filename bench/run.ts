@@ -166,17 +166,22 @@ function serveFolder(dir: string): Promise<{ origin: string; server: Server }> {
 // ---- In-page probes (run in the browser) ----
 
 interface Probe {
-  /** The latest largest-contentful-paint candidate, milliseconds from the navigation. */
+  /** The latest largest-contentful-paint candidate, milliseconds from the navigation; 0 while none. */
   lcp: number;
+  /** What the latest candidate is, for the report of a surprising figure. */
+  lcpElement: string;
   firstRoute?: { at: number; route: string | null; scripts: string[] };
 }
 
 /** Records the LCP candidates, and the first frame painted with a route and the scripts loaded by then. */
 function installProbe(): void {
-  const probe: Probe = { lcp: 0 };
+  const probe: Probe = { lcp: 0, lcpElement: '' };
   (window as unknown as { probe: Probe }).probe = probe;
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) probe.lcp = entry.startTime;
+    for (const entry of list.getEntries() as (PerformanceEntry & { element?: Element; url?: string })[]) {
+      probe.lcp = entry.startTime;
+      probe.lcpElement = entry.url || entry.element?.tagName || '';
+    }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   const observer = new MutationObserver(() => {
     const route = document.querySelector('[data-route]');
@@ -388,6 +393,47 @@ async function firstScreen(context: BrowserContext, origin: string, expected: st
   return first;
 }
 
+/** Requests the page has sent and not yet seen finish, followed from the DevTools session. */
+function inFlight(session: CDPSession): { count: () => number; lastChange: () => number } {
+  const open = new Set<string>();
+  let changed = Date.now();
+  const opened = ({ requestId }: { requestId: string }) => {
+    open.add(requestId);
+    changed = Date.now();
+  };
+  const closed = ({ requestId }: { requestId: string }) => {
+    open.delete(requestId);
+    changed = Date.now();
+  };
+  session.on('Network.requestWillBeSent', opened);
+  session.on('Network.loadingFinished', closed);
+  session.on('Network.loadingFailed', closed);
+  return { count: () => open.size, lastChange: () => changed };
+}
+
+const QUIET_MS = 1500;
+
+/**
+ * Waits until the visit has painted a first LCP candidate and the page has then been quiet for
+ * `QUIET_MS`: no request open, no request finished and no new candidate. Playwright's own
+ * "networkidle" is no use here: it may have fired before the first route's scripts were even
+ * asked for (the entry runs for longer than its 500 ms window at 4× CPU), and the LCP read then
+ * is none at all.
+ */
+async function settled(page: Page, network: ReturnType<typeof inFlight>): Promise<number | null> {
+  const deadline = Date.now() + 15_000;
+  let last = { lcp: 0, at: Date.now() };
+  for (;;) {
+    const lcp = await page.evaluate(() => (window as unknown as { probe: Probe }).probe.lcp);
+    if (lcp !== last.lcp) last = { lcp, at: Date.now() };
+    const quietSince = Math.max(last.at, network.lastChange());
+    if (lcp > 0 && network.count() === 0 && Date.now() - quietSince >= QUIET_MS) return lcp;
+    // A visit can paint no candidate at all (everything first drawn see-through, then faded in).
+    if (Date.now() > deadline) return lcp > 0 ? lcp : null;
+    await page.waitForTimeout(100);
+  }
+}
+
 /**
  * LCP of a cold visit (no HTTP cache), then of a warm one (the same browser, again). A visit that
  * never shows what `shown` waits for counts as stuck and has no LCP.
@@ -396,10 +442,12 @@ async function lcp(context: BrowserContext, url: string, shown: (page: Page) => 
   const cold: number[] = [];
   const warm: number[] = [];
   let stuck = 0;
+  let unpainted = 0;
   for (let run = 0; run < RUNS; run += 1) {
     const page = await context.newPage();
     await page.addInitScript(installProbe);
     const session = await throttled(page, { cpu: CPU_SLOWDOWN, network: true });
+    const network = inFlight(session);
     await session.send('Network.clearBrowserCache');
     for (const into of [cold, warm]) {
       await page.goto(url, { waitUntil: 'commit' });
@@ -410,15 +458,22 @@ async function lcp(context: BrowserContext, url: string, shown: (page: Page) => 
         continue;
       }
       // Pictures and fonts that arrive after the text can still be the largest paint.
-      await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
-      into.push(await page.evaluate(() => (window as unknown as { probe: Probe }).probe.lcp));
+      const value = await settled(page, network);
+      if (value === null) unpainted += 1;
+      else into.push(value);
+      if (process.env.BENCH_LCP_VERBOSE) {
+        const what = await page.evaluate(() => (window as unknown as { probe: Probe }).probe.lcpElement);
+        console.log(
+          `    ${url} ${into === cold ? 'cold' : 'warm'}: ${value === null ? 'no LCP entry' : s(value)} ${what}`,
+        );
+      }
     }
     await page.close();
   }
   const shownAs = (values: number[]) =>
     values.length === 0
       ? 'never shown'
-      : `${s(median(values))}${stuck > 0 ? ` (${stuck} of ${2 * RUNS} visits stuck)` : ''}`;
+      : `${s(median(values))} (${s(Math.min(...values))}–${s(Math.max(...values))})${stuck > 0 ? ` (${stuck} of ${2 * RUNS} visits stuck)` : ''}${unpainted > 0 ? ` (${unpainted} of ${2 * RUNS} visits with no LCP entry)` : ''}`;
   return { cold: shownAs(cold), warm: shownAs(warm), visits: 2 * RUNS, stuck };
 }
 

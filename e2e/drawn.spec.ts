@@ -31,6 +31,8 @@ test('the search field shows one clear button, its own', async ({ page }, info) 
   else await page.getByRole('button', { name: 'Rechercher-button', exact: true }).click();
   const search = route(page, '/recherche');
   const field = search.getByRole('searchbox', { name: 'Recherche' });
+  // The page slides in on phones: the strip is compared once the field stands still.
+  await field.click({ trial: true });
   await field.focus();
   await expect(search.getByRole('button', { name: 'clear search' })).toHaveCount(1);
   // The browser draws its own clear button at the field's right end once it holds text: that
@@ -40,6 +42,8 @@ test('the search field shows one clear button, its own', async ({ page }, info) 
     if (!box) throw new Error('no search field');
     return page.screenshot({
       clip: { x: box.x + box.width - 28, y: box.y + 2, width: 24, height: box.height - 4 },
+      // The field's colours ease in on focus: compared at their end, not halfway.
+      animations: 'disabled',
     });
   };
   const empty = await rightEnd();

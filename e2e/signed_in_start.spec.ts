@@ -45,6 +45,36 @@ test.describe('a start with a stored session', () => {
       .toEqual(['GET']);
   });
 
+  test('shows the start logo while the pray page’s code loads, asks for its sections meanwhile, and holds the logo 2 s from its first drawing', async ({
+    page,
+    request,
+  }, info) => {
+    await signInAndForgetRequests(page, request, info, SAMPLE_EMAIL);
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/home_route-[\w-]+\.js$/, async (chunk) => {
+      await held;
+      await chunk.continue();
+    });
+
+    await page.reload();
+    const logo = route(page, '/').getByRole('button', { name: 'Velmora' });
+    await expect(logo).toBeVisible();
+    const logoSeen = Date.now();
+    await expect.poll(async () => (await sentTo(request, '/content/api/page-content')).length).toBe(1);
+    await page.waitForTimeout(1200);
+    release();
+    const title = route(page, '/').getByRole('heading', { level: 1, name: 'Prier' });
+    await expect(title).toBeVisible({ timeout: 5000 });
+    const shownFor = Date.now() - logoSeen;
+    // Counted from the logo's first drawing, not from the page's code arriving 1.2 s later.
+    expect(shownFor).toBeGreaterThanOrEqual(1900);
+    expect(shownFor).toBeLessThan(3100);
+    expect(await sentTo(request, '/content/api/page-content')).toHaveLength(1);
+  });
+
   test('retries the user 3 s after a failed load, then stays signed in', async ({ page, request }, info) => {
     await signInAndForgetRequests(page, request, info, SAMPLE_EMAIL);
     await request.post('/__hooks/force-status', { data: { path: USER_PATH, status: 500 } });

@@ -5,6 +5,7 @@ import { startCloudPlatform } from '@/cloud_start';
 import { DeeplinkUseCase } from '@/core/deeplinks/use_cases/deeplink_use_case';
 import { AppInitialisationUseCase } from '@/core/initialisation/use_cases/app_initialisation_use_case';
 import { AppLifecycleUseCase } from '@/core/initialisation/use_cases/app_lifecycle_use_case';
+import { RetrievePageContentUseCase } from '@/core/offers/use_cases/retrieve_page_content';
 import { injectDependencies } from '@/dependencies_injection';
 import { takeLaunchLinkOutOfAddress } from '@/platform/app_links/app_links';
 import { KeyValueStore } from '@/platform/key_value_store/key_value_store';
@@ -156,7 +157,12 @@ export class AppState {
   /** Once, when the root is first shown. */
   initState(): void {
     // The user is loaded in the background, before the cloud platform is up.
-    if (this.isAuthenticated) void locator.find(AppInitialisationUseCase).exec({ initialyse: true });
+    if (this.isAuthenticated) {
+      void locator.find(AppInitialisationUseCase).exec({ initialyse: true });
+      // The pray page opens first, behind the start logo: its sections are asked for now, not
+      // once its code has arrived.
+      locator.find(RetrievePageContentUseCase).prefetch('home');
+    }
     locator.find(AppLifecycleUseCase).exec();
     locator.find(FacebookAnalytic).init();
   }

@@ -25,6 +25,13 @@ export class FakeImageCache extends ImageCache {
     return `cached:${this.keyOf(address)}`;
   }
 
+  /** Every `preload`, as address and priority, in order. */
+  readonly preloads: [address: string, priority: PicturePriority | undefined][] = [];
+
+  preload(address: string, priority?: PicturePriority): void {
+    this.preloads.push([address, priority]);
+  }
+
   async loadBlob(address: string): Promise<Blob> {
     const key = this.keyOf(address);
     const blob = this.bytes.get(key);

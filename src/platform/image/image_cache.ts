@@ -16,6 +16,12 @@ export abstract class ImageCache {
    * drawn is not downloaded again. Fails when the picture cannot be fetched.
    */
   abstract loadBlob(address: string): Promise<Blob>;
+
+  /**
+   * Starts the browser's own download of a picture that a page draws as a CSS background (which
+   * goes through the browser's cache, not this store), so that it is there when the page paints.
+   */
+  abstract preload(address: string, priority?: PicturePriority): void;
 }
 
 export type PicturePriority = 'high' | 'low' | 'auto';
@@ -39,6 +45,8 @@ export interface CacheStorageImageCacheDeps {
   now: () => number;
   createObjectURL: (blob: Blob) => string;
   revokeObjectURL: (url: string) => void;
+  /** Asks the browser for a picture as it would for a page's image, at that priority; none does nothing. */
+  preloadPicture?: (url: string, priority: PicturePriority) => void;
 }
 
 /** A picture held in memory: the address the page draws and, when stored, its bytes. */
@@ -65,6 +73,10 @@ export class CacheStorageImageCache extends ImageCache {
     const key = addressWithoutQuery(address);
     // Without a store the page draws the plain address, so the bytes can only come from the network.
     return (await this.hold(key)).blob ?? (await this.fetchPicture(key)).blob();
+  }
+
+  preload(address: string, priority: PicturePriority = 'auto'): void {
+    this.deps.preloadPicture?.(addressWithoutQuery(address), priority);
   }
 
   private hold(key: string, priority: PicturePriority = 'auto'): Promise<HeldPicture> {
@@ -164,5 +176,11 @@ export function createImageCache(): ImageCache {
     now: () => Date.now(),
     createObjectURL: (blob) => URL.createObjectURL(blob),
     revokeObjectURL: (url) => URL.revokeObjectURL(url),
+    preloadPicture: (url, priority) => {
+      // An image request, as a background's own is: the browser's cache then serves the page's.
+      const picture = new Image();
+      picture.fetchPriority = priority;
+      picture.src = url;
+    },
   });
 }

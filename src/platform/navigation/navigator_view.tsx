@@ -143,7 +143,7 @@ function PageContent({
 }) {
   const { module } = entry;
   if (entry.status === 'failed') return <shell.failure retry={retry} path={entry.path} />;
-  if (entry.status === 'loading' || !module) return <shell.skeleton />;
+  if (entry.status === 'loading' || !module) return <shell.skeleton path={entry.path} />;
   const Page = module.page;
   const Skeleton = module.skeleton ?? shell.skeleton;
   return (

@@ -4,8 +4,11 @@ import type { Binding } from './routes';
 
 /** What the app draws around its pages; the navigator knows nothing of the app's widgets. */
 export interface PageShell {
-  /** Drawn while a route's page module loads, and while a page without a skeleton of its own suspends. */
-  skeleton: ComponentType;
+  /**
+   * Drawn while a route's page module loads, and while a page without a skeleton of its own
+   * suspends; `path` is the route's while its module loads.
+   */
+  skeleton: ComponentType<{ path?: string }>;
   /**
    * Drawn when a page could not be loaded or threw while drawing; `retry` tries again. `path` is the
    * route's, so that the app can draw the failure inside the frame that page would have had.

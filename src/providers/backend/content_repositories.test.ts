@@ -9,6 +9,7 @@ import { HttpClientException, RequestCancelledException } from '@/providers/http
 import { StaticContentRepository } from '@/providers/static_content/static_content_repository';
 import {
   packageJson,
+  packageLayoutJson,
   pageContentJson,
   productJson,
   productLayoutJson,
@@ -59,6 +60,31 @@ describe('content repositories', () => {
 
     expect(pictures.requests).toEqual([0, 1, 2].flatMap((index) => [picture(index, 0), picture(index, 2)]));
     expect(pictures.priorities).toEqual(['high', 'low', 'low', 'low', 'low', 'low']);
+  });
+
+  it('start a section drawn over its header picture (the gospel card first) through the browser’s own cache, at high priority', async () => {
+    const layout = (type: string) => ({ type, backgroundType: 'none', childrenBackgroundType: 'none' });
+    fx.server.use(
+      http.get(`${CONTENT_API}/page-content`, () =>
+        HttpResponse.json([
+          pageContentJson({
+            program: programJson({ id: 'gospel', layout: layout('gospel-of-the-day') }),
+            offers: [
+              packageJson({
+                layout: packageLayoutJson({ headerImage: 'https://img.test/gospel-header.jpg' }),
+              }),
+            ],
+          }),
+          pageContentJson({ program: programJson({ id: 'small', layout: layout('slider-small') }) }),
+        ]),
+      ),
+    );
+    const pictures = new FakeImageCache();
+
+    await new PageContentRepository(pictures).getPageContents('home', new Date(2025, 2, 3));
+
+    expect(pictures.preloads).toEqual([['https://img.test/gospel-header.jpg', 'high']]);
+    expect(pictures.priorities).toEqual(['low']);
   });
 
   it('read the days that have content as local dates', async () => {

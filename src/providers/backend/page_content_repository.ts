@@ -49,18 +49,30 @@ export class PageContentRepository extends PageContentRepositoryInterface {
 }
 
 /**
+ * Sections whose items are drawn over their header picture, as a CSS background (the browser's
+ * cache, not the picture store): the gospel card, the large card and the large slider.
+ */
+const HEADER_PICTURE_LAYOUTS = new Set(['gospel-of-the-day', 'card', 'slider-large']);
+
+/**
  * Starts the downloads of the pictures a page shows first, so that they arrive while the page
  * still waits (the start logo) instead of once it draws them: the first one, the largest of a
- * first screen, ahead of everything else. The page's own loads of them share these downloads.
+ * first screen, ahead of everything else. Each is fetched the way its section draws it, so the
+ * page's own request of it is served by this download.
  */
 function fetchLeadingPictures(sections: PageContent[], pictures: ImageCache): void {
-  const addresses = sections
-    .slice(0, LEADING_SECTIONS)
-    .flatMap((section) => section.offers.slice(0, LEADING_ITEMS).map((offer) => offer.layout.backgroundImage))
-    .filter((address) => address !== '');
-  addresses.forEach((address, index) => {
-    pictures.load(address, index === 0 ? 'high' : 'low').catch(() => undefined);
-  });
+  let first = true;
+  for (const section of sections.slice(0, LEADING_SECTIONS)) {
+    const header = HEADER_PICTURE_LAYOUTS.has(section.program.layout.type);
+    for (const offer of section.offers.slice(0, LEADING_ITEMS)) {
+      const address = header ? offer.layout.headerImage : offer.layout.backgroundImage;
+      if (address === '') continue;
+      const priority = first ? 'high' : 'low';
+      first = false;
+      if (header) pictures.preload(address, priority);
+      else pictures.load(address, priority).catch(() => undefined);
+    }
+  }
 }
 
 function asJsonList(value: unknown): unknown[] {

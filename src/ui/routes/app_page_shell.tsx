@@ -1,8 +1,12 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import type { PageShell } from '@/platform/navigation/page_shell';
 import { FirebaseCrashlytic } from '@/providers/analytics/firebase_crashlytic';
 import { Logger } from '@/providers/utils/logger';
 import { appFontFiles } from '@/ui/theme/theme_provider';
 import { AppPlatform } from '@/ui/utils/app_platform';
+import { LoadingLogo } from '@/ui/widgets/loading/loading_logo';
+import { startLogo } from '@/ui/widgets/loading/start_logo';
 import { registerNavigationShell } from '@/ui/widgets/navigation/navigation_shell_binding';
 import { TabsScaffold } from '@/ui/widgets/navigation/tabs_scaffold';
 import { PageErrorMessage } from '@/ui/widgets/page_error_message';
@@ -12,8 +16,26 @@ import { ShimmerSkeleton } from '@/ui/widgets/shimmer/shimmer_skeleton';
 import { WebScaffold } from '@/ui/widgets/web/web_scaffold';
 import styles from './app_page_shell.module.css';
 
-/** Any page while its code loads, when it has no skeleton of its own there yet. */
-export function AppPageSkeleton() {
+/**
+ * Any page while its code loads, when it has no skeleton of its own there yet. The pray page's code
+ * loads when it first opens, which is the page that opens behind the start logo: the logo shows from
+ * then, not only once that code has arrived.
+ */
+export function AppPageSkeleton({ path }: { path?: string }) {
+  if (path === '/') return <StartLogoWhileLoading />;
+  return <RouteSkeleton />;
+}
+
+const StartLogoWhileLoading = observer(function StartLogoWhileLoading() {
+  return startLogo.over ? <RouteSkeleton /> : <FirstStartLogo />;
+});
+
+function FirstStartLogo() {
+  useEffect(() => startLogo.shown(), []);
+  return <LoadingLogo onTap={() => startLogo.end()} />;
+}
+
+function RouteSkeleton() {
   return (
     <Shimmer>
       <div className={styles.skeleton} data-skeleton-page="route" aria-busy="true">

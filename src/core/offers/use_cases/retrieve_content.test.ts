@@ -83,6 +83,44 @@ describe('RetrievePageContentUseCase', () => {
     expect(repository.calls).toHaveLength(1);
   });
 
+  it('lets a page’s read join the read started ahead for its day, which fills the cache', async () => {
+    const list = [buildPageContent({ page: 'home' })];
+    const repository = new ScriptedPageRepository([list]);
+    const useCase = retrieverOver(repository);
+    useCase.prefetch('home');
+    useCase.prefetch('home');
+    expect(await useCase.exec('home', null, false, new AbortController().signal)).toBe(list);
+    expect(await useCase.exec('home')).toBe(list);
+    expect(repository.calls.map((call) => [call.pageName, call.signal])).toEqual([['home', undefined]]);
+  });
+
+  it('lets a page that leaves stop waiting for a read ahead, and never joins one of another day', async () => {
+    const repository = new ScriptedPageRepository();
+    const useCase = retrieverOver(repository);
+    useCase.prefetch('home');
+    const leaving = new AbortController();
+    const left = useCase.exec('home', null, false, leaving.signal);
+    leaving.abort();
+    expect(await left).toEqual([]);
+    expect(jsonState.content.home).not.toBeNull();
+
+    useCase.prefetch('grow');
+    dateState.date = new Date(2025, 2, 6, 9, 0);
+    await useCase.exec('grow');
+    expect(repository.calls.slice(1).map((call) => call.day)).toEqual(['Wed Mar 05 2025', 'Thu Mar 06 2025']);
+  });
+
+  it('leaves a read ahead that fails to the page’s read, which retries it once', async () => {
+    vi.useFakeTimers();
+    const repository = new ScriptedPageRepository([new Error('down')]);
+    const useCase = retrieverOver(repository);
+    useCase.prefetch('home');
+    const read = useCase.exec('home');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await read).toHaveLength(1);
+    expect(repository.calls).toHaveLength(2);
+  });
+
   it('empties the cache and fetches anew once the selected day changes', async () => {
     const repository = new ScriptedPageRepository();
     const useCase = retrieverOver(repository);

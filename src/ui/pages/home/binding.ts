@@ -1,6 +1,7 @@
 import { locator } from '@/platform/locator/locator';
 import type { Binding } from '@/platform/navigation/routes';
 import { JsonState } from '@/providers/state/json_state';
+import { startLogo } from '@/ui/widgets/loading/start_logo';
 import { registerNavigationShell } from '@/ui/widgets/navigation/navigation_shell_binding';
 import { registerSectionControllers } from '@/ui/widgets/pages/section_controllers';
 import { findContentPageServices } from './content_page_binding';
@@ -14,7 +15,11 @@ export const HomePageBinding: Binding & { name: string } = {
     registerSectionControllers();
     locator.lazyPut(
       HomeController,
-      () => new HomeController({ ...findContentPageServices(), jsonState: locator.find(JsonState) }, args),
+      () =>
+        new HomeController(
+          { ...findContentPageServices(), jsonState: locator.find(JsonState), startLogo },
+          args,
+        ),
     );
   },
 };

@@ -7,9 +7,12 @@ import styles from './loading_logo.module.css';
 export const LOGO_GROW_DELAY_MS = 100;
 export const LOGO_SIDE = 100;
 
-/** The full-screen start logo in the brand teal: it grows from nothing to 100 × 100 in the first second. */
-export function LoadingLogo({ onTap }: { onTap?: () => void }) {
-  const [side, setSide] = useState(0);
+/**
+ * The full-screen start logo in the brand teal: it grows from nothing to 100 × 100 in the first
+ * second. `grown`: it was on screen already (drawn by another view), so it goes on at its size.
+ */
+export function LoadingLogo({ onTap, grown = false }: { onTap?: () => void; grown?: boolean }) {
+  const [side, setSide] = useState(grown ? LOGO_SIDE : 0);
   useEffect(() => {
     const timer = clock.setTimeout(() => setSide(LOGO_SIDE), LOGO_GROW_DELAY_MS);
     return () => clock.clearTimeout(timer);

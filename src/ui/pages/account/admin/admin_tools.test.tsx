@@ -309,12 +309,12 @@ describe('the admin views', () => {
   it('show the current date with no day picked, whatever the selected day', async () => {
     services.dateState.date = new Date(2025, 5, 14);
     await draw(() => <AdminUtilities />);
-    expect(screen.getByRole('button', { name: 'admin date picker' })).toHaveTextContent('15/06/2025');
+    expect(screen.getByRole('button', { name: /^admin date picker/ })).toHaveTextContent('15/06/2025');
   });
 
   it('pick a day of another month in the month grid: the selected day, the row and a pray page', async () => {
     await draw(() => <AdminUtilities />);
-    fireEvent.click(screen.getByRole('button', { name: 'admin date picker' }));
+    fireEvent.click(screen.getByRole('button', { name: /^admin date picker/ }));
     const dialog = screen.getByRole('dialog', { name: 'admin day picker' });
     expect(dialog).toHaveTextContent('juin 2025');
     expect(screen.getByRole('button', { name: 'day 15/06/2025' })).toHaveAttribute('aria-pressed', 'true');
@@ -331,13 +331,13 @@ describe('the admin views', () => {
     expect(openOverlays()).toHaveLength(0);
     expect(pageCount()).toBe(2);
     // The account page, now under the pushed pray page.
-    expect(document.querySelector('[aria-label="admin date picker"]')).toHaveTextContent('01/02/2022');
+    expect(document.querySelector('[aria-label^="admin date picker"]')).toHaveTextContent('01/02/2022');
   });
 
   it('offer no month before January 2022 nor after January 2050', async () => {
     services.adminState.pickedDay.value = new Date(2022, 0, 20);
     await draw(() => <AdminUtilities />);
-    fireEvent.click(screen.getByRole('button', { name: 'admin date picker' }));
+    fireEvent.click(screen.getByRole('button', { name: /^admin date picker/ }));
     expect(screen.getByRole('button', { name: 'previous month button' })).toBeDisabled();
   });
 
@@ -352,7 +352,7 @@ describe('the admin views', () => {
     services.adminState.pickedDay.value = new Date(2022, 1, 1);
     services.dateState.date = new Date(2022, 1, 1);
     await draw(() => <AdminUtilities />);
-    fireEvent.click(screen.getByRole('button', { name: 'admin date picker' }));
+    fireEvent.click(screen.getByRole('button', { name: /^admin date picker/ }));
     expect(screen.getByRole('button', { name: 'day 01/02/2022' })).toHaveAttribute('aria-pressed', 'true');
     cancel();
     await settle();

@@ -27,7 +27,8 @@ export const AccountMenuCalendar = observer(function AccountMenuCalendar({
   return (
     <button
       type="button"
-      aria-label="admin date picker"
+      // The day shown is part of the name, as a reader sees it on the button.
+      aria-label={`admin date picker, ${dayText(controller.shownDate)}`}
       className={`${ripple.bare} ${ripple.ripple} ${styles.calendar}`}
       style={width === undefined ? undefined : { width }}
       onClick={() => void controller.pickDay()}

@@ -16,6 +16,7 @@ import {
   buildProduct,
   buildUser,
 } from '@/test/entity_builders.fixture';
+import { StartLogo } from '@/ui/widgets/loading/start_logo';
 import { GrowController } from '../../grow/controllers/grow_controller';
 import { MusicController } from '../../music/controllers/music_controller';
 import { type ContentPageController, LOAD_LIMIT_MS } from './content_page_controller';
@@ -40,6 +41,7 @@ function setUp() {
   const dateState = new DateState();
   const jsonState = new JsonState();
   const connectivity = new FakeConnectivityMonitor();
+  const startLogo = new StartLogo();
   const loads: PendingLoad[] = [];
   const exec = vi.fn((page: string, _date: Date | null, _second: boolean, signal?: AbortSignal) => {
     return new Promise<PageContent[]>((resolve, reject) => {
@@ -83,7 +85,8 @@ function setUp() {
     exec,
     pageDisplayed,
     deeplinks,
-    home: (args: RouteArguments | null = null) => start(new HomeController(services, args)),
+    startLogo,
+    home: (args: RouteArguments | null = null) => start(new HomeController({ ...services, startLogo }, args)),
     grow: (args: RouteArguments | null = null) => start(new GrowController(services, args)),
     music: () => start(new MusicController(services)),
     lastLoad: () => loads[loads.length - 1],
@@ -125,6 +128,36 @@ describe('the pray page’s start logo', () => {
     await vi.advanceTimersByTimeAsync(1000);
     await f.lastLoad().answer(threeSections());
     expect(home.status).toBe('success');
+  });
+
+  it('counts both its bounds from its first drawing, while the page’s code loaded', async () => {
+    f.userState.user = buildUser();
+    f.startLogo.shown();
+    await vi.advanceTimersByTimeAsync(1500);
+    const home = f.home();
+    expect([home.showLoadingView, home.logoContinues]).toEqual([true, true]);
+    await f.lastLoad().answer(threeSections());
+    await vi.advanceTimersByTimeAsync(499);
+    expect(home.status).toBe('loading');
+    await vi.advanceTimersByTimeAsync(1);
+    expect([home.status, home.showLoadingView, f.startLogo.over]).toEqual(['success', false, true]);
+  });
+
+  it('gives way to the skeleton 3 s after its first drawing when the page’s code came late', async () => {
+    f.userState.user = buildUser();
+    f.startLogo.shown();
+    await vi.advanceTimersByTimeAsync(2500);
+    const home = f.home();
+    expect(home.showLoadingView).toBe(true);
+    await vi.advanceTimersByTimeAsync(500);
+    expect([home.status, home.showLoadingView]).toEqual(['loading', false]);
+  });
+
+  it('does not come back once tapped away while the page’s code loaded', () => {
+    f.userState.user = buildUser();
+    f.startLogo.shown();
+    f.startLogo.end();
+    expect(f.home().showLoadingView).toBe(false);
   });
 
   it('shows only on the first pray page of the run, and a tap hides it at once', async () => {

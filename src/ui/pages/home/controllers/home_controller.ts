@@ -5,15 +5,17 @@ import { PageContent } from '@/core/offers/entities/pageContent';
 import { clock } from '@/platform/clock/clock';
 import type { RouteArguments } from '@/platform/navigation/routes';
 import type { JsonState } from '@/providers/state/json_state';
+import { LOGO_MAX_MS, type StartLogo } from '@/ui/widgets/loading/start_logo';
 import { ContentPageController, type ContentPageServices } from './content_page_controller';
 
-/** The start logo never stays longer than this, whatever the load does. */
-export const LOGO_MAX_MS = 3000;
+export { LOGO_MAX_MS };
 /** Sections that arrive sooner wait until the logo has shown this long. */
 export const LOGO_MIN_MS = 2000;
 
 export interface HomeServices extends ContentPageServices {
   jsonState: JsonState;
+  /** The run's start logo, which may already be on screen while this page's code loaded. */
+  startLogo: StartLogo;
 }
 
 /**
@@ -22,14 +24,18 @@ export interface HomeServices extends ContentPageServices {
  */
 export class HomeController extends ContentPageController {
   showLoadingView = false;
+  /** The logo was already on screen before this page drew it: it goes on at its full size. */
+  logoContinues = false;
   /** When the logo began showing; none once it is over or when it never showed. */
   private logoShownAt: number | null = null;
   private pendingSuccess: (() => void) | undefined;
   private readonly jsonState: JsonState;
+  private readonly startLogo: StartLogo;
 
   constructor(services: HomeServices, args: RouteArguments | null = null) {
     super({ contentName: 'home', titleKey: 'home_title', eventPage: EventPage.Prier }, services, args);
     this.jsonState = services.jsonState;
+    this.startLogo = services.startLogo;
     makeObservable<HomeController, 'endLogo'>(this, {
       showLoadingView: observable,
       hideLoadingView: action,
@@ -44,16 +50,23 @@ export class HomeController extends ContentPageController {
     this.logoShownAt = null;
   }
 
+  /**
+   * Both bounds of the logo count from its first drawing, which may be the one shown while this
+   * page's code loaded: a logo tapped away or shown its longest time then is not shown again.
+   */
   protected override beforeFetch(): void {
-    this.showLoadingView = this.jsonState.isFirstStart;
+    this.showLoadingView = this.jsonState.isFirstStart && !this.startLogo.over;
     this.jsonState.endFirstStart();
     if (!this.showLoadingView) return;
-    this.later(() => this.hideLoadingView(), LOGO_MAX_MS);
-    this.logoShownAt = clock.now().getTime();
+    const now = clock.now().getTime();
+    this.logoContinues = this.startLogo.shownAt !== null;
+    this.logoShownAt = this.startLogo.shownAt ?? now;
+    this.later(() => this.hideLoadingView(), Math.max(0, LOGO_MAX_MS - (now - this.logoShownAt)));
   }
 
   hideLoadingView(): void {
     this.showLoadingView = false;
+    this.startLogo.end();
   }
 
   /** The admin's retry: back to the current moment, which the day listener then loads. */
@@ -100,6 +113,7 @@ export class HomeController extends ContentPageController {
   private endLogo(): void {
     this.logoShownAt = null;
     this.showLoadingView = false;
+    this.startLogo.end();
     this.status = 'success';
   }
 

@@ -41,10 +41,16 @@ export const MiniPlayer = observer(function MiniPlayer({ controller }: { control
         style={offset === null ? undefined : { transform: `translateX(${offset}px)` }}
         onPointerDown={(event) => {
           if (fromOwnControl(event)) return;
-          event.currentTarget.setPointerCapture?.(event.pointerId);
           controller.dragStart(event.clientX);
         }}
-        onPointerMove={(event) => controller.dragMove(event.clientX)}
+        onPointerMove={(event) => {
+          controller.dragMove(event.clientX);
+          // Held only once it is a drag: a captured pointer's click lands on the strip, and the
+          // item's tap would never reach the opener.
+          const strip = event.currentTarget;
+          if (controller.dragged && !strip.hasPointerCapture?.(event.pointerId))
+            strip.setPointerCapture?.(event.pointerId);
+        }}
         onPointerUp={() => controller.dragEnd()}
         onPointerCancel={() => controller.dragCancel()}
       >

@@ -46,7 +46,7 @@ export class MiniPlayerController {
   private current: AudioSource | null = null;
   private dragStartX = 0;
   /** The last gesture moved: the click that ends it is not a tap. */
-  private dragged = false;
+  dragged = false;
   private readonly scope = new ControllerScope();
 
   constructor(readonly player: Player) {

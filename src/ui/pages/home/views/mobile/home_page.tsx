@@ -12,7 +12,7 @@ import { ContentPagePhone } from '../parts/content_page_views';
 export const HomePage = observer(function HomePage() {
   const controller = useController(HomeController);
   if (controller.status === 'loading' && controller.showLoadingView) {
-    return <LoadingLogo onTap={() => controller.hideLoadingView()} />;
+    return <LoadingLogo grown={controller.logoContinues} onTap={() => controller.hideLoadingView()} />;
   }
   return (
     <ContentPagePhone

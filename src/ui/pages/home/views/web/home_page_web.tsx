@@ -10,7 +10,7 @@ import { ContentPageWide } from '../parts/content_page_views';
 export const HomePageWeb = observer(function HomePageWeb() {
   const controller = useController(HomeController);
   if (controller.status === 'loading' && controller.showLoadingView) {
-    return <LoadingLogo onTap={() => controller.hideLoadingView()} />;
+    return <LoadingLogo grown={controller.logoContinues} onTap={() => controller.hideLoadingView()} />;
   }
   return (
     <ContentPageWide

@@ -71,6 +71,9 @@ export const ReadingPage = observer(function ReadingPage() {
                 aria-labelledby={`reading-tab-${index}`}
                 aria-hidden={away || undefined}
                 inert={away || undefined}
+                // The shown page scrolls on its own: reachable by keyboard, after the tabs, to scroll
+                // a text that holds no control.
+                tabIndex={away ? -1 : 0}
               >
                 <div className={styles.phoneBody}>
                   <ProductContent item={item} product={product} />
