@@ -7,14 +7,12 @@ import { appFontFiles } from '@/ui/theme/theme_provider';
 import { AppPlatform } from '@/ui/utils/app_platform';
 import { LoadingLogo } from '@/ui/widgets/loading/loading_logo';
 import { startLogo } from '@/ui/widgets/loading/start_logo';
-import { registerNavigationShell } from '@/ui/widgets/navigation/navigation_shell_binding';
-import { TabsScaffold } from '@/ui/widgets/navigation/tabs_scaffold';
 import { PageErrorMessage } from '@/ui/widgets/page_error_message';
 import { Shimmer } from '@/ui/widgets/shimmer/app_shimmer';
 import { HeaderSkeleton } from '@/ui/widgets/shimmer/commons_skeleton';
 import { ShimmerSkeleton } from '@/ui/widgets/shimmer/shimmer_skeleton';
-import { WebScaffold } from '@/ui/widgets/web/web_scaffold';
 import styles from './app_page_shell.module.css';
+import { pageFrame } from './page_frame';
 
 /**
  * Any page while its code loads, when it has no skeleton of its own there yet. The pray page's code
@@ -65,19 +63,17 @@ export function AppPageFailure({ retry, path }: { retry: () => void; path?: stri
     retry();
   };
   const block = <PageErrorMessage type="no_content" retry={retryWithFonts} />;
-  if (!framed(path)) return block;
-  return AppPlatform.isWebFormat() ? (
-    <WebScaffold>{block}</WebScaffold>
-  ) : (
-    <TabsScaffold>{block}</TabsScaffold>
-  );
+  const frame = pageFrame.loaded;
+  if (!framed(path) || !frame) return block;
+  const Frame = AppPlatform.isWebFormat() ? frame.wide : frame.phone;
+  return <Frame>{block}</Frame>;
 }
 
 /** What the app hands the navigator to draw around its pages. */
 export const appPageShell: PageShell = {
   skeleton: AppPageSkeleton,
   failure: AppPageFailure,
-  failureBindings: [{ dependencies: registerNavigationShell }],
+  failureBindings: [{ dependencies: () => pageFrame.loaded?.register() }],
   report: (error) => {
     Logger.error(error);
     void FirebaseCrashlytic.record(error);
