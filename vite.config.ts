@@ -128,6 +128,9 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     sourcemap: false,
     target: 'es2022',
+    // Font files stay files: inlined, every subset's file (even those no French text needs) would
+    // ride in the entry script as base64.
+    assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
     // A script preload that fails (offline) leaves that script failed in the browser's module map
     // for the whole run, so no later retry could load its page without a reload. The first pages
     // of a start keep their scripts preloaded (the start is online: it has just fetched the entry,

@@ -34,8 +34,7 @@ import { StaticContentUseCase } from '@/core/static_content/use_case/static_cont
 import { AppLinks, createAppLinks } from '@/platform/app_links/app_links';
 import { AppUpdater, createAppUpdater } from '@/platform/app_update/app_update';
 import { NoopAudioSession } from '@/platform/audio/audio_session';
-import { HtmlAudioEngine } from '@/platform/audio/html_audio_engine';
-import { createMediaSessionAdapter } from '@/platform/audio/media_session_plugin';
+import { DeferredAudioEngine, DeferredMediaSession } from '@/platform/audio/deferred_audio';
 import { CloudPlatform, createCloudPlatform } from '@/platform/cloud/cloud_platform';
 import { UncaughtErrors, WindowUncaughtErrors } from '@/platform/cloud/uncaught_errors';
 import { CapacitorConnectivityMonitor, ConnectivityMonitor } from '@/platform/connectivity/connectivity';
@@ -45,6 +44,7 @@ import { createImageDecoder, ImageDecoder } from '@/platform/image/image_decoder
 import { CapacitorKeyValueStore, KeyValueStore } from '@/platform/key_value_store/key_value_store';
 import { AppLifecycle, createAppLifecycle } from '@/platform/lifecycle/app_lifecycle';
 import { locator, type ServiceType } from '@/platform/locator/locator';
+import { retryableImport } from '@/platform/navigation/module_import';
 import { MixpanelProductAnalytics, ProductAnalytics } from '@/platform/product_analytics/product_analytics';
 import { createPushMessages, PushMessages } from '@/platform/push_messages/push_messages';
 import { createReviewPrompt, ReviewPrompt } from '@/platform/review/review_prompt';
@@ -92,6 +92,12 @@ const ResetPasswordModal = lazy(async () => ({
 const SessionQuestionModal = lazy(async () => ({
   default: (await import('@/ui/widgets/modal/content/session_question_modal')).SessionQuestionModal,
 }));
+
+// The audio code is fetched when something is first played, not with the start-up.
+const audioEngineModule = retryableImport(() => import('@/platform/audio/html_audio_engine'));
+const loadAudioEngine = async () => new (await audioEngineModule()).HtmlAudioEngine();
+const mediaSessionModule = retryableImport(() => import('@/platform/audio/media_session_plugin'));
+const loadMediaSession = async () => (await mediaSessionModule()).createMediaSessionAdapter();
 
 /**
  * Registers a permanent entry once for the run: a start that is tried again after a failure keeps
@@ -141,9 +147,9 @@ export function injectDependencies(): void {
     Player,
     () =>
       new Player({
-        engine: new HtmlAudioEngine(),
+        engine: new DeferredAudioEngine(loadAudioEngine),
         listenedAudioStorage: locator.find(ListenedAudioStorage),
-        mediaSession: createMediaSessionAdapter(),
+        mediaSession: new DeferredMediaSession(loadMediaSession),
         audioSession: new NoopAudioSession(),
         gospelState: locator.find(GospelState),
       }),
