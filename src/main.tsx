@@ -8,6 +8,7 @@ import { AppLifecycleUseCase } from '@/core/initialisation/use_cases/app_lifecyc
 import { RetrievePageContentUseCase } from '@/core/offers/use_cases/retrieve_page_content';
 import { injectDependencies } from '@/dependencies_injection';
 import { takeLaunchLinkOutOfAddress } from '@/platform/app_links/app_links';
+import { clock } from '@/platform/clock/clock';
 import { KeyValueStore } from '@/platform/key_value_store/key_value_store';
 import { locator } from '@/platform/locator/locator';
 import { BrowserHistory, type HistoryAdapter, pageReload } from '@/platform/navigation/browser_history';
@@ -29,6 +30,7 @@ import { AppPages } from '@/ui/routes/app_pages';
 import { AppPagesWeb } from '@/ui/routes/app_pages_web';
 import { AppThemeProvider, themeMode } from '@/ui/theme/theme_provider';
 import { Messages } from '@/ui/translations/messages';
+import { preloadNotifierModals } from '@/ui/utils/app_notifier';
 import { AppPlatform } from '@/ui/utils/app_platform';
 
 const START_FAILURE_TEXT = "Une error s'est produite lors du chargement de l'application";
@@ -177,6 +179,8 @@ export class AppState {
     // Ready is entered once per run, so app-link intake starts once.
     void locator.find(DeeplinkUseCase).init(this.isAuthenticated);
     this.status = 'ready';
+    // After the first page, so that a modal shown offline (no connection) finds its views.
+    clock.setTimeout(preloadNotifierModals, MODALS_PRELOAD_DELAY_MS);
   }
 
   fail(error: unknown): void {
@@ -184,6 +188,8 @@ export class AppState {
     this.status = 'failed';
   }
 }
+
+const MODALS_PRELOAD_DELAY_MS = 2000;
 
 function StartScreen() {
   return <div data-testid="start-screen" style={{ position: 'fixed', inset: 0, background: BRAND_TEAL }} />;

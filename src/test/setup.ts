@@ -1,12 +1,14 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
+import { preloadNotifierModals } from '@/ui/utils/app_notifier';
 import { loadSanitizer } from '@/ui/widgets/text_html/html_content';
 import { registerPlatformFakes } from './platform_fakes.fixture';
 import { registerScreenServices } from './screen_services.fixture';
 
-// Fetched on first use in the app; here at once, so that components draw their HTML synchronously.
-if (typeof window !== 'undefined') await loadSanitizer();
+// Fetched on first use in the app; here at once, so that components draw their HTML and modals
+// synchronously.
+if (typeof window !== 'undefined') await Promise.all([loadSanitizer(), preloadNotifierModals()]);
 
 // Each test starts with fakes of its own: nothing a test scripted on a fake reaches the next one.
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { BehaviorSubject, EMPTY, filter, type Observable, of, Subscription, switchMap } from 'rxjs';
+import { BehaviorSubject, defer, EMPTY, filter, type Observable, of, Subscription, switchMap } from 'rxjs';
 import {
   AudioEngine,
   type AudioEngineError,
@@ -125,15 +125,23 @@ export class DeferredAudioEngine extends AudioEngine {
   }
 
   /**
-   * The stream of the engine once loaded, the value of an engine with no source before. The loaded
-   * engine replays its own first value, which an earlier subscriber has already seen unless it changed.
+   * The stream of the engine once loaded, the value of an engine with no source before. A subscriber
+   * that has seen that value is not told it again when the loaded engine replays an equal one.
    */
   private follow<T>(stream: (engine: AudioEngine) => Observable<T>, initial: T): Observable<T> {
-    return this.engine.pipe(
-      switchMap((engine) =>
-        engine ? stream(engine).pipe(filter((value, index) => index > 0 || !sameValue(value, initial))) : of(initial),
-      ),
-    );
+    return defer(() => {
+      let initialSeen = false;
+      return this.engine.pipe(
+        switchMap((engine) => {
+          if (!engine) {
+            initialSeen = true;
+            return of(initial);
+          }
+          if (!initialSeen) return stream(engine);
+          return stream(engine).pipe(filter((value, index) => index > 0 || !sameValue(value, initial)));
+        }),
+      );
+    });
   }
 }
 

@@ -6,13 +6,34 @@ import {
   NotifierInterface,
   type ReviewChoices,
 } from '@/core/notification/interfaces/notifier_interface';
+import { retryableImport } from '@/platform/navigation/module_import';
 import { AppSnackbar } from '@/ui/utils/snackbar';
-import { AppModal } from '@/ui/widgets/modal/app_modal';
-import { CompleteModal } from '@/ui/widgets/modal/content/complete_modal';
-import { YesNoModal } from '@/ui/widgets/modal/content/yes_no_modal';
 
-function showModal(view: ReactNode, frame: ModalFrame = {}): Promise<void> {
-  return AppModal.show(view, frame.closeButton, frame.forceDialog, frame.noPadding);
+type ModalViews = typeof import('./notifier_modals');
+
+/**
+ * The modal views, fetched with the first modal. `preloadNotifierModals` fetches them once the first
+ * screen is drawn, so that a modal that must be shown offline (no connection) is there; once they
+ * have arrived a modal is shown at the call.
+ */
+const importModalViews = retryableImport(() => import('./notifier_modals'));
+let modalViews: ModalViews | undefined;
+
+function withModalViews<T>(show: (views: ModalViews) => Promise<T>): Promise<T> {
+  if (modalViews) return show(modalViews);
+  return importModalViews().then((views) => {
+    modalViews = views;
+    return show(views);
+  });
+}
+
+export function preloadNotifierModals(): Promise<void> {
+  return withModalViews(async () => undefined).catch(() => undefined);
+}
+
+/** A message with a title, a text, an optional picture and up to two buttons. */
+export function showNoticeModal(notice: NoticeModal, frame?: ModalFrame): Promise<void> {
+  return withModalViews((views) => views.showNotice(notice, frame));
 }
 
 /** The snackbars and modals of the app, for the use cases and providers that show them. */
@@ -34,19 +55,23 @@ export class AppNotifier extends NotifierInterface {
   }
 
   notice(notice: NoticeModal, frame?: ModalFrame): Promise<void> {
-    return showModal(createElement(CompleteModal, notice), frame);
+    return showNoticeModal(notice, frame);
   }
 
   confirm(question: ConfirmModal, frame?: ModalFrame): Promise<void> {
-    return showModal(createElement(YesNoModal, question), frame);
+    return withModalViews((views) => views.showConfirm(question, frame));
   }
 
   view(view: ReactNode, frame?: ModalFrame): Promise<void> {
-    return showModal(view, frame);
+    return withModalViews((views) => views.showView(view, frame));
   }
 
   async loadReviewPrompt(): Promise<(choices: ReviewChoices) => Promise<void>> {
     const { ReviewModal } = await import('@/ui/widgets/modal/content/review_modal');
-    return (choices) => AppModal.show(createElement(ReviewModal, choices));
+    return withModalViews(
+      async ({ showView }) =>
+        (choices) =>
+          showView(createElement(ReviewModal, choices)),
+    );
   }
 }

@@ -1,11 +1,9 @@
-import { createElement } from 'react';
 import { ConnectivityCheckInterface } from '@/core/backend/interfaces/connectivity_check_interface';
 import { ConnectivityMonitor } from '@/platform/connectivity/connectivity';
 import { locator } from '@/platform/locator/locator';
 import { tr } from '@/platform/translations/translations';
 import { Logger } from '@/providers/utils/logger';
-import { AppModal } from '@/ui/widgets/modal/app_modal';
-import { CompleteModal } from '@/ui/widgets/modal/content/complete_modal';
+import { showNoticeModal } from '@/ui/utils/app_notifier';
 
 /** Whether the device is online, asked on demand. */
 export class ConnectivityStatus {
@@ -30,15 +28,13 @@ export class ConnectivityStatus {
   }
 
   static displayNoConnectionModal(): Promise<void> {
-    return AppModal.show(
-      createElement(CompleteModal, {
+    return showNoticeModal(
+      {
         title: tr('badConnection.title'),
         text: tr('badConnection.text'),
         primaryLabel: tr('badConnection.button'),
-      }),
-      false,
-      false,
-      true,
+      },
+      { noPadding: true },
     );
   }
 }
