@@ -167,6 +167,9 @@ describe('the admin bar of the pray page', () => {
 
     await act(async () => answer(sectionsOf('home')));
     expect(screen.getByText('Prières home')).toBeInTheDocument();
+    // The bar's code comes for admins, once its page is drawn.
+    await act(() => vi.dynamicImportSettled());
+    await settle();
     expect(bar()).toBeInTheDocument();
   });
 

@@ -1,31 +1,10 @@
 import type { ReactNode } from 'react';
-import type { OverlayOptions } from '@/platform/navigation/navigator';
 import { overlays } from '@/platform/overlays/overlays';
 import { AppPlatform } from '@/ui/utils/app_platform';
 import { BottomModalContainer } from './container/bottom_modal_container';
 import { ModalContainer } from './container/modal_container';
+import { DIALOG_OPTIONS, SHEET_OPTIONS } from './modal_options';
 import { ModalScope } from './modal_scope';
-
-export const MODAL_BARRIER_COLOR = 'rgb(0 0 0 / 65%)';
-export const DIALOG_TRANSITION_MS = 300;
-export const SHEET_ENTER_MS = 250;
-export const SHEET_EXIT_MS = 200;
-
-/** How every dialog of the app comes and goes, over the black barrier at 65 %. */
-export const DIALOG_OPTIONS: OverlayOptions = {
-  barrierDismissible: true,
-  barrierColor: MODAL_BARRIER_COLOR,
-  enterMs: DIALOG_TRANSITION_MS,
-  exitMs: DIALOG_TRANSITION_MS,
-};
-
-/** How every bottom sheet of the app comes and goes. */
-export const SHEET_OPTIONS: OverlayOptions = {
-  barrierDismissible: true,
-  barrierColor: MODAL_BARRIER_COLOR,
-  enterMs: SHEET_ENTER_MS,
-  exitMs: SHEET_EXIT_MS,
-};
 
 /** Modal views opened without a view context. */
 export class AppModal {

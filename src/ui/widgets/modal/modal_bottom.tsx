@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { overlays } from '@/platform/overlays/overlays';
-import { SHEET_OPTIONS } from './app_modal';
 import styles from './modal_bottom.module.css';
+import { SHEET_OPTIONS } from './modal_options';
 import { ModalScope } from './modal_scope';
 
 /** A plain bottom sheet around a view of the content screens, on a transparent background. */

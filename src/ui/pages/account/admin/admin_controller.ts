@@ -3,6 +3,7 @@ import type { LoginUseCase } from '@/core/backend/use_cases/login_use_case';
 import { DISABLE_AUTO_RESET_DATE } from '@/core/initialisation/use_cases/app_lifecycle_use_case';
 import type { PreferenceUseCase } from '@/core/preference/use_case/preference_use_case';
 import { clock } from '@/platform/clock/clock';
+import { retryableImport } from '@/platform/navigation/module_import';
 import { appNavigator } from '@/platform/navigation/navigator';
 import type { ShareSheet } from '@/platform/share/share_sheet';
 import { tr } from '@/platform/translations/translations';
@@ -14,8 +15,10 @@ import type { JsonState } from '@/providers/state/json_state';
 import type { UserState } from '@/providers/state/user_state';
 import { ControllerScope } from '@/ui/utils/controller_scope';
 import { AppSnackbar } from '@/ui/utils/snackbar';
-import { pickAdminDay } from './admin_day_picker';
 import { testAccountEmails } from './admin_settings';
+
+// The day picker's views come with its first opening.
+const dayPicker = retryableImport(() => import('./admin_day_picker'));
 
 export const SHOW_ADMIN_SHORTCUTS = 'showAdminShortcuts';
 /** The switcher's failure title is not a translated text. */
@@ -119,7 +122,7 @@ export class AdminController {
 
   /** The day picker on the day shown; its choice, or its cancel, goes to `changeDate`. */
   async pickDay(): Promise<void> {
-    const day = await pickAdminDay(this.shownDate);
+    const day = await (await dayPicker()).pickAdminDay(this.shownDate);
     if (!this.scope.closed) this.changeDate(day);
   }
 

@@ -3,7 +3,7 @@ import { overlays } from '@/platform/overlays/overlays';
 import { tr } from '@/platform/translations/translations';
 import ripple from '@/ui/widgets/buttons/ripple.module.css';
 import { AppIcon } from '@/ui/widgets/icon/app_icon';
-import { DIALOG_OPTIONS } from '@/ui/widgets/modal/app_modal';
+import { DIALOG_OPTIONS } from '@/ui/widgets/modal/modal_options';
 import styles from './admin_day_picker.module.css';
 import { AdminDayPickerController } from './admin_day_picker_controller';
 import { AdminIcons } from './admin_icons';

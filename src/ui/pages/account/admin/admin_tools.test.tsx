@@ -315,6 +315,7 @@ describe('the admin views', () => {
   it('pick a day of another month in the month grid: the selected day, the row and a pray page', async () => {
     await draw(() => <AdminUtilities />);
     fireEvent.click(screen.getByRole('button', { name: /^admin date picker/ }));
+    await settle();
     const dialog = screen.getByRole('dialog', { name: 'admin day picker' });
     expect(dialog).toHaveTextContent('juin 2025');
     expect(screen.getByRole('button', { name: 'day 15/06/2025' })).toHaveAttribute('aria-pressed', 'true');
@@ -338,6 +339,7 @@ describe('the admin views', () => {
     services.adminState.pickedDay.value = new Date(2022, 0, 20);
     await draw(() => <AdminUtilities />);
     fireEvent.click(screen.getByRole('button', { name: /^admin date picker/ }));
+    await settle();
     expect(screen.getByRole('button', { name: 'previous month button' })).toBeDisabled();
   });
 
@@ -353,6 +355,7 @@ describe('the admin views', () => {
     services.dateState.date = new Date(2022, 1, 1);
     await draw(() => <AdminUtilities />);
     fireEvent.click(screen.getByRole('button', { name: /^admin date picker/ }));
+    await settle();
     expect(screen.getByRole('button', { name: 'day 01/02/2022' })).toHaveAttribute('aria-pressed', 'true');
     cancel();
     await settle();

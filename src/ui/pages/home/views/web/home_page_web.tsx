@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/platform/navigation/navigator_view';
-import { AdminMiniUtilities } from '@/ui/pages/account/admin/admin_views';
 import { LoadingLogo } from '@/ui/widgets/loading/loading_logo';
 import { HomeSkeleton } from '@/ui/widgets/shimmer/page_skeletons';
 import { HomeController } from '../../controllers/home_controller';
+import { AdminBar } from '../parts/admin_bar';
 import { ContentPageWide } from '../parts/content_page_views';
 
 /** The pray page on the wide layout. */
@@ -17,7 +17,7 @@ export const HomePageWeb = observer(function HomePageWeb() {
       controller={controller}
       skeleton={HomeSkeleton}
       errorType={controller.user?.isAdmin ? 'admin_no_content' : 'no_content'}
-      adminBar={<AdminMiniUtilities wide />}
+      adminBar={controller.user?.isAdmin ? <AdminBar wide /> : null}
     />
   );
 });

@@ -1,7 +1,7 @@
 import { appNavigator } from '@/platform/navigation/navigator';
 import { overlays } from '@/platform/overlays/overlays';
 import { tr } from '@/platform/translations/translations';
-import { DIALOG_OPTIONS } from '@/ui/widgets/modal/app_modal';
+import { DIALOG_OPTIONS } from '@/ui/widgets/modal/modal_options';
 import { SIGN_IN_ROUTE } from '../../controllers/onboarding_controller';
 import { OnboardAnimatedButton } from './onboard_animated_button';
 import styles from './onboarding_dialog.module.css';

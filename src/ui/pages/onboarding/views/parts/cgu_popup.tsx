@@ -1,6 +1,6 @@
 import { overlays } from '@/platform/overlays/overlays';
 import { tr } from '@/platform/translations/translations';
-import { DIALOG_OPTIONS } from '@/ui/widgets/modal/app_modal';
+import { DIALOG_OPTIONS } from '@/ui/widgets/modal/modal_options';
 import { openTermsPage } from '../../onboarding_settings';
 import { OnboardAnimatedButton } from './onboard_animated_button';
 import styles from './onboarding_dialog.module.css';
