@@ -462,9 +462,21 @@ async function lcp(context: BrowserContext, url: string, shown: (page: Page) => 
       if (value === null) unpainted += 1;
       else into.push(value);
       if (process.env.BENCH_LCP_VERBOSE) {
-        const what = await page.evaluate(() => (window as unknown as { probe: Probe }).probe.lcpElement);
+        const { what, paint, entry, route } = await page.evaluate(() => {
+          const { probe } = window as unknown as { probe: Probe };
+          const script = performance
+            .getEntriesByType('resource')
+            .find((entry) => /\/assets\/index-[\w-]+\.js$/.test(entry.name)) as PerformanceResourceTiming | undefined;
+          return {
+            what: probe.lcpElement,
+            paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
+            entry: script?.responseEnd ?? 0,
+            route: probe.firstRoute?.at ?? 0,
+          };
+        });
         console.log(
-          `    ${url} ${into === cold ? 'cold' : 'warm'}: ${value === null ? 'no LCP entry' : s(value)} ${what}`,
+          `    ${url} ${into === cold ? 'cold' : 'warm'}: ${value === null ? 'no LCP entry' : s(value)} ${what}` +
+            ` (first paint ${s(paint)}, entry script ${s(entry)}, first route ${s(route)})`,
         );
       }
     }
