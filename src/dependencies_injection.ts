@@ -125,18 +125,18 @@ export function injectDependencies(): void {
   register(ConnectivityCheckInterface, () => new AppConnectivityCheck());
 
   // Stores, states and platform services.
-  register(SecureLocalStorage, () => new SecureLocalStorage());
-  register(PreferenceStorage, () => new PreferenceStorage());
+  register(SecureLocalStorage, () => secureLocalStorage());
+  register(PreferenceStorage, () => new PreferenceStorage(locator.find(KeyValueStore)));
   register(
     AccessTokenHandlerInterceptor,
-    () => new AccessTokenHandlerInterceptor(new SecureLocalStorage(), readEnv('BACK_CLIENT_API_URL')),
+    () => new AccessTokenHandlerInterceptor(secureLocalStorage(), readEnv('BACK_CLIENT_API_URL')),
   );
   register(UserState, () => new UserState());
   register(DateState, () => new DateState());
   register(GospelState, () => new GospelState());
   register(BottomTabState, () => new BottomTabState());
   register(AdminState, () => new AdminState(locator.find(DateState)));
-  register(ListenedAudioStorage, () => new ListenedAudioStorage());
+  register(ListenedAudioStorage, () => new ListenedAudioStorage(locator.find(KeyValueStore)));
   register(
     Player,
     () =>
@@ -196,7 +196,7 @@ export function injectDependencies(): void {
     BackNotificationUseCase,
     () =>
       new BackNotificationUseCase(
-        new NotificationStorage(),
+        new NotificationStorage(locator.find(KeyValueStore)),
         locator.find(BackPostRepository),
         locator.find(TrackEventUseCase),
         {
@@ -238,11 +238,7 @@ export function injectDependencies(): void {
   register(
     LogoutUseCase,
     () =>
-      new LogoutUseCase(
-        new SecureLocalStorage(),
-        locator.find(BottomTabState),
-        locator.find(MixpanelAnalytic),
-      ),
+      new LogoutUseCase(secureLocalStorage(), locator.find(BottomTabState), locator.find(MixpanelAnalytic)),
   );
   register(
     AppInitialisationUseCase,
@@ -265,7 +261,7 @@ export function injectDependencies(): void {
     () =>
       new LoginUseCase(
         new AuthenticationRepository(),
-        new SecureLocalStorage(),
+        secureLocalStorage(),
         locator.find(UserState),
         trackProfil(),
         locator.find(TrackEventUseCase),
@@ -319,7 +315,7 @@ export function injectDependencies(): void {
       new SignWithoutPasswordUseCase(
         new AuthenticationRepository(),
         locator.find(TrackEventUseCase),
-        new SecureLocalStorage(),
+        secureLocalStorage(),
         locator.find(UserState),
         trackProfil(),
         locator.find(AppInitialisationUseCase),
@@ -345,7 +341,7 @@ export function injectDependencies(): void {
     () =>
       new UpdateProfilUseCase(
         new AuthenticationRepository(),
-        new SecureLocalStorage(),
+        secureLocalStorage(),
         locator.find(UserState),
         accountFailures(),
       ),
@@ -443,6 +439,11 @@ export function injectPlatformFacilities(): void {
   facility(ReviewPrompt, createReviewPrompt);
   facility(AppUpdater, createAppUpdater);
   facility(AppLifecycle, createAppLifecycle);
+}
+
+/** Every object reads and writes the one platform secure store, so each entry may have its own. */
+function secureLocalStorage(): SecureLocalStorage {
+  return new SecureLocalStorage(locator.find(SecureStore));
 }
 
 /** What the account use cases show, over the screens' notifier and connectivity check. */

@@ -1,12 +1,11 @@
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { locator } from '@/platform/locator/locator';
-import { SecureStore } from '@/platform/secure_store/secure_store';
 import { FakeSecureStore } from '@/platform/secure_store/secure_store.fake';
 import { AccessTokenHandlerInterceptor } from '@/providers/http_client/interceptors/access_token_handler_interceptor';
 import { SecureLocalStorage } from '@/providers/secure_storage/secure_local_storage';
 import { envDefaults } from '@/providers/utils/environement';
-import { replaceFacility, resetLocator } from './platform_fakes.fixture';
+import { resetLocator } from './platform_fakes.fixture';
 
 /** The built-in addresses the request objects use when no environment file is loaded. */
 export const ACCOUNT_API = envDefaults.BACK_CLIENT_API_URL;
@@ -67,10 +66,9 @@ export function setUpHttpFixture() {
     pending.length = 0;
     resetLocator();
     fixture.secureStore = new FakeSecureStore();
-    replaceFacility(SecureStore, fixture.secureStore);
     fixture.interceptor = locator.put(
       AccessTokenHandlerInterceptor,
-      new AccessTokenHandlerInterceptor(new SecureLocalStorage(), ACCOUNT_API),
+      new AccessTokenHandlerInterceptor(new SecureLocalStorage(fixture.secureStore), ACCOUNT_API),
     );
   });
   afterEach(() => server.resetHandlers());

@@ -8,13 +8,12 @@ import { AppReviewUseCase } from '@/core/review/use_cases/app_review_use_case';
 import { FakeAudioEngine } from '@/platform/audio/audio_engine.fake';
 import { NoopAudioSession } from '@/platform/audio/audio_session';
 import { FakeMediaSession } from '@/platform/audio/media_session.fake';
-import { KeyValueStore } from '@/platform/key_value_store/key_value_store';
-import { FakeKeyValueStore } from '@/platform/key_value_store/key_value_store.fake';
+import type { FakeKeyValueStore } from '@/platform/key_value_store/key_value_store.fake';
 import { locator } from '@/platform/locator/locator';
 import { Player } from '@/providers/player/player';
 import { ListenedAudioStorage } from '@/providers/saved_audio/listened_audio_storage';
 import { DateState } from '@/providers/state/date_state';
-import { replaceFacility, resetLocator } from './platform_fakes.fixture';
+import { resetLocator } from './platform_fakes.fixture';
 import { S } from './player_content.fixture';
 
 export interface SentEvent {
@@ -38,10 +37,8 @@ export interface PlayerSetup {
 
 /** A player over the fake engine, its collaborators fresh in the locator. */
 export function setUpPlayer(): PlayerSetup {
-  resetLocator();
-  const store = new FakeKeyValueStore();
-  replaceFacility(KeyValueStore, store);
-  const storage = locator.put(ListenedAudioStorage, new ListenedAudioStorage());
+  const store = resetLocator().keyValueStore;
+  const storage = locator.put(ListenedAudioStorage, new ListenedAudioStorage(store));
   const gospelState = { reset: vi.fn() };
   const dateState = locator.put(DateState, new DateState());
   const sent: SentEvent[] = [];

@@ -6,7 +6,6 @@ import { AppReviewUseCase } from '@/core/review/use_cases/app_review_use_case';
 import { NoopAudioSession } from '@/platform/audio/audio_session';
 import { HtmlAudioEngine } from '@/platform/audio/html_audio_engine';
 import { FakeMediaSession } from '@/platform/audio/media_session.fake';
-import { KeyValueStore } from '@/platform/key_value_store/key_value_store';
 import { FakeKeyValueStore } from '@/platform/key_value_store/key_value_store.fake';
 import { locator } from '@/platform/locator/locator';
 import { ListenedAudioStorage } from '@/providers/saved_audio/listened_audio_storage';
@@ -28,8 +27,7 @@ describe('Player over the real audio element', () => {
   it('plays a product’s tracks in order and reports the time listened', async () => {
     locator.reset();
     const store = new FakeKeyValueStore();
-    locator.put(KeyValueStore, store);
-    const listenedAudioStorage = locator.put(ListenedAudioStorage, new ListenedAudioStorage());
+    const listenedAudioStorage = locator.put(ListenedAudioStorage, new ListenedAudioStorage(store));
     locator.put(DateState, new DateState());
     const events: { event: string; properties: EventProperties }[] = [];
     locator.put(

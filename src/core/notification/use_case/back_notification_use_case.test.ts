@@ -15,7 +15,6 @@ import { CloudPlatform } from '@/platform/cloud/cloud_platform';
 import { FakeCloudPlatform } from '@/platform/cloud/cloud_platform.fake';
 import { ImageCache } from '@/platform/image/image_cache';
 import { FakeImageCache } from '@/platform/image/image_cache.fake';
-import { KeyValueStore } from '@/platform/key_value_store/key_value_store';
 import { FakeKeyValueStore } from '@/platform/key_value_store/key_value_store.fake';
 import { locator } from '@/platform/locator/locator';
 import { setAppNavigator } from '@/platform/navigation/navigator';
@@ -51,7 +50,7 @@ let backPost: { request: ReturnType<typeof vi.fn<(path: string) => Promise<void>
 
 function notices() {
   return new BackNotificationUseCase(
-    new NotificationStorage(),
+    new NotificationStorage(store),
     backPost,
     new TrackEventUseCase([analytics]),
     {
@@ -78,7 +77,6 @@ beforeEach(async () => {
   installTranslationsForTests();
   resetLocator();
   store = new FakeKeyValueStore();
-  replaceFacility(KeyValueStore, store);
   navigator = new FakeNavigator('/');
   setAppNavigator(navigator);
   cloud = new FakeCloudPlatform();
