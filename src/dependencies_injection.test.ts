@@ -6,7 +6,7 @@ import { locator, type ServiceType } from '@/platform/locator/locator';
 import { AccessTokenHandlerInterceptor } from '@/providers/http_client/interceptors/access_token_handler_interceptor';
 import { Player } from '@/providers/player/player';
 import { GospelState } from '@/providers/state/gospel_state';
-import { platformFacilityKeys, platformFakes, replaceFacility } from '@/test/platform_fakes.fixture';
+import { platformFacilityKeys, platformFakes } from '@/test/platform_fakes.fixture';
 import { injectDependencies } from './dependencies_injection';
 
 const sources = import.meta.glob<string>(
@@ -50,8 +50,11 @@ async function classNamed(name: string): Promise<ServiceType<unknown>> {
 }
 
 describe('injectDependencies', () => {
+  /** The cloud platform the services are given, in place of the real one. */
+  const cloud = new FakeCloudPlatform();
   beforeAll(() => {
     locator.reset();
+    locator.put(CloudPlatform, cloud, { permanent: true });
     injectDependencies();
   });
 
@@ -77,8 +80,6 @@ describe('injectDependencies', () => {
   });
 
   it('sends what a platform adapter reports to the crash reports', async () => {
-    const cloud = new FakeCloudPlatform();
-    replaceFacility(CloudPlatform, cloud);
     await cloud.start('velmora');
 
     diagnostics.report(new Error('media session lost'));

@@ -146,6 +146,9 @@ export function injectDependencies(): void {
         mediaSession: createMediaSessionAdapter(),
         audioSession: new NoopAudioSession(),
         gospelState: locator.find(GospelState),
+        dateState: locator.find(DateState),
+        trackEventUseCase: () => locator.find(TrackEventUseCase),
+        appReview: () => locator.find(AppReviewUseCase),
       }),
   );
   register(
@@ -157,16 +160,23 @@ export function injectDependencies(): void {
         locator.find(AppLinks),
       ),
   );
-  register(FirebaseCrashlytic, () => new FirebaseCrashlytic());
+  register(
+    FirebaseCrashlytic,
+    () => new FirebaseCrashlytic(locator.find(CloudPlatform), locator.find(UncaughtErrors)),
+  );
   register(RemoteConfig, () => new RemoteConfig(locator.find(CloudPlatform)));
   register(JsonState, () => new JsonState());
   register(MixpanelAnalytic, () => {
-    const mixpanelAnalytic = new MixpanelAnalytic(readEnv('MIXPANEL_TOKEN'));
+    const mixpanelAnalytic = new MixpanelAnalytic(
+      readEnv('MIXPANEL_TOKEN'),
+      locator.find(ProductAnalytics),
+      locator.find(UncaughtErrors),
+    );
     void mixpanelAnalytic.initMixpanel();
     return mixpanelAnalytic;
   });
-  register(FirebaseAnalytic, () => new FirebaseAnalytic());
-  register(FacebookAnalytic, () => new FacebookAnalytic());
+  register(FirebaseAnalytic, () => new FirebaseAnalytic(locator.find(CloudPlatform)));
+  register(FacebookAnalytic, () => new FacebookAnalytic(locator.find(SocialEvents)));
 
   // Repositories.
   register(AuthenticationRepository, () => new AuthenticationRepository());
@@ -181,7 +191,11 @@ export function injectDependencies(): void {
   );
   register(
     TrackEventUseCase,
-    () => new TrackEventUseCase([locator.find(MixpanelAnalytic), locator.find(FirebaseAnalytic)]),
+    () =>
+      new TrackEventUseCase(
+        [locator.find(MixpanelAnalytic), locator.find(FirebaseAnalytic)],
+        locator.find(UncaughtErrors),
+      ),
   );
   register(TrackProfilUseCase, trackProfil);
 

@@ -10,6 +10,7 @@ import type { User } from '@/core/backend/entities/user';
 import type { UserToken } from '@/core/backend/entities/user_token';
 import { AuthenticationRepositoryInterface } from '@/core/backend/interfaces/authentication_repository_interface';
 import { PreferenceUseCase } from '@/core/preference/use_case/preference_use_case';
+import { FakeUncaughtErrors } from '@/platform/cloud/uncaught_errors.fake';
 import { ConnectivityMonitor } from '@/platform/connectivity/connectivity';
 import { FakeConnectivityMonitor } from '@/platform/connectivity/connectivity.fake';
 import { FakeKeyValueStore } from '@/platform/key_value_store/key_value_store.fake';
@@ -63,7 +64,7 @@ function freshFakes() {
     analytics,
     repository: new StubAuthenticationRepository(),
     userState: new UserState(),
-    trackEvent: new TrackEventUseCase([analytics]),
+    trackEvent: new TrackEventUseCase([analytics], new FakeUncaughtErrors()),
     trackProfil: { exec: vi.fn(async () => {}) },
     appInitialisation: { initialiseUser: vi.fn(async () => {}) },
     storage: new SecureLocalStorage(secureStore),

@@ -11,7 +11,6 @@ import {
   type BackNotification,
   BackNotificationButton,
 } from '@/core/notification/entities/back_notification';
-import { CloudPlatform } from '@/platform/cloud/cloud_platform';
 import { FakeCloudPlatform } from '@/platform/cloud/cloud_platform.fake';
 import { ImageCache } from '@/platform/image/image_cache';
 import { FakeImageCache } from '@/platform/image/image_cache.fake';
@@ -24,6 +23,7 @@ import { ShareSheet } from '@/platform/share/share_sheet';
 import { FakeShareSheet } from '@/platform/share/share_sheet.fake';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { FakeUrlLauncher } from '@/platform/url_launcher/url_launcher.fake';
+import { FirebaseCrashlytic } from '@/providers/analytics/firebase_crashlytic';
 import { NotificationStorage } from '@/providers/notification/notification_storage';
 import { BottomTabState } from '@/providers/state/bottom_tab_state';
 import { buildBackNotification } from '@/test/entity_builders.fixture';
@@ -52,7 +52,7 @@ function notices() {
   return new BackNotificationUseCase(
     new NotificationStorage(store),
     backPost,
-    new TrackEventUseCase([analytics]),
+    new TrackEventUseCase([analytics], platformFakes().uncaughtErrors),
     {
       notifier: new AppNotifier(),
       imageCache: images,
@@ -81,7 +81,8 @@ beforeEach(async () => {
   setAppNavigator(navigator);
   cloud = new FakeCloudPlatform();
   await cloud.start();
-  replaceFacility(CloudPlatform, cloud);
+  // The crash reports of the run go to this cloud platform.
+  new FirebaseCrashlytic(cloud, platformFakes().uncaughtErrors);
   images = new FakeImageCache();
   replaceFacility(ImageCache, images);
   launcher = new FakeUrlLauncher();
@@ -90,7 +91,7 @@ beforeEach(async () => {
   replaceFacility(ShareSheet, shareSheet);
   analytics = new RecordingAnalytics();
   backPost = { request: vi.fn(async () => {}) };
-  locator.put(TrackEventUseCase, new TrackEventUseCase([]));
+  locator.put(TrackEventUseCase, new TrackEventUseCase([], platformFakes().uncaughtErrors));
   locator.put(
     DeeplinkUseCase,
     new DeeplinkUseCase(new BottomTabState(), async () => {}, platformFakes().appLinks),

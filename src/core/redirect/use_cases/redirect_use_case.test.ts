@@ -20,6 +20,7 @@ import {
   buildPageContent,
   buildProductLayout,
 } from '@/test/entity_builders.fixture';
+import { platformFakes } from '@/test/platform_fakes.fixture';
 import { type PlayerSetup, requestLog, settle, setUpPlayer } from '@/test/player.fixture';
 import { playableProduct, track, twoProductPackage } from '@/test/player_content.fixture';
 import { installTranslationsForTests } from '@/test/translations.fixture';
@@ -62,7 +63,10 @@ beforeEach(() => {
     setup.dateState,
     setup.storage,
     { exec: retrieveProduct },
-    new TrackEventUseCase([{ track: (event, properties) => void sent.push({ event, properties }) }]),
+    new TrackEventUseCase(
+      [{ track: (event, properties) => void sent.push({ event, properties }) }],
+      platformFakes().uncaughtErrors,
+    ),
     setup.player,
     new AppNotifier(),
   );

@@ -21,7 +21,7 @@ import { PreferenceStorage } from '@/providers/preference/preference_storage';
 import { UserState } from '@/providers/state/user_state';
 import { Environement } from '@/providers/utils/environement';
 import { buildUser } from '@/test/entity_builders.fixture';
-import { replaceFacility } from '@/test/platform_fakes.fixture';
+import { platformFakes, replaceFacility } from '@/test/platform_fakes.fixture';
 import { installTranslationsForTests } from '@/test/translations.fixture';
 import { AppNotifier } from '@/ui/utils/app_notifier';
 import { AppReviewUseCase, builtInReviewFormLink } from './app_review_use_case';
@@ -70,7 +70,7 @@ let logged: string[];
 function reviewUseCase(remote: Record<string, string> = { appReviewFormLink: FORM }, ...limits: number[]) {
   return new AppReviewUseCase(
     new PreferenceStorage(store),
-    new TrackEventUseCase([analytics]),
+    new TrackEventUseCase([analytics], platformFakes().uncaughtErrors),
     new StubRemoteConfig(remote),
     userState,
     {
