@@ -409,6 +409,7 @@ export function injectDependencies(): void {
         locator.find(TrackEventUseCase),
         locator.find(Player),
         locator.find(NotifierInterface),
+        locator.find(LoadGospelUseCase),
       ),
   );
   register(DeeplinksRedirectUseCase, () => new DeeplinksRedirectUseCase(locator.find(RedirectUseCase)));

@@ -101,6 +101,7 @@ beforeEach(() => {
       locator.find(TrackEventUseCase),
       setup.player,
       new AppNotifier(),
+      { exec: vi.fn(async () => null) },
     ),
   );
 });
