@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { AppReviewUseCase } from '@/core/review/use_cases/app_review_use_case';
 import { CloudPlatform } from '@/platform/cloud/cloud_platform';
 import { FakeCloudPlatform } from '@/platform/cloud/cloud_platform.fake';
 import { diagnostics } from '@/platform/diagnostics/diagnostics';
@@ -75,8 +76,10 @@ describe('injectDependencies', () => {
     expect(locator.isRegistered(AccessTokenHandlerInterceptor)).toBe(true);
   });
 
-  it('gives the Player the registered gospel state', () => {
-    expect(locator.find(Player).gospelState).toBe(locator.find(GospelState));
+  it('gives the Player the registered gospel state, and the review prompt registered after it', () => {
+    const player = locator.find(Player);
+    expect(player.gospelState).toBe(locator.find(GospelState));
+    expect(player.appReview()).toBe(locator.find(AppReviewUseCase));
   });
 
   it('sends what a platform adapter reports to the crash reports', async () => {
