@@ -64,7 +64,7 @@ import { PackageContentRepository } from '@/providers/backend/package_content_re
 import { PageContentRepository } from '@/providers/backend/page_content_repository';
 import { ProductContentRepository } from '@/providers/backend/product_content_repository';
 import { RemoteConfig } from '@/providers/firebase/remote_config';
-import { useAccessTokenInterceptor } from '@/providers/http_client/http_client';
+import { setAccessTokenInterceptor } from '@/providers/http_client/http_client';
 import { AccessTokenHandlerInterceptor } from '@/providers/http_client/interceptors/access_token_handler_interceptor';
 import { FirebaseInAppNotifications } from '@/providers/notification/firebase_in_app_notification';
 import { NotificationStorage } from '@/providers/notification/notification_storage';
@@ -134,7 +134,7 @@ export function injectDependencies(): void {
       readEnv('BACK_CLIENT_API_URL'),
     );
     // Every client the requests make carries it.
-    useAccessTokenInterceptor(interceptor);
+    setAccessTokenInterceptor(interceptor);
     return interceptor;
   });
   register(UserState, () => new UserState());

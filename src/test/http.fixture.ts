@@ -1,7 +1,7 @@
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { FakeSecureStore } from '@/platform/secure_store/secure_store.fake';
-import { useAccessTokenInterceptor } from '@/providers/http_client/http_client';
+import { setAccessTokenInterceptor } from '@/providers/http_client/http_client';
 import { AccessTokenHandlerInterceptor } from '@/providers/http_client/interceptors/access_token_handler_interceptor';
 import { SecureLocalStorage } from '@/providers/secure_storage/secure_local_storage';
 import { envDefaults } from '@/providers/utils/environement';
@@ -70,12 +70,12 @@ export function setUpHttpFixture() {
     resetLocator();
     fixture.secureStore = new FakeSecureStore();
     fixture.interceptor = interceptorOver(fixture.secureStore);
-    useAccessTokenInterceptor(fixture.interceptor);
+    setAccessTokenInterceptor(fixture.interceptor);
   });
   afterEach(() => server.resetHandlers());
   afterAll(() => {
     server.close();
-    useAccessTokenInterceptor(undefined);
+    setAccessTokenInterceptor(undefined);
     resetLocator();
   });
 

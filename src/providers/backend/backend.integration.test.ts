@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { parseIsoDate } from '@/core/utils/json_reader';
 import { FakeEnvFileSource } from '@/platform/env_file/env_file.fake';
 import { FakeSecureStore } from '@/platform/secure_store/secure_store.fake';
-import { useAccessTokenInterceptor } from '@/providers/http_client/http_client';
+import { setAccessTokenInterceptor } from '@/providers/http_client/http_client';
 import { AccessTokenHandlerInterceptor } from '@/providers/http_client/interceptors/access_token_handler_interceptor';
 import { SecureLocalStorage } from '@/providers/secure_storage/secure_local_storage';
 import { dotenv, readEnv } from '@/providers/utils/environement';
@@ -29,7 +29,7 @@ describe('against the local back end', () => {
     dotenv.source = new FakeEnvFileSource({ '.env.production': envFileFor(backend.origin) });
     await dotenv.load('.env.production');
     resetLocator();
-    useAccessTokenInterceptor(
+    setAccessTokenInterceptor(
       new AccessTokenHandlerInterceptor(new SecureLocalStorage(secureStore), readEnv('BACK_CLIENT_API_URL')),
     );
   });

@@ -21,7 +21,7 @@ export const defaultHeaders = {
 let sharedInterceptor: RequestInterceptor | undefined;
 
 /** Gives every client made from now on `interceptor`; `undefined` leaves them without (tests). */
-export function useAccessTokenInterceptor(interceptor: RequestInterceptor | undefined): void {
+export function setAccessTokenInterceptor(interceptor: RequestInterceptor | undefined): void {
   sharedInterceptor = interceptor;
 }
 
