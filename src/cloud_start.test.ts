@@ -22,8 +22,10 @@ beforeEach(() => {
   replaceFacility(CloudPlatform, cloud);
   replaceFacility(UncaughtErrors, hooks);
   locator.put(RemoteConfig, new RemoteConfig(cloud), { permanent: true });
-  locator.put(FirebaseCrashlytic, new FirebaseCrashlytic(), { permanent: true });
-  locator.put(TrackEventUseCase, new TrackEventUseCase([new FirebaseAnalytic()]), { permanent: true });
+  locator.put(FirebaseCrashlytic, new FirebaseCrashlytic(cloud, hooks), { permanent: true });
+  locator.put(TrackEventUseCase, new TrackEventUseCase([new FirebaseAnalytic(cloud)], hooks), {
+    permanent: true,
+  });
 });
 
 afterEach(() => {

@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { AppReviewUseCase } from '@/core/review/use_cases/app_review_use_case';
 import { CloudPlatform } from '@/platform/cloud/cloud_platform';
 import { FakeCloudPlatform } from '@/platform/cloud/cloud_platform.fake';
 import { diagnostics } from '@/platform/diagnostics/diagnostics';
@@ -6,7 +7,7 @@ import { locator, type ServiceType } from '@/platform/locator/locator';
 import { AccessTokenHandlerInterceptor } from '@/providers/http_client/interceptors/access_token_handler_interceptor';
 import { Player } from '@/providers/player/player';
 import { GospelState } from '@/providers/state/gospel_state';
-import { platformFacilityKeys, platformFakes, replaceFacility } from '@/test/platform_fakes.fixture';
+import { platformFacilityKeys, platformFakes } from '@/test/platform_fakes.fixture';
 import { injectDependencies } from './dependencies_injection';
 
 const sources = import.meta.glob<string>(
@@ -50,8 +51,11 @@ async function classNamed(name: string): Promise<ServiceType<unknown>> {
 }
 
 describe('injectDependencies', () => {
+  /** The cloud platform the services are given, in place of the real one. */
+  const cloud = new FakeCloudPlatform();
   beforeAll(() => {
     locator.reset();
+    locator.put(CloudPlatform, cloud, { permanent: true });
     injectDependencies();
   });
 
@@ -72,13 +76,13 @@ describe('injectDependencies', () => {
     expect(locator.isRegistered(AccessTokenHandlerInterceptor)).toBe(true);
   });
 
-  it('gives the Player the registered gospel state', () => {
-    expect(locator.find(Player).gospelState).toBe(locator.find(GospelState));
+  it('gives the Player the registered gospel state, and the review prompt registered after it', () => {
+    const player = locator.find(Player);
+    expect(player.gospelState).toBe(locator.find(GospelState));
+    expect(player.appReview()).toBe(locator.find(AppReviewUseCase));
   });
 
   it('sends what a platform adapter reports to the crash reports', async () => {
-    const cloud = new FakeCloudPlatform();
-    replaceFacility(CloudPlatform, cloud);
     await cloud.start('velmora');
 
     diagnostics.report(new Error('media session lost'));

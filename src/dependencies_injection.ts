@@ -64,6 +64,7 @@ import { PackageContentRepository } from '@/providers/backend/package_content_re
 import { PageContentRepository } from '@/providers/backend/page_content_repository';
 import { ProductContentRepository } from '@/providers/backend/product_content_repository';
 import { RemoteConfig } from '@/providers/firebase/remote_config';
+import { setAccessTokenInterceptor } from '@/providers/http_client/http_client';
 import { AccessTokenHandlerInterceptor } from '@/providers/http_client/interceptors/access_token_handler_interceptor';
 import { FirebaseInAppNotifications } from '@/providers/notification/firebase_in_app_notification';
 import { NotificationStorage } from '@/providers/notification/notification_storage';
@@ -131,18 +132,23 @@ export function injectDependencies(): void {
   register(ConnectivityCheckInterface, () => new AppConnectivityCheck());
 
   // Stores, states and platform services.
-  register(SecureLocalStorage, () => new SecureLocalStorage());
-  register(PreferenceStorage, () => new PreferenceStorage());
-  register(
-    AccessTokenHandlerInterceptor,
-    () => new AccessTokenHandlerInterceptor(new SecureLocalStorage(), readEnv('BACK_CLIENT_API_URL')),
-  );
+  register(SecureLocalStorage, () => secureLocalStorage());
+  register(PreferenceStorage, () => new PreferenceStorage(locator.find(KeyValueStore)));
+  register(AccessTokenHandlerInterceptor, () => {
+    const interceptor = new AccessTokenHandlerInterceptor(
+      secureLocalStorage(),
+      readEnv('BACK_CLIENT_API_URL'),
+    );
+    // Every client the requests make carries it.
+    setAccessTokenInterceptor(interceptor);
+    return interceptor;
+  });
   register(UserState, () => new UserState());
   register(DateState, () => new DateState());
   register(GospelState, () => new GospelState());
   register(BottomTabState, () => new BottomTabState());
   register(AdminState, () => new AdminState(locator.find(DateState)));
-  register(ListenedAudioStorage, () => new ListenedAudioStorage());
+  register(ListenedAudioStorage, () => new ListenedAudioStorage(locator.find(KeyValueStore)));
   register(
     Player,
     () =>
@@ -152,6 +158,9 @@ export function injectDependencies(): void {
         mediaSession: new DeferredMediaSession(loadMediaSession),
         audioSession: new NoopAudioSession(),
         gospelState: locator.find(GospelState),
+        dateState: locator.find(DateState),
+        trackEventUseCase: () => locator.find(TrackEventUseCase),
+        appReview: () => locator.find(AppReviewUseCase),
       }),
   );
   register(
@@ -163,16 +172,23 @@ export function injectDependencies(): void {
         locator.find(AppLinks),
       ),
   );
-  register(FirebaseCrashlytic, () => new FirebaseCrashlytic());
+  register(
+    FirebaseCrashlytic,
+    () => new FirebaseCrashlytic(locator.find(CloudPlatform), locator.find(UncaughtErrors)),
+  );
   register(RemoteConfig, () => new RemoteConfig(locator.find(CloudPlatform)));
   register(JsonState, () => new JsonState());
   register(MixpanelAnalytic, () => {
-    const mixpanelAnalytic = new MixpanelAnalytic(readEnv('MIXPANEL_TOKEN'));
+    const mixpanelAnalytic = new MixpanelAnalytic(
+      readEnv('MIXPANEL_TOKEN'),
+      locator.find(ProductAnalytics),
+      locator.find(UncaughtErrors),
+    );
     void mixpanelAnalytic.initMixpanel();
     return mixpanelAnalytic;
   });
-  register(FirebaseAnalytic, () => new FirebaseAnalytic());
-  register(FacebookAnalytic, () => new FacebookAnalytic());
+  register(FirebaseAnalytic, () => new FirebaseAnalytic(locator.find(CloudPlatform)));
+  register(FacebookAnalytic, () => new FacebookAnalytic(locator.find(SocialEvents)));
 
   // Repositories.
   register(AuthenticationRepository, () => new AuthenticationRepository());
@@ -187,7 +203,11 @@ export function injectDependencies(): void {
   );
   register(
     TrackEventUseCase,
-    () => new TrackEventUseCase([locator.find(MixpanelAnalytic), locator.find(FirebaseAnalytic)]),
+    () =>
+      new TrackEventUseCase(
+        [locator.find(MixpanelAnalytic), locator.find(FirebaseAnalytic)],
+        locator.find(UncaughtErrors),
+      ),
   );
   register(TrackProfilUseCase, trackProfil);
 
@@ -202,7 +222,7 @@ export function injectDependencies(): void {
     BackNotificationUseCase,
     () =>
       new BackNotificationUseCase(
-        new NotificationStorage(),
+        new NotificationStorage(locator.find(KeyValueStore)),
         locator.find(BackPostRepository),
         locator.find(TrackEventUseCase),
         {
@@ -244,11 +264,7 @@ export function injectDependencies(): void {
   register(
     LogoutUseCase,
     () =>
-      new LogoutUseCase(
-        new SecureLocalStorage(),
-        locator.find(BottomTabState),
-        locator.find(MixpanelAnalytic),
-      ),
+      new LogoutUseCase(secureLocalStorage(), locator.find(BottomTabState), locator.find(MixpanelAnalytic)),
   );
   register(
     AppInitialisationUseCase,
@@ -271,7 +287,7 @@ export function injectDependencies(): void {
     () =>
       new LoginUseCase(
         new AuthenticationRepository(),
-        new SecureLocalStorage(),
+        secureLocalStorage(),
         locator.find(UserState),
         trackProfil(),
         locator.find(TrackEventUseCase),
@@ -325,7 +341,7 @@ export function injectDependencies(): void {
       new SignWithoutPasswordUseCase(
         new AuthenticationRepository(),
         locator.find(TrackEventUseCase),
-        new SecureLocalStorage(),
+        secureLocalStorage(),
         locator.find(UserState),
         trackProfil(),
         locator.find(AppInitialisationUseCase),
@@ -351,7 +367,7 @@ export function injectDependencies(): void {
     () =>
       new UpdateProfilUseCase(
         new AuthenticationRepository(),
-        new SecureLocalStorage(),
+        secureLocalStorage(),
         locator.find(UserState),
         accountFailures(),
       ),
@@ -399,6 +415,7 @@ export function injectDependencies(): void {
         locator.find(TrackEventUseCase),
         locator.find(Player),
         locator.find(NotifierInterface),
+        locator.find(LoadGospelUseCase),
       ),
   );
   register(DeeplinksRedirectUseCase, () => new DeeplinksRedirectUseCase(locator.find(RedirectUseCase)));
@@ -449,6 +466,11 @@ export function injectPlatformFacilities(): void {
   facility(ReviewPrompt, createReviewPrompt);
   facility(AppUpdater, createAppUpdater);
   facility(AppLifecycle, createAppLifecycle);
+}
+
+/** Every object reads and writes the one platform secure store, so each entry may have its own. */
+function secureLocalStorage(): SecureLocalStorage {
+  return new SecureLocalStorage(locator.find(SecureStore));
 }
 
 /** What the account use cases show, over the screens' notifier and connectivity check. */

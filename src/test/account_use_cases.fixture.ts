@@ -10,14 +10,13 @@ import type { User } from '@/core/backend/entities/user';
 import type { UserToken } from '@/core/backend/entities/user_token';
 import { AuthenticationRepositoryInterface } from '@/core/backend/interfaces/authentication_repository_interface';
 import { PreferenceUseCase } from '@/core/preference/use_case/preference_use_case';
+import { FakeUncaughtErrors } from '@/platform/cloud/uncaught_errors.fake';
 import { ConnectivityMonitor } from '@/platform/connectivity/connectivity';
 import { FakeConnectivityMonitor } from '@/platform/connectivity/connectivity.fake';
-import { KeyValueStore } from '@/platform/key_value_store/key_value_store';
 import { FakeKeyValueStore } from '@/platform/key_value_store/key_value_store.fake';
 import { setAppNavigator } from '@/platform/navigation/navigator';
 import { FakeNavigator } from '@/platform/navigation/navigator.fake';
 import { overlays } from '@/platform/overlays/overlays';
-import { SecureStore } from '@/platform/secure_store/secure_store';
 import { FakeSecureStore } from '@/platform/secure_store/secure_store.fake';
 import { PreferenceStorage } from '@/providers/preference/preference_storage';
 import { SecureLocalStorage } from '@/providers/secure_storage/secure_local_storage';
@@ -52,6 +51,27 @@ class RecordingAnalytics implements AnalyticsServiceInterface {
   }
 }
 
+/** Made anew before each test: the stores behind the storage objects are the fixture's own. */
+function freshFakes() {
+  const secureStore = new FakeSecureStore();
+  const preferences = new FakeKeyValueStore();
+  const analytics = new RecordingAnalytics();
+  return {
+    navigator: new FakeNavigator('/accueil/connexion'),
+    secureStore,
+    preferences,
+    connectivity: new FakeConnectivityMonitor('wifi'),
+    analytics,
+    repository: new StubAuthenticationRepository(),
+    userState: new UserState(),
+    trackEvent: new TrackEventUseCase([analytics], new FakeUncaughtErrors()),
+    trackProfil: { exec: vi.fn(async () => {}) },
+    appInitialisation: { initialiseUser: vi.fn(async () => {}) },
+    storage: new SecureLocalStorage(secureStore),
+    preferenceUseCase: new PreferenceUseCase(new PreferenceStorage(preferences)),
+  };
+}
+
 /**
  * The fakes every account use case test runs on: fake timers, the French table, a fake navigator
  * on the sign-in page, the secure and preference stores, a connectivity monitor (online) and the
@@ -59,18 +79,7 @@ class RecordingAnalytics implements AnalyticsServiceInterface {
  */
 export function setUpAccountFixture() {
   const fixture = {
-    navigator: new FakeNavigator(),
-    secureStore: new FakeSecureStore(),
-    preferences: new FakeKeyValueStore(),
-    connectivity: new FakeConnectivityMonitor(),
-    analytics: new RecordingAnalytics(),
-    repository: new StubAuthenticationRepository(),
-    userState: new UserState(),
-    trackEvent: undefined as unknown as TrackEventUseCase,
-    trackProfil: { exec: vi.fn(async () => {}) },
-    appInitialisation: { initialiseUser: vi.fn(async () => {}) },
-    storage: new SecureLocalStorage(),
-    preferenceUseCase: new PreferenceUseCase(new PreferenceStorage()),
+    ...freshFakes(),
     /** The events sent, without the base properties. */
     events: () => fixture.analytics.received,
     /** The snackbar on screen (the first one shown), as its texts and duration. */
@@ -87,20 +96,9 @@ export function setUpAccountFixture() {
   beforeEach(() => {
     vi.useFakeTimers();
     installTranslationsForTests();
-    fixture.navigator = new FakeNavigator('/accueil/connexion');
+    Object.assign(fixture, freshFakes());
     setAppNavigator(fixture.navigator);
-    fixture.secureStore = new FakeSecureStore();
-    replaceFacility(SecureStore, fixture.secureStore);
-    fixture.preferences = new FakeKeyValueStore();
-    replaceFacility(KeyValueStore, fixture.preferences);
-    fixture.connectivity = new FakeConnectivityMonitor('wifi');
     replaceFacility(ConnectivityMonitor, fixture.connectivity);
-    fixture.analytics = new RecordingAnalytics();
-    fixture.trackEvent = new TrackEventUseCase([fixture.analytics]);
-    fixture.repository = new StubAuthenticationRepository();
-    fixture.userState = new UserState();
-    fixture.trackProfil = { exec: vi.fn(async () => {}) };
-    fixture.appInitialisation = { initialiseUser: vi.fn(async () => {}) };
   });
 
   afterEach(() => {

@@ -1,12 +1,11 @@
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { locator } from '@/platform/locator/locator';
-import { SecureStore } from '@/platform/secure_store/secure_store';
 import { FakeSecureStore } from '@/platform/secure_store/secure_store.fake';
+import { setAccessTokenInterceptor } from '@/providers/http_client/http_client';
 import { AccessTokenHandlerInterceptor } from '@/providers/http_client/interceptors/access_token_handler_interceptor';
 import { SecureLocalStorage } from '@/providers/secure_storage/secure_local_storage';
 import { envDefaults } from '@/providers/utils/environement';
-import { replaceFacility, resetLocator } from './platform_fakes.fixture';
+import { resetLocator } from './platform_fakes.fixture';
 
 /** The built-in addresses the request objects use when no environment file is loaded. */
 export const ACCOUNT_API = envDefaults.BACK_CLIENT_API_URL;
@@ -36,16 +35,19 @@ export function jwtExpiringIn(seconds: number): string {
 
 /**
  * Sets up, for one test file: an msw server that fails on any request without a handler, a record
- * of every request sent, a fresh fake secure store, and the shared access-token interceptor in the
- * locator (as the service registration does).
+ * of every request sent, a fresh fake secure store, and the shared access-token interceptor over it,
+ * which every client carries (as the service registration does).
  */
 export function setUpHttpFixture() {
   const server = setupServer();
   const pending: Promise<SentRequest>[] = [];
+  const interceptorOver = (store: FakeSecureStore) =>
+    new AccessTokenHandlerInterceptor(new SecureLocalStorage(store), ACCOUNT_API);
+  const secureStore = new FakeSecureStore();
   const fixture = {
     server,
-    secureStore: new FakeSecureStore(),
-    interceptor: undefined as unknown as AccessTokenHandlerInterceptor,
+    secureStore,
+    interceptor: interceptorOver(secureStore),
     /** Every request sent so far, in order, bodies read. */
     sent: (): Promise<SentRequest[]> => Promise.all(pending),
   };
@@ -67,15 +69,13 @@ export function setUpHttpFixture() {
     pending.length = 0;
     resetLocator();
     fixture.secureStore = new FakeSecureStore();
-    replaceFacility(SecureStore, fixture.secureStore);
-    fixture.interceptor = locator.put(
-      AccessTokenHandlerInterceptor,
-      new AccessTokenHandlerInterceptor(new SecureLocalStorage(), ACCOUNT_API),
-    );
+    fixture.interceptor = interceptorOver(fixture.secureStore);
+    setAccessTokenInterceptor(fixture.interceptor);
   });
   afterEach(() => server.resetHandlers());
   afterAll(() => {
     server.close();
+    setAccessTokenInterceptor(undefined);
     resetLocator();
   });
 

@@ -7,6 +7,8 @@ import { SignUpUseCase } from '@/core/backend/use_cases/sign_up_use_case';
 import { SignWithoutPasswordRequestUseCase } from '@/core/backend/use_cases/sign_without_password_request_use_case';
 import { DeeplinkUseCase } from '@/core/deeplinks/use_cases/deeplink_use_case';
 import { PreferenceUseCase } from '@/core/preference/use_case/preference_use_case';
+import type { AppLinks } from '@/platform/app_links/app_links';
+import { FakeAppLinks } from '@/platform/app_links/app_links.fake';
 import { locator } from '@/platform/locator/locator';
 import { MemoryHistory } from '@/platform/navigation/browser_history';
 import { setAppNavigator, stackNavigator } from '@/platform/navigation/navigator';
@@ -42,6 +44,10 @@ const phoneTable: RouteEntry[] = [
   ]),
 ];
 
+/** The link handling over `appLinks`, on its own tabs; a sign-in by link does nothing. */
+const deeplinksOver = (appLinks: AppLinks) =>
+  new DeeplinkUseCase(new BottomTabState(), async () => {}, appLinks);
+
 /**
  * The account fixture (stub account API, stores, events, snackbars) behind the real use cases, found
  * by the onboarding binding as in the app, and the real navigator drawing the phone onboarding routes.
@@ -51,7 +57,7 @@ export function setUpOnboardingFixture() {
   // Read through to the account fixture, whose fakes are made anew before each test.
   const fixture = Object.assign(Object.create(account) as typeof account, {
     facebook: { exec: vi.fn() },
-    deeplinks: undefined as unknown as DeeplinkUseCase,
+    deeplinks: deeplinksOver(new FakeAppLinks()),
     history: new MemoryHistory(),
     /** Sets the link the app was opened with; call before `open`. */
     launchWith: async (address: string) => {
@@ -79,10 +85,7 @@ export function setUpOnboardingFixture() {
     fixture.history = new MemoryHistory();
     fixture.facebook = { exec: vi.fn() };
     const { repository, trackEvent } = account;
-    fixture.deeplinks = replaceFacility(
-      DeeplinkUseCase,
-      new DeeplinkUseCase(new BottomTabState(), async () => {}, platformFakes().appLinks),
-    );
+    fixture.deeplinks = replaceFacility(DeeplinkUseCase, deeplinksOver(platformFakes().appLinks));
     replaceFacility(
       LoginUseCase,
       new LoginUseCase(

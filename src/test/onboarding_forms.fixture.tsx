@@ -1,17 +1,13 @@
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
-import { ForgottenPasswordUseCase } from '@/core/backend/use_cases/forgotten_password_use_case';
-import { LoginUseCase } from '@/core/backend/use_cases/login_use_case';
-import { ResetPasswordUseCase } from '@/core/backend/use_cases/reset_password_use_case';
-import { SignUpUseCase } from '@/core/backend/use_cases/sign_up_use_case';
-import { SignWithoutPasswordRequestUseCase } from '@/core/backend/use_cases/sign_without_password_request_use_case';
-import { DeeplinkUseCase } from '@/core/deeplinks/use_cases/deeplink_use_case';
-import { PreferenceUseCase } from '@/core/preference/use_case/preference_use_case';
 import { locator } from '@/platform/locator/locator';
 import { stackNavigator } from '@/platform/navigation/navigator';
 import { NavigatorView } from '@/platform/navigation/navigator_view';
-import type { PageView, RouteArguments } from '@/platform/navigation/routes';
-import { OnBoardingBinding } from '@/ui/pages/onboarding/binding';
+import type { Binding, PageView, RouteArguments } from '@/platform/navigation/routes';
+import {
+  type OnBoardingCollaborators,
+  OnBoardingController,
+} from '@/ui/pages/onboarding/controllers/onboarding_controller';
 import { OnBoardingForgottenPasswordPage } from '@/ui/pages/onboarding/views/recovery/onboarding_forgotten_password_page';
 import { OnBoardingForgottenPasswordWebPage } from '@/ui/pages/onboarding/views/recovery/onboarding_forgotten_password_web_page';
 import { OnBoardingResetPasswordWebPage } from '@/ui/pages/onboarding/views/recovery/onboarding_reset_password_web_page';
@@ -34,7 +30,7 @@ export function fakeAccountUseCases() {
 export type FakeAccountUseCases = ReturnType<typeof fakeAccountUseCases>;
 
 /**
- * Opens the onboarding routes with their real binding over the fakes, on the real navigator so
+ * Opens the onboarding routes with their binding's rule over the fakes, on the real navigator so
  * that the dialogs are drawn; `path` is pushed over "/accueil" unless it is the reset route, which
  * a link opens alone. Call `stackNavigator.reset()` after each test.
  */
@@ -50,29 +46,29 @@ export async function openOnboarding(
     args?: RouteArguments;
     storedEmail?: string;
     /** In place of the mock, such as the real one to see its messages. */
-    resetPasswordUseCase?: ResetPasswordUseCase;
+    resetPasswordUseCase?: OnBoardingCollaborators['resetPasswordUseCase'];
   } = {},
 ) {
   resetLocator();
   installTranslationsForTests();
   setScreen(layout === 'wide' ? WIDE : PHONE);
   const useCases = fakeAccountUseCases();
-  locator.put(LoginUseCase, { exec: useCases.login } as unknown as LoginUseCase);
-  locator.put(SignUpUseCase, { exec: useCases.signUp } as unknown as SignUpUseCase);
-  locator.put(
-    ResetPasswordUseCase,
-    resetPasswordUseCase ?? ({ exec: useCases.resetPassword } as unknown as ResetPasswordUseCase),
-  );
-  locator.put(ForgottenPasswordUseCase, {
-    exec: useCases.forgottenPassword,
-  } as unknown as ForgottenPasswordUseCase);
-  locator.put(SignWithoutPasswordRequestUseCase, {
-    exec: vi.fn(async () => true),
-  } as unknown as SignWithoutPasswordRequestUseCase);
-  locator.put(PreferenceUseCase, {
-    getString: async () => storedEmail,
-  } as unknown as PreferenceUseCase);
-  locator.put(DeeplinkUseCase, { launchLink: undefined } as unknown as DeeplinkUseCase);
+  const collaborators: OnBoardingCollaborators = {
+    loginUseCase: { exec: useCases.login },
+    signUpUseCase: { exec: useCases.signUp },
+    resetPasswordUseCase: resetPasswordUseCase ?? { exec: useCases.resetPassword },
+    forgottenPasswordUseCase: { exec: useCases.forgottenPassword },
+    signWithoutPasswordRequestUseCase: { exec: vi.fn(async () => true) },
+    preferenceUseCase: { getString: async () => storedEmail },
+    deeplinkUseCase: { launchLink: null },
+  };
+  // As the onboarding binding does, over the fakes: a route opened over another shares its form.
+  const binding: Binding = {
+    dependencies() {
+      if (locator.isRegistered(OnBoardingController)) return;
+      locator.put(OnBoardingController, new OnBoardingController(collaborators));
+    },
+  };
 
   const forgotten: PageView =
     layout === 'wide' ? OnBoardingForgottenPasswordWebPage : OnBoardingForgottenPasswordPage;
@@ -81,7 +77,7 @@ export async function openOnboarding(
     {
       path: '/accueil',
       page: () => <p>welcome page</p>,
-      bindings: [OnBoardingBinding],
+      bindings: [binding],
       transition: 'none',
       children: [
         { path: '/connexion', page: OnBoardingSignInPageWeb, transition: 'none' },
@@ -92,7 +88,7 @@ export async function openOnboarding(
     {
       path: '/recuperation-mot-de-passe',
       page: OnBoardingResetPasswordWebPage,
-      bindings: [OnBoardingBinding],
+      bindings: [binding],
       transition: 'none',
     },
   ]);

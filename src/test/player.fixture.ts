@@ -4,17 +4,15 @@ import type { EventProperties } from '@/core/analytics/interfaces/analytics_serv
 import { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
 import type { Package } from '@/core/offers/entities/package/package';
 import type { Product } from '@/core/offers/entities/product/product';
-import { AppReviewUseCase } from '@/core/review/use_cases/app_review_use_case';
 import { FakeAudioEngine } from '@/platform/audio/audio_engine.fake';
 import { NoopAudioSession } from '@/platform/audio/audio_session';
 import { FakeMediaSession } from '@/platform/audio/media_session.fake';
-import { KeyValueStore } from '@/platform/key_value_store/key_value_store';
-import { FakeKeyValueStore } from '@/platform/key_value_store/key_value_store.fake';
+import type { FakeKeyValueStore } from '@/platform/key_value_store/key_value_store.fake';
 import { locator } from '@/platform/locator/locator';
 import { Player } from '@/providers/player/player';
 import { ListenedAudioStorage } from '@/providers/saved_audio/listened_audio_storage';
 import { DateState } from '@/providers/state/date_state';
-import { replaceFacility, resetLocator } from './platform_fakes.fixture';
+import { platformFakes, resetLocator } from './platform_fakes.fixture';
 import { S } from './player_content.fixture';
 
 export interface SentEvent {
@@ -38,19 +36,19 @@ export interface PlayerSetup {
 
 /** A player over the fake engine, its collaborators fresh in the locator. */
 export function setUpPlayer(): PlayerSetup {
-  resetLocator();
-  const store = new FakeKeyValueStore();
-  replaceFacility(KeyValueStore, store);
-  const storage = locator.put(ListenedAudioStorage, new ListenedAudioStorage());
+  const store = resetLocator().keyValueStore;
+  const storage = locator.put(ListenedAudioStorage, new ListenedAudioStorage(store));
   const gospelState = { reset: vi.fn() };
   const dateState = locator.put(DateState, new DateState());
   const sent: SentEvent[] = [];
-  locator.put(
+  const trackEventUseCase = locator.put(
     TrackEventUseCase,
-    new TrackEventUseCase([{ track: (event, properties) => void sent.push({ event, properties }) }]),
+    new TrackEventUseCase(
+      [{ track: (event, properties) => void sent.push({ event, properties }) }],
+      platformFakes().uncaughtErrors,
+    ),
   );
   const review = vi.fn(async () => {});
-  locator.put(AppReviewUseCase, { exec: review } as unknown as AppReviewUseCase);
   const engine = new FakeAudioEngine();
   const mediaSession = new FakeMediaSession();
   const player = new Player({
@@ -59,6 +57,9 @@ export function setUpPlayer(): PlayerSetup {
     mediaSession,
     audioSession: new NoopAudioSession(),
     gospelState,
+    dateState,
+    trackEventUseCase: () => trackEventUseCase,
+    appReview: () => ({ exec: review }),
   });
   return {
     player,

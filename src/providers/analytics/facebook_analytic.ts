@@ -3,13 +3,14 @@ import type {
   EventProperties,
 } from '@/core/analytics/interfaces/analytics_service_interface';
 import type { User } from '@/core/backend/entities/user';
-import { locator } from '@/platform/locator/locator';
-import { SocialEvents } from '@/platform/social_events/social_events';
+import type { SocialEvents } from '@/platform/social_events/social_events';
 import { Logger } from '@/providers/utils/logger';
 
 /** The social network's app-events service; it only receives what is sent to it by name. */
 export class FacebookAnalytic implements AnalyticsServiceInterface {
-  private client: SocialEvents | undefined;
+  private isStarted = false;
+
+  constructor(private readonly client: SocialEvents) {}
 
   init(): void {
     this.started();
@@ -29,9 +30,9 @@ export class FacebookAnalytic implements AnalyticsServiceInterface {
   }
 
   private started(): SocialEvents {
-    if (!this.client) {
+    if (!this.isStarted) {
       Logger.debug('facebook Production: true');
-      this.client = locator.find(SocialEvents);
+      this.isStarted = true;
     }
     return this.client;
   }

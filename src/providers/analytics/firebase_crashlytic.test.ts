@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CloudPlatform } from '@/platform/cloud/cloud_platform';
 import { FakeCloudPlatform } from '@/platform/cloud/cloud_platform.fake';
-import { UncaughtErrors } from '@/platform/cloud/uncaught_errors';
 import { FakeUncaughtErrors } from '@/platform/cloud/uncaught_errors.fake';
 import { Environement } from '@/providers/utils/environement';
-import { replaceFacility } from '@/test/platform_fakes.fixture';
 import { FirebaseCrashlytic, platformErrorText } from './firebase_crashlytic';
 
 class PlatformError extends Error {
@@ -18,6 +15,7 @@ class PlatformError extends Error {
 
 let cloud: FakeCloudPlatform;
 let hooks: FakeUncaughtErrors;
+let crashlytic: FirebaseCrashlytic;
 let logged: string[];
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -25,8 +23,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeEach(async () => {
   cloud = new FakeCloudPlatform();
   hooks = new FakeUncaughtErrors();
-  replaceFacility(CloudPlatform, cloud);
-  replaceFacility(UncaughtErrors, hooks);
+  crashlytic = new FirebaseCrashlytic(cloud, hooks);
   logged = [];
   Environement.setAllowLogs(true);
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => logged.push(String(line)));
@@ -38,7 +35,6 @@ afterEach(() => {
 });
 
 async function started(): Promise<FirebaseCrashlytic> {
-  const crashlytic = new FirebaseCrashlytic();
   await crashlytic.init();
   return crashlytic;
 }
@@ -196,7 +192,7 @@ describe('FirebaseCrashlytic.record', () => {
 
   it('is lost before the cloud platform has started', async () => {
     const notStarted = new FakeCloudPlatform();
-    replaceFacility(CloudPlatform, notStarted);
+    new FirebaseCrashlytic(notStarted, hooks);
 
     await FirebaseCrashlytic.record(new Error('dotenv missing'));
     await FirebaseCrashlytic.setUserIdentifier('12');
@@ -213,7 +209,7 @@ describe('FirebaseCrashlytic.record', () => {
       recordNonFatal: () => Promise.reject(new Error('queue full')),
       setUserId: () => Promise.reject(new Error('queue full')),
     });
-    replaceFacility(CloudPlatform, failing);
+    new FirebaseCrashlytic(failing, hooks);
 
     await expect(FirebaseCrashlytic.record(new Error('x'))).resolves.toBeUndefined();
     await expect(FirebaseCrashlytic.setUserIdentifier('12')).resolves.toBeUndefined();

@@ -1,6 +1,5 @@
-import { type CloudCrashReports, CloudPlatform, type CrashReport } from '@/platform/cloud/cloud_platform';
-import { UncaughtErrors } from '@/platform/cloud/uncaught_errors';
-import { locator } from '@/platform/locator/locator';
+import type { CloudCrashReports, CloudPlatform, CrashReport } from '@/platform/cloud/cloud_platform';
+import type { UncaughtErrors } from '@/platform/cloud/uncaught_errors';
 import { Logger } from '@/providers/utils/logger';
 
 /** The text form of an error that carries a platform code, as the ignore list holds it. */
@@ -56,14 +55,6 @@ function crashReport(error: unknown, stack?: string): CrashReport {
 }
 
 /**
- * The crash reports of the started cloud platform. A failure of the start itself may be recorded
- * before the platform is registered: it is lost like one recorded before the platform started.
- */
-function crashReports(): CloudCrashReports | undefined {
-  return locator.isRegistered(CloudPlatform) ? locator.find(CloudPlatform).crashReports() : undefined;
-}
-
-/**
  * Sign-in and reset links, and the requests that spend them, carry a one-time token in their path;
  * an error's message or stack may quote such an address.
  */
@@ -72,34 +63,53 @@ const ONE_TIME_TOKEN =
 const hideOneTimeTokens = (text: string): string => text.replace(ONE_TIME_TOKEN, '/$1/***');
 
 /** A report that cannot be sent is logged; it must never become an uncaught error of its own. */
-async function send({ message, stack }: CrashReport): Promise<void> {
+async function send(reports: CloudCrashReports | undefined, { message, stack }: CrashReport): Promise<void> {
   const report: CrashReport = { message: hideOneTimeTokens(message) };
   if (stack !== undefined) report.stack = hideOneTimeTokens(stack);
   try {
-    await crashReports()?.recordNonFatal(report);
+    await reports?.recordNonFatal(report);
   } catch (failure) {
     Logger.error(failure);
   }
 }
+
+/** The instance the static reports go through; none before the start has made it. */
+let reporting: FirebaseCrashlytic | undefined;
 
 /** Crash reports: non-fatal reports of uncaught errors and of failures nobody could handle. */
 export class FirebaseCrashlytic {
   /** Grows with every uncaught error text reported, so each is reported once per run. */
   private readonly ignored = [...ignoredAtStart];
 
+  /**
+   * The one instance of the run, made at start. The static reports, which failures anywhere send,
+   * go through it from then on: one sent earlier (a failure of the start itself) is lost, like one
+   * sent before the cloud platform has started.
+   */
+  constructor(
+    private readonly cloud: CloudPlatform,
+    private readonly hooks: UncaughtErrors,
+  ) {
+    reporting = this;
+  }
+
+  /** Those of the started cloud platform; none before it has started. */
+  private get reports(): CloudCrashReports | undefined {
+    return this.cloud.crashReports();
+  }
+
   async init(): Promise<void> {
-    await crashReports()?.setCollectionEnabled(true);
-    const hooks = locator.find(UncaughtErrors);
-    hooks.onError(({ error, stack }) => {
-      void send(crashReport(error, stack));
+    await this.reports?.setCollectionEnabled(true);
+    this.hooks.onError(({ error, stack }) => {
+      void send(this.reports, crashReport(error, stack));
     });
-    hooks.onUnhandledRejection(({ error, stack }) => {
+    this.hooks.onUnhandledRejection(({ error, stack }) => {
       const text = errorText(error);
       if (this.ignored.includes(text)) {
         Logger.error('error ignored : ' + text);
       } else {
         this.ignored.push(text);
-        void send(crashReport(error, stack));
+        void send(this.reports, crashReport(error, stack));
       }
       return true;
     });
@@ -107,12 +117,12 @@ export class FirebaseCrashlytic {
 
   /** A non-fatal report without stack trace; lost when the cloud platform has not started. */
   static async record(error: unknown): Promise<void> {
-    await send({ message: errorText(error) });
+    await send(reporting?.reports, { message: errorText(error) });
   }
 
   static async setUserIdentifier(id: string): Promise<void> {
     try {
-      await crashReports()?.setUserId(id);
+      await reporting?.reports?.setUserId(id);
     } catch (failure) {
       Logger.error(failure);
     }

@@ -4,18 +4,21 @@ import type {
 } from '@/core/analytics/interfaces/analytics_service_interface';
 import type { User } from '@/core/backend/entities/user';
 import { formatTimestamp } from '@/core/utils/calendar';
-import { UncaughtErrors } from '@/platform/cloud/uncaught_errors';
-import { locator } from '@/platform/locator/locator';
-import {
+import type { UncaughtErrors } from '@/platform/cloud/uncaught_errors';
+import type {
   ProductAnalytics,
-  type ProductAnalyticsClient,
+  ProductAnalyticsClient,
 } from '@/platform/product_analytics/product_analytics';
 
 /** The product-analytics service; events sent before its client is ready are dropped. */
 export class MixpanelAnalytic implements AnalyticsServiceInterface {
   private client: ProductAnalyticsClient | undefined;
 
-  constructor(readonly token: string) {}
+  constructor(
+    readonly token: string,
+    private readonly productAnalytics: ProductAnalytics,
+    private readonly uncaughtErrors: UncaughtErrors,
+  ) {}
 
   /**
    * Never fails its caller: without a client the service drops what it is given, and the failure
@@ -23,9 +26,9 @@ export class MixpanelAnalytic implements AnalyticsServiceInterface {
    */
   async initMixpanel(): Promise<void> {
     try {
-      this.client = await locator.find(ProductAnalytics).createClient(this.token);
+      this.client = await this.productAnalytics.createClient(this.token);
     } catch (error) {
-      locator.find(UncaughtErrors).raiseUnhandled(error);
+      this.uncaughtErrors.raiseUnhandled(error);
     }
   }
 

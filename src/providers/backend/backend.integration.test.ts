@@ -2,13 +2,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { parseIsoDate } from '@/core/utils/json_reader';
 import { FakeEnvFileSource } from '@/platform/env_file/env_file.fake';
-import { locator } from '@/platform/locator/locator';
-import { SecureStore } from '@/platform/secure_store/secure_store';
 import { FakeSecureStore } from '@/platform/secure_store/secure_store.fake';
+import { setAccessTokenInterceptor } from '@/providers/http_client/http_client';
 import { AccessTokenHandlerInterceptor } from '@/providers/http_client/interceptors/access_token_handler_interceptor';
 import { SecureLocalStorage } from '@/providers/secure_storage/secure_local_storage';
 import { dotenv, readEnv } from '@/providers/utils/environement';
-import { replaceFacility, resetLocator } from '@/test/platform_fakes.fixture';
+import { resetLocator } from '@/test/platform_fakes.fixture';
 import {
   envFileFor,
   type LocalBackend,
@@ -21,6 +20,7 @@ import { PageContentRepository } from './page_content_repository';
 
 describe('against the local back end', () => {
   let backend: LocalBackend;
+  const secureStore = new FakeSecureStore();
   const originalSource = dotenv.source;
 
   beforeAll(async () => {
@@ -29,10 +29,8 @@ describe('against the local back end', () => {
     dotenv.source = new FakeEnvFileSource({ '.env.production': envFileFor(backend.origin) });
     await dotenv.load('.env.production');
     resetLocator();
-    replaceFacility(SecureStore, new FakeSecureStore());
-    locator.put(
-      AccessTokenHandlerInterceptor,
-      new AccessTokenHandlerInterceptor(new SecureLocalStorage(), readEnv('BACK_CLIENT_API_URL')),
+    setAccessTokenInterceptor(
+      new AccessTokenHandlerInterceptor(new SecureLocalStorage(secureStore), readEnv('BACK_CLIENT_API_URL')),
     );
   });
 
@@ -46,7 +44,7 @@ describe('against the local back end', () => {
 
   it('signs in, reads the user and loads the sections of today', async () => {
     const repository = new AuthenticationRepository();
-    const storage = new SecureLocalStorage();
+    const storage = new SecureLocalStorage(secureStore);
 
     const jwt = await repository.login(SAMPLE_EMAIL, SAMPLE_PASSWORD, null);
     await storage.storeAuth(jwt.token, jwt.refreshToken);

@@ -1,11 +1,7 @@
 import type { JsonObject } from '@/core/utils/json_reader';
 import { readEnv } from '@/providers/utils/environement';
-import { type HttpResponse, REQUEST_TIMEOUT_MS, sendWithinLimit } from './bounded_request';
-import { createHttpClient, requestPath } from './http_client';
-import { type HttpClientError, type HttpMethod, isHttpClientError } from './http_error';
-
-export type ErrorHandler<T> = (error: HttpClientError) => T;
-export type SuccessHandler<T> = (response: HttpResponse) => T;
+import { type ErrorHandler, type SuccessHandler, sendRequest } from './http_client';
+import type { HttpMethod } from './http_error';
 
 /**
  * One request to the account API. HTTP-client errors go to the error handler; every other failure
@@ -38,21 +34,12 @@ export class HttpRequestClientServer {
     await this.send('PATCH', onError, () => undefined);
   }
 
-  private async send<T>(
+  private send<T>(
     method: HttpMethod,
     onError: ErrorHandler<T>,
     onSuccess: SuccessHandler<T>,
     signal?: AbortSignal,
   ): Promise<T> {
-    let response: HttpResponse;
-    try {
-      const client = createHttpClient(this.baseUrl);
-      const request = { method, url: requestPath(this.path), data: this.data };
-      response = await sendWithinLimit(client, request, REQUEST_TIMEOUT_MS, signal);
-    } catch (error) {
-      if (isHttpClientError(error)) return onError(error);
-      throw error;
-    }
-    return onSuccess(response);
+    return sendRequest(this.baseUrl, { method, url: this.path, data: this.data }, onError, onSuccess, signal);
   }
 }

@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { KeyValueStore } from '@/platform/key_value_store/key_value_store';
 import { FakeKeyValueStore } from '@/platform/key_value_store/key_value_store.fake';
-import { replaceFacility } from '@/test/platform_fakes.fixture';
 import { NotificationStorage } from './notification_storage';
 
 class FailingStore extends FakeKeyValueStore {
@@ -14,12 +12,11 @@ let store: FakeKeyValueStore;
 
 beforeEach(() => {
   store = new FakeKeyValueStore();
-  replaceFacility(KeyValueStore, store);
 });
 
 describe('NotificationStorage.addNotificationId', () => {
   it('appends a new id and answers true; an id already there answers false', async () => {
-    const storage = new NotificationStorage();
+    const storage = new NotificationStorage(store);
     expect(await storage.addNotificationId('a')).toBe(true);
     expect(await storage.addNotificationId('b')).toBe(true);
     expect(await storage.addNotificationId('a')).toBe(false);
@@ -28,12 +25,11 @@ describe('NotificationStorage.addNotificationId', () => {
 
   it('reads a stored value that is no list as empty and writes over it', async () => {
     store.values.set('notifications', 'broken');
-    expect(await new NotificationStorage().addNotificationId('a')).toBe(true);
+    expect(await new NotificationStorage(store).addNotificationId('a')).toBe(true);
     expect(store.values.get('notifications')).toEqual(['a']);
   });
 
   it('answers false when the id cannot be stored', async () => {
-    replaceFacility(KeyValueStore, new FailingStore());
-    expect(await new NotificationStorage().addNotificationId('a')).toBe(false);
+    expect(await new NotificationStorage(new FailingStore()).addNotificationId('a')).toBe(false);
   });
 });

@@ -1,6 +1,5 @@
 import { NotificationStorageInterface } from '@/core/notification/interfaces/notification_storage_interface';
-import { KeyValueStore } from '@/platform/key_value_store/key_value_store';
-import { locator } from '@/platform/locator/locator';
+import type { KeyValueStore } from '@/platform/key_value_store/key_value_store';
 import { Logger } from '@/providers/utils/logger';
 
 export const NOTIFICATIONS_KEY = 'notifications';
@@ -11,12 +10,15 @@ export const NOTIFICATIONS_KEY = 'notifications';
  * every notice for good.
  */
 export class NotificationStorage extends NotificationStorageInterface {
+  constructor(private readonly store: KeyValueStore) {
+    super();
+  }
+
   async addNotificationId(id: string): Promise<boolean> {
     try {
-      const store = locator.find(KeyValueStore);
-      const shown = readIds(store);
+      const shown = readIds(this.store);
       if (shown.includes(id)) return false;
-      await store.set(NOTIFICATIONS_KEY, [...shown, id]);
+      await this.store.set(NOTIFICATIONS_KEY, [...shown, id]);
       return true;
     } catch (error) {
       Logger.error(error);
@@ -26,7 +28,7 @@ export class NotificationStorage extends NotificationStorageInterface {
 
   async shownIds(): Promise<ReadonlySet<string>> {
     try {
-      return new Set(readIds(locator.find(KeyValueStore)));
+      return new Set(readIds(this.store));
     } catch (error) {
       Logger.error(error);
       return new Set();

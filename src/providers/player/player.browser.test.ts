@@ -2,13 +2,11 @@ import { filter, firstValueFrom, timeout } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { EventProperties } from '@/core/analytics/interfaces/analytics_service_interface';
 import { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
-import { AppReviewUseCase } from '@/core/review/use_cases/app_review_use_case';
 import { NoopAudioSession } from '@/platform/audio/audio_session';
 import { HtmlAudioEngine } from '@/platform/audio/html_audio_engine';
 import { FakeMediaSession } from '@/platform/audio/media_session.fake';
-import { KeyValueStore } from '@/platform/key_value_store/key_value_store';
+import { FakeUncaughtErrors } from '@/platform/cloud/uncaught_errors.fake';
 import { FakeKeyValueStore } from '@/platform/key_value_store/key_value_store.fake';
-import { locator } from '@/platform/locator/locator';
 import { ListenedAudioStorage } from '@/providers/saved_audio/listened_audio_storage';
 import { DateState } from '@/providers/state/date_state';
 import { buildAudio } from '@/test/entity_builders.fixture';
@@ -22,27 +20,23 @@ describe('Player over the real audio element', () => {
   let player: Player | undefined;
   afterEach(async () => {
     await player?.stop();
-    locator.reset();
   });
 
   it('plays a product’s tracks in order and reports the time listened', async () => {
-    locator.reset();
-    const store = new FakeKeyValueStore();
-    locator.put(KeyValueStore, store);
-    const listenedAudioStorage = locator.put(ListenedAudioStorage, new ListenedAudioStorage());
-    locator.put(DateState, new DateState());
     const events: { event: string; properties: EventProperties }[] = [];
-    locator.put(
-      TrackEventUseCase,
-      new TrackEventUseCase([{ track: (event, properties) => void events.push({ event, properties }) }]),
+    const trackEventUseCase = new TrackEventUseCase(
+      [{ track: (event, properties) => void events.push({ event, properties }) }],
+      new FakeUncaughtErrors(),
     );
-    locator.put(AppReviewUseCase, { exec: async () => {} } as unknown as AppReviewUseCase);
     player = new Player({
       engine: new HtmlAudioEngine(),
-      listenedAudioStorage,
+      listenedAudioStorage: new ListenedAudioStorage(new FakeKeyValueStore()),
       mediaSession: new FakeMediaSession(),
       audioSession: new NoopAudioSession(),
       gospelState: { reset: () => {} },
+      dateState: new DateState(),
+      trackEventUseCase: () => trackEventUseCase,
+      appReview: () => ({ exec: async () => {} }),
     });
     const tracks = [2.5, 2.5].map((seconds, index) =>
       buildAudio({ title: `Piste ${index + 1}`, durationInSecond: seconds, fileId: wavBlobUrl(seconds) }),

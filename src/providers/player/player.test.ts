@@ -394,6 +394,9 @@ describe('Player background audio', () => {
       mediaSession: new FakeMediaSession(),
       audioSession,
       gospelState: { reset() {} },
+      dateState: setup.dateState,
+      trackEventUseCase: () => ({ exec() {} }),
+      appReview: () => ({ exec: async () => {} }),
     });
     await settle(setup.engine);
     expect(calls).toEqual([

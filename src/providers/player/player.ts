@@ -1,8 +1,10 @@
 import { combineLatest, map, type Observable } from 'rxjs';
+import type { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
 import { Package } from '@/core/offers/entities/package/package';
 import type { PlaylistContent } from '@/core/offers/entities/product/playlist_content';
 import type { Product } from '@/core/offers/entities/product/product';
 import type { ListenedAudioStorageInterface } from '@/core/offers/interfaces/listened_audio_storage_interface';
+import type { AppReviewUseCase } from '@/core/review/use_cases/app_review_use_case';
 import type { AudioEngine, AudioSource, PlayerState, SequenceState } from '@/platform/audio/audio_engine';
 import type { AudioSessionAdapter } from '@/platform/audio/audio_session';
 import type { MediaSessionAdapter } from '@/platform/audio/media_session';
@@ -52,6 +54,11 @@ export interface PlayerDependencies {
   readonly mediaSession: MediaSessionAdapter;
   readonly audioSession: AudioSessionAdapter;
   readonly gospelState: GospelStateHolder;
+  /** The selected day: a package's products in embargo on it stay out of its playlist. */
+  readonly dateState: { readonly date: Date };
+  /** Made after the player, so asked for when needed: the listening events and the review prompt. */
+  readonly trackEventUseCase: () => Pick<TrackEventUseCase, 'exec'>;
+  readonly appReview: () => Pick<AppReviewUseCase, 'exec'>;
 }
 
 /** A position of three seconds: below it, previous goes back instead of restarting. */
@@ -72,6 +79,7 @@ export class Player {
   readonly listenedAudioStorage: ListenedAudioStorageInterface;
   readonly playerTracking: PlayerTracking;
   readonly gospelState: GospelStateHolder;
+  readonly appReview: () => Pick<AppReviewUseCase, 'exec'>;
   playlistTitle = '';
   loadedProduct: Product | null = null;
   loadedPackage: Package | null = null;
@@ -83,6 +91,7 @@ export class Player {
   composedPlayerEnabled = false;
   private readonly mediaSession: MediaSessionAdapter;
   private readonly audioSession: AudioSessionAdapter;
+  private readonly dateState: { readonly date: Date };
   private backgroundAudioStarted = false;
   private endOfProductTimer: number | null = null;
   private mark = 0;
@@ -91,7 +100,9 @@ export class Player {
   constructor(dependencies: PlayerDependencies) {
     this.listenedAudioStorage = dependencies.listenedAudioStorage;
     this.gospelState = dependencies.gospelState;
-    this.playerTracking = new PlayerTracking();
+    this.playerTracking = new PlayerTracking(dependencies.trackEventUseCase);
+    this.appReview = dependencies.appReview;
+    this.dateState = dependencies.dateState;
     this.audioPlayer = dependencies.engine;
     this.mediaSession = dependencies.mediaSession;
     this.audioSession = dependencies.audioSession;
@@ -354,7 +365,12 @@ export class Player {
       this.loadedProduct = product;
       this.loadedPackage = pkg;
       this.isShown = true;
-      const { playlist, startIndex } = generatePlaylistContent(product, pkg, playOnlyProduct);
+      const { playlist, startIndex } = generatePlaylistContent(
+        product,
+        pkg,
+        playOnlyProduct,
+        this.dateState.date,
+      );
       const firstTrack = playlist.tracks[0];
       if (!firstTrack) throw new RangeError(`the playlist of product ${product.id} has no track`);
       this.playlistTitle = firstTrack.uriProductTitle;

@@ -137,7 +137,9 @@ describe('listening events', () => {
   ])(
     'takes the programme of %s for product %s and package %s: "%s"',
     (path, productId, packageId, expected) => {
-      expect(new PlayerTracking().getProgramId(path, productId, packageId)).toBe(expected);
+      expect(new PlayerTracking(() => ({ exec() {} })).getProgramId(path, productId, packageId)).toBe(
+        expected,
+      );
     },
   );
 });

@@ -1,6 +1,4 @@
-import { AppReviewUseCase } from '@/core/review/use_cases/app_review_use_case';
 import { MICROSECONDS_PER_SECOND } from '@/platform/audio/audio_engine';
-import { locator } from '@/platform/locator/locator';
 import { Logger } from '@/providers/utils/logger';
 import type { TrackedPlayer } from './part/player_views';
 import { IndexedAudioSourceExt as Item, type PlaylistData } from './part/playlist_data';
@@ -95,7 +93,7 @@ export class PlayerTrakingExt {
   /** After the last item of the gospel, the review prompt may be offered. */
   static displayAdvicePopUp(player: TrackedPlayer): void {
     if (player.isGospelPlayer && player.currentIndex === player.lastIndex) {
-      void locator.find(AppReviewUseCase).exec();
+      void player.appReview().exec();
     }
   }
 }

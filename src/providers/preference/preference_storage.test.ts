@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferenceUseCase } from '@/core/preference/use_case/preference_use_case';
-import { KeyValueStore } from '@/platform/key_value_store/key_value_store';
 import { FakeKeyValueStore } from '@/platform/key_value_store/key_value_store.fake';
 import { Logger } from '@/providers/utils/logger';
-import { replaceFacility } from '@/test/platform_fakes.fixture';
 import { PreferenceStorage } from './preference_storage';
 
 describe('preferences', () => {
@@ -13,8 +11,7 @@ describe('preferences', () => {
 
   beforeEach(() => {
     store = new FakeKeyValueStore();
-    replaceFacility(KeyValueStore, store);
-    storage = new PreferenceStorage();
+    storage = new PreferenceStorage(store);
     useCase = new PreferenceUseCase(storage);
   });
   afterEach(() => vi.unstubAllGlobals());

@@ -1,7 +1,6 @@
 import { PreferenceStorageInterface } from '@/core/preference/interfaces/preference_storage_interface';
 import { parseIsoDate } from '@/core/utils/json_reader';
-import { KeyValueStore } from '@/platform/key_value_store/key_value_store';
-import { locator } from '@/platform/locator/locator';
+import type { KeyValueStore } from '@/platform/key_value_store/key_value_store';
 import { platformPrefersDark } from '@/platform/screen/screen';
 
 const DARK_THEME = 'darkTheme';
@@ -19,8 +18,8 @@ export class PreferenceFormatException extends Error {
  * itself and catches nothing: a value of the wrong kind fails its read.
  */
 export class PreferenceStorage extends PreferenceStorageInterface {
-  private get store() {
-    return locator.find(KeyValueStore);
+  constructor(private readonly store: KeyValueStore) {
+    super();
   }
 
   async setString(key: string, value: string | boolean): Promise<void> {

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { KeyValueStore } from '@/platform/key_value_store/key_value_store';
 import { FakeKeyValueStore } from '@/platform/key_value_store/key_value_store.fake';
 import {
   buildPackage,
@@ -7,7 +6,6 @@ import {
   buildProduct,
   buildProductLayout,
 } from '@/test/entity_builders.fixture';
-import { replaceFacility } from '@/test/platform_fakes.fixture';
 import { ListenedAudioStorage } from './listened_audio_storage';
 
 describe('ListenedAudioStorage', () => {
@@ -16,8 +14,7 @@ describe('ListenedAudioStorage', () => {
 
   beforeEach(() => {
     store = new FakeKeyValueStore();
-    replaceFacility(KeyValueStore, store);
-    storage = new ListenedAudioStorage();
+    storage = new ListenedAudioStorage(store);
   });
 
   const stored = () => JSON.parse(store.values.get('listenedAudios') as string) as Record<string, unknown>[];

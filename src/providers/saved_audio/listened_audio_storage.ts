@@ -3,8 +3,7 @@ import { Package } from '@/core/offers/entities/package/package';
 import type { Product } from '@/core/offers/entities/product/product';
 import { ListenedAudioStorageInterface } from '@/core/offers/interfaces/listened_audio_storage_interface';
 import { asJsonObject } from '@/core/utils/json_reader';
-import { KeyValueStore } from '@/platform/key_value_store/key_value_store';
-import { locator } from '@/platform/locator/locator';
+import type { KeyValueStore } from '@/platform/key_value_store/key_value_store';
 
 const KEY = 'listenedAudios';
 const MAX_ENTRIES = 20;
@@ -17,8 +16,8 @@ const MAX_ENTRIES = 20;
 export class ListenedAudioStorage extends ListenedAudioStorageInterface {
   private readonly candidates: ListenedAudio[] = [];
 
-  private get store() {
-    return locator.find(KeyValueStore);
+  constructor(private readonly store: KeyValueStore) {
+    super();
   }
 
   saveCurrentOffer(

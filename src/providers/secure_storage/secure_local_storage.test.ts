@@ -1,14 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SecureStore } from '@/platform/secure_store/secure_store';
 import { FakeSecureStore } from '@/platform/secure_store/secure_store.fake';
-import { replaceFacility } from '@/test/platform_fakes.fixture';
 import { SecureLocalStorage } from './secure_local_storage';
 
 describe('SecureLocalStorage', () => {
   let store: FakeSecureStore;
   beforeEach(() => {
     store = new FakeSecureStore();
-    replaceFacility(SecureStore, store);
   });
 
   async function answers(storage: SecureLocalStorage) {
@@ -23,12 +20,12 @@ describe('SecureLocalStorage', () => {
   const signedOut = { authenticated: false, token: null, refreshToken: '', hasRefreshToken: false };
 
   it('reads an empty store as signed out', async () => {
-    expect(await answers(new SecureLocalStorage())).toEqual(signedOut);
+    expect(await answers(new SecureLocalStorage(store))).toEqual(signedOut);
   });
 
   it('shares one session between instances and clears it to "false"', async () => {
-    await new SecureLocalStorage().storeAuth('access', 'refresh');
-    const other = new SecureLocalStorage();
+    await new SecureLocalStorage(store).storeAuth('access', 'refresh');
+    const other = new SecureLocalStorage(store);
     expect(await answers(other)).toEqual({
       authenticated: true,
       token: 'access',
@@ -37,18 +34,18 @@ describe('SecureLocalStorage', () => {
     });
 
     await other.clearAuth();
-    expect(await answers(new SecureLocalStorage())).toEqual(signedOut);
+    expect(await answers(new SecureLocalStorage(store))).toEqual(signedOut);
     expect(Object.fromEntries(store.values)).toEqual({ authenticated: 'false' });
   });
 
   it.each(['TRUE', 'True', 'yes', '1', ''])('counts "authenticated" = %j as signed out', async (value) => {
     store.values.set('authenticated', value);
-    expect(await new SecureLocalStorage().isAuthenticated()).toBe(false);
+    expect(await new SecureLocalStorage(store).isAuthenticated()).toBe(false);
   });
 
   it('counts a stored empty refresh token as present', async () => {
     store.values.set('refreshToken', '');
-    const storage = new SecureLocalStorage();
+    const storage = new SecureLocalStorage(store);
     expect(await storage.hasRefreshToken()).toBe(true);
     expect(await storage.getRefreshToken()).toBe('');
   });
@@ -57,7 +54,7 @@ describe('SecureLocalStorage', () => {
 
   it('reads a session stored in separate keys, and replaces them with the new pair', async () => {
     for (const [key, value] of Object.entries(separateKeys)) store.values.set(key, value);
-    const storage = new SecureLocalStorage();
+    const storage = new SecureLocalStorage(store);
     expect(await answers(storage)).toEqual({
       authenticated: true,
       token: 'old-access',
@@ -83,12 +80,12 @@ describe('SecureLocalStorage', () => {
         store.values.clear();
         if (start === 'separate keys') {
           for (const [key, value] of Object.entries(separateKeys)) store.values.set(key, value);
-        } else await new SecureLocalStorage().storeAuth('old-access', 'old-refresh');
+        } else await new SecureLocalStorage(store).storeAuth('old-access', 'old-refresh');
         store.failNext(new Error('locked'), succeeding);
 
-        await new SecureLocalStorage().storeAuth('new-access', 'new-refresh').catch(() => undefined);
+        await new SecureLocalStorage(store).storeAuth('new-access', 'new-refresh').catch(() => undefined);
 
-        const storage = new SecureLocalStorage();
+        const storage = new SecureLocalStorage(store);
         const pair = `${await storage.getToken()} ${await storage.getRefreshToken()}`;
         expect(['old-access old-refresh', 'new-access new-refresh'], start).toContain(pair);
       }
@@ -100,7 +97,7 @@ describe('SecureLocalStorage', () => {
     async (text) => {
       store.values.set('tokenPair', text);
       store.values.set('accessToken', 'stale');
-      const storage = new SecureLocalStorage();
+      const storage = new SecureLocalStorage(store);
       expect(await answers(storage)).toEqual(signedOut);
       await storage.storeAuth('a', 'r');
       expect([await storage.getToken(), await storage.getRefreshToken()]).toEqual(['a', 'r']);
@@ -109,6 +106,6 @@ describe('SecureLocalStorage', () => {
 
   it('lets a store failure reach the caller', async () => {
     store.failNext(new Error('locked'));
-    await expect(new SecureLocalStorage().storeAuth('a', 'r')).rejects.toThrow('locked');
+    await expect(new SecureLocalStorage(store).storeAuth('a', 'r')).rejects.toThrow('locked');
   });
 });

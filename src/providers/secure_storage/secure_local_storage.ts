@@ -1,6 +1,5 @@
 import { LocalStorageInterface } from '@/core/backend/interfaces/local_storage_interface';
-import { locator } from '@/platform/locator/locator';
-import { SecureStore } from '@/platform/secure_store/secure_store';
+import type { SecureStore } from '@/platform/secure_store/secure_store';
 
 /** The token pair, written as one value so that a failed write can never pair two sessions. */
 const TOKEN_PAIR = 'tokenPair';
@@ -36,8 +35,12 @@ function parsePair(text: string): TokenPair {
  * see the same session. Store failures reach the caller.
  */
 export class SecureLocalStorage extends LocalStorageInterface {
+  constructor(private readonly store: SecureStore) {
+    super();
+  }
+
   async storeAuth(token: string, refreshToken: string): Promise<void> {
-    const store = locator.find(SecureStore);
+    const store = this.store;
     await store.write(TOKEN_PAIR, JSON.stringify({ accessToken: token, refreshToken }));
     // The pair written above is read first; the tokens of an older session only need to go.
     await store.delete(ACCESS_TOKEN);
@@ -46,7 +49,7 @@ export class SecureLocalStorage extends LocalStorageInterface {
   }
 
   async clearAuth(): Promise<void> {
-    const store = locator.find(SecureStore);
+    const store = this.store;
     await store.delete(TOKEN_PAIR);
     await store.delete(ACCESS_TOKEN);
     await store.delete(REFRESH_TOKEN);
@@ -67,11 +70,11 @@ export class SecureLocalStorage extends LocalStorageInterface {
   }
 
   async isAuthenticated(): Promise<boolean> {
-    return (await locator.find(SecureStore).read(AUTHENTICATED)) === 'true';
+    return (await this.store.read(AUTHENTICATED)) === 'true';
   }
 
   private async readToken(key: TokenKey): Promise<string | null> {
-    const store = locator.find(SecureStore);
+    const store = this.store;
     const pair = await store.read(TOKEN_PAIR);
     return pair === null ? store.read(key) : parsePair(pair)[key];
   }

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { Gospel } from '@/core/offers/entities/gospel/gospel';
 import type { Package } from '@/core/offers/entities/package/package';
@@ -13,8 +14,10 @@ describe('GospelState', () => {
     const gospel = new Gospel(new Date(2025, 2, 5, 9), {} as Package, 0, []);
     state.gospel = gospel;
     const notified: unknown[] = [];
-    (state as unknown as { held: { subscribe(l: (v: unknown) => void): void } }).held.subscribe((value) =>
-      notified.push(value),
+    // What an observer view of the gospel sees.
+    reaction(
+      () => state.gospel,
+      (value) => notified.push(value),
     );
     state.speaker = 1;
     expect(state.gospel?.speaker).toBe(1);

@@ -7,17 +7,13 @@ import type {
 } from '@/core/analytics/interfaces/analytics_service_interface';
 import { PageContent } from '@/core/offers/entities/pageContent';
 import { Product } from '@/core/offers/entities/product/product';
-import { CloudPlatform } from '@/platform/cloud/cloud_platform';
 import { FakeCloudPlatform } from '@/platform/cloud/cloud_platform.fake';
-import { UncaughtErrors } from '@/platform/cloud/uncaught_errors';
 import { FakeUncaughtErrors } from '@/platform/cloud/uncaught_errors.fake';
-import { ProductAnalytics } from '@/platform/product_analytics/product_analytics';
 import { FakeProductAnalytics } from '@/platform/product_analytics/product_analytics.fake';
 import { FirebaseAnalytic } from '@/providers/analytics/firebase_analytic';
 import { FirebaseCrashlytic } from '@/providers/analytics/firebase_crashlytic';
 import { MixpanelAnalytic } from '@/providers/analytics/mixpanel_analytic';
 import { Environement } from '@/providers/utils/environement';
-import { replaceFacility } from '@/test/platform_fakes.fixture';
 import { TrackEventUseCase } from './track_event';
 
 type Received = { event: string; properties: EventProperties };
@@ -44,7 +40,7 @@ afterEach(() => {
 function setUp() {
   const first = new RecordingService();
   const second = new RecordingService();
-  return { first, second, useCase: new TrackEventUseCase([first, second]) };
+  return { first, second, useCase: new TrackEventUseCase([first, second], new FakeUncaughtErrors()) };
 }
 
 describe('TrackEventUseCase.exec', () => {
@@ -115,10 +111,8 @@ describe('TrackEventUseCase.exec', () => {
   it('keeps the caller and the later services going and crash-reports what a service throws or rejects', async () => {
     const cloud = new FakeCloudPlatform();
     const hooks = new FakeUncaughtErrors();
-    replaceFacility(CloudPlatform, cloud);
-    replaceFacility(UncaughtErrors, hooks);
     await cloud.start('velmora');
-    await new FirebaseCrashlytic().init();
+    await new FirebaseCrashlytic(cloud, hooks).init();
     const throwing: AnalyticsServiceInterface = {
       track: () => {
         throw new Error('client broken');
@@ -126,7 +120,7 @@ describe('TrackEventUseCase.exec', () => {
     };
     const rejecting: AnalyticsServiceInterface = { track: async () => Promise.reject(new Error('offline')) };
     const last = new RecordingService();
-    const useCase = new TrackEventUseCase([throwing, rejecting, last]);
+    const useCase = new TrackEventUseCase([throwing, rejecting, last], hooks);
 
     expect(() => useCase.exec('opened')).not.toThrow();
     useCase.exec('opened again');
@@ -264,12 +258,11 @@ describe('the registered services', () => {
   it('an event sent before the product-analytics client is ready reaches the cloud analytics only', async () => {
     const products = new FakeProductAnalytics();
     const cloud = new FakeCloudPlatform();
-    replaceFacility(ProductAnalytics, products);
-    replaceFacility(CloudPlatform, cloud);
+    const hooks = new FakeUncaughtErrors();
     await cloud.start('velmora');
-    const mixpanel = new MixpanelAnalytic('0123abcd');
+    const mixpanel = new MixpanelAnalytic('0123abcd', products, hooks);
     const init = mixpanel.initMixpanel();
-    const useCase = new TrackEventUseCase([mixpanel, new FirebaseAnalytic()]);
+    const useCase = new TrackEventUseCase([mixpanel, new FirebaseAnalytic(cloud)], hooks);
 
     useCase.exec('early', { id: 'p1' });
     await init;
@@ -288,8 +281,7 @@ describe('the registered services', () => {
 
   it('the cloud analytics drops events until the cloud platform has started', async () => {
     const cloud = new FakeCloudPlatform();
-    replaceFacility(CloudPlatform, cloud);
-    const firebase = new FirebaseAnalytic();
+    const firebase = new FirebaseAnalytic(cloud);
 
     await firebase.track('before', { platform: 'mobile' });
     await cloud.start('velmora');

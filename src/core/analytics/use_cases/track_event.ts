@@ -5,8 +5,7 @@ import type {
 } from '@/core/analytics/interfaces/analytics_service_interface';
 import type { Offer, PageContent } from '@/core/offers/entities/pageContent';
 import { Product } from '@/core/offers/entities/product/product';
-import { UncaughtErrors } from '@/platform/cloud/uncaught_errors';
-import { locator } from '@/platform/locator/locator';
+import type { UncaughtErrors } from '@/platform/cloud/uncaught_errors';
 import { Logger } from '@/providers/utils/logger';
 
 /** Absent values and blank texts travel as "null", flags as "true" or "false"; the rest as given. */
@@ -22,8 +21,13 @@ function normaliseInPlace(properties: EventProperties): void {
  * Nothing is awaited: the caller and the other services go on, and a service's failure, thrown or
  * rejected, is left to the uncaught-error hook, which reports it.
  */
-function deliver(service: AnalyticsServiceInterface, event: string, properties: EventProperties): void {
-  const raise = (error: unknown) => locator.find(UncaughtErrors).raiseUnhandled(error);
+function deliver(
+  service: AnalyticsServiceInterface,
+  event: string,
+  properties: EventProperties,
+  errors: Pick<UncaughtErrors, 'raiseUnhandled'>,
+): void {
+  const raise = (error: unknown) => errors.raiseUnhandled(error);
   try {
     service.track(event, properties)?.catch(raise);
   } catch (error) {
@@ -34,14 +38,17 @@ function deliver(service: AnalyticsServiceInterface, event: string, properties: 
 /** The one entry point of analytics events; nothing is returned and nothing is awaited. */
 export class TrackEventUseCase {
   /** Fed in order: product analytics, then cloud analytics. */
-  constructor(private readonly services: readonly AnalyticsServiceInterface[]) {}
+  constructor(
+    private readonly services: readonly AnalyticsServiceInterface[],
+    private readonly errors: Pick<UncaughtErrors, 'raiseUnhandled'>,
+  ) {}
 
   exec(event: string, properties?: EventProperties): void {
     const base: EventProperties = { platform: 'mobile' };
     if (properties) normaliseInPlace(properties);
     Logger.track(event, properties);
     for (const service of this.services) {
-      deliver(service, event, properties ? { ...properties, ...base } : { ...base });
+      deliver(service, event, properties ? { ...properties, ...base } : { ...base }, this.errors);
     }
   }
 

@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UncaughtErrors } from '@/platform/cloud/uncaught_errors';
 import { FakeUncaughtErrors } from '@/platform/cloud/uncaught_errors.fake';
-import { SocialEvents } from '@/platform/social_events/social_events';
 import { FakeSocialEvents } from '@/platform/social_events/social_events.fake';
 import { FacebookAnalytic } from '@/providers/analytics/facebook_analytic';
 import { Environement } from '@/providers/utils/environement';
-import { replaceFacility } from '@/test/platform_fakes.fixture';
 import { TrackFacebookUseCase } from './track_facebook';
 
 let social: FakeSocialEvents;
@@ -13,7 +10,6 @@ let logged: string[];
 
 beforeEach(() => {
   social = new FakeSocialEvents();
-  replaceFacility(SocialEvents, social);
   logged = [];
   Environement.setAllowLogs(true);
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => logged.push(String(line)));
@@ -27,7 +23,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('TrackFacebookUseCase', () => {
   it('hands the event on unchanged, without base property or normalisation', async () => {
-    const useCase = new TrackFacebookUseCase(new FacebookAnalytic(), new FakeUncaughtErrors());
+    const useCase = new TrackFacebookUseCase(new FacebookAnalytic(social), new FakeUncaughtErrors());
 
     useCase.exec('sign_up');
     useCase.exec('opened', { blank: ' ', flag: true });
@@ -40,7 +36,7 @@ describe('TrackFacebookUseCase', () => {
   });
 
   it('starts the client once, on first use', async () => {
-    const facebook = new FacebookAnalytic();
+    const facebook = new FacebookAnalytic(social);
 
     facebook.init();
     facebook.init();
@@ -52,11 +48,10 @@ describe('TrackFacebookUseCase', () => {
 
   it('never fails its caller and leaves a failure of the service to the uncaught-error hook', async () => {
     const hooks = new FakeUncaughtErrors();
-    replaceFacility(UncaughtErrors, hooks);
     const failure = new Error('app events down');
     social.failNext(failure);
 
-    expect(() => new TrackFacebookUseCase(new FacebookAnalytic(), hooks).exec('sign_up')).not.toThrow();
+    expect(() => new TrackFacebookUseCase(new FacebookAnalytic(social), hooks).exec('sign_up')).not.toThrow();
     await settle();
 
     expect(hooks.raised).toEqual([failure]);

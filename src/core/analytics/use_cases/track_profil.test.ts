@@ -1,16 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { User } from '@/core/backend/entities/user';
-import { UncaughtErrors } from '@/platform/cloud/uncaught_errors';
 import { FakeUncaughtErrors } from '@/platform/cloud/uncaught_errors.fake';
-import { ProductAnalytics } from '@/platform/product_analytics/product_analytics';
 import { FakeProductAnalytics } from '@/platform/product_analytics/product_analytics.fake';
-import { SocialEvents } from '@/platform/social_events/social_events';
 import { FakeSocialEvents } from '@/platform/social_events/social_events.fake';
-import { type TrackingAuthorization, TrackingPrompt } from '@/platform/tracking_prompt/tracking_prompt';
+import type { TrackingAuthorization } from '@/platform/tracking_prompt/tracking_prompt';
 import { FakeTrackingPrompt } from '@/platform/tracking_prompt/tracking_prompt.fake';
 import { FacebookAnalytic } from '@/providers/analytics/facebook_analytic';
 import { MixpanelAnalytic } from '@/providers/analytics/mixpanel_analytic';
-import { replaceFacility } from '@/test/platform_fakes.fixture';
 import { TrackProfilUseCase } from './track_profil';
 
 let products: FakeProductAnalytics;
@@ -22,17 +18,13 @@ beforeEach(() => {
   products = new FakeProductAnalytics();
   social = new FakeSocialEvents();
   prompt = new FakeTrackingPrompt();
-  replaceFacility(ProductAnalytics, products);
-  replaceFacility(SocialEvents, social);
-  replaceFacility(TrackingPrompt, prompt);
   hooks = new FakeUncaughtErrors();
-  replaceFacility(UncaughtErrors, hooks);
 });
 
 async function setUp(ready = true) {
-  const mixpanel = new MixpanelAnalytic('0123abcd');
+  const mixpanel = new MixpanelAnalytic('0123abcd', products, hooks);
   if (ready) await mixpanel.initMixpanel();
-  return new TrackProfilUseCase(mixpanel, new FacebookAnalytic(), prompt, hooks);
+  return new TrackProfilUseCase(mixpanel, new FacebookAnalytic(social), prompt, hooks);
 }
 
 const user = User.fromJson({
@@ -131,10 +123,10 @@ describe('TrackProfilUseCase', () => {
   it('sets no profile when the product-analytics client cannot be created, and leaves that to the hook', async () => {
     const failure = new Error('SDK chunk not loaded');
     products.failNextCreate(failure);
-    const mixpanel = new MixpanelAnalytic('0123abcd');
+    const mixpanel = new MixpanelAnalytic('0123abcd', products, hooks);
 
     await expect(mixpanel.initMixpanel()).resolves.toBeUndefined();
-    await new TrackProfilUseCase(mixpanel, new FacebookAnalytic(), prompt, hooks).exec(user);
+    await new TrackProfilUseCase(mixpanel, new FacebookAnalytic(social), prompt, hooks).exec(user);
 
     expect(hooks.raised).toEqual([failure]);
     expect(products.calls).toEqual([]);

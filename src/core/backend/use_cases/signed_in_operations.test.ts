@@ -3,16 +3,14 @@ import { Jwt } from '@/core/backend/entities/jwt';
 import { UpdatePassword } from '@/core/backend/entities/update_password';
 import { UpdateUser } from '@/core/backend/entities/update_user';
 import { UserToken } from '@/core/backend/entities/user_token';
-import { CloudPlatform } from '@/platform/cloud/cloud_platform';
 import { FakeCloudPlatform } from '@/platform/cloud/cloud_platform.fake';
-import { ProductAnalytics } from '@/platform/product_analytics/product_analytics';
+import { FakeUncaughtErrors } from '@/platform/cloud/uncaught_errors.fake';
 import { FakeProductAnalytics } from '@/platform/product_analytics/product_analytics.fake';
 import { FirebaseCrashlytic } from '@/providers/analytics/firebase_crashlytic';
 import { MixpanelAnalytic } from '@/providers/analytics/mixpanel_analytic';
 import { BottomTabState } from '@/providers/state/bottom_tab_state';
 import { setUpAccountFixture } from '@/test/account_use_cases.fixture';
 import { buildUser } from '@/test/entity_builders.fixture';
-import { replaceFacility } from '@/test/platform_fakes.fixture';
 import { accountFailures } from '@/test/screen_services.fixture';
 import { LogoutUseCase } from './logout_use_case';
 import { ReloadUserUseCase } from './reload_user_use_case';
@@ -136,11 +134,12 @@ describe('a signed-in operation that fails offline', () => {
 describe('LogoutUseCase', () => {
   it('forgets the analytics and crash-report identities before anything else is sent', async () => {
     const productAnalytics = new FakeProductAnalytics();
-    replaceFacility(ProductAnalytics, productAnalytics);
     const cloud = new FakeCloudPlatform();
-    replaceFacility(CloudPlatform, cloud);
+    const hooks = new FakeUncaughtErrors();
+    // The crash reports of the run go to this cloud platform.
+    new FirebaseCrashlytic(cloud, hooks);
     await cloud.start('velmora');
-    const mixpanel = new MixpanelAnalytic('0123456789abcdef0123456789abcdef');
+    const mixpanel = new MixpanelAnalytic('0123456789abcdef0123456789abcdef', productAnalytics, hooks);
     await mixpanel.initMixpanel();
     await f.storage.storeAuth('access-1', 'refresh-1');
     await mixpanel.setProfil(buildUser({ id: 42 }));

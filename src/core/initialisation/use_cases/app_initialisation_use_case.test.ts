@@ -4,7 +4,6 @@ import type { User } from '@/core/backend/entities/user';
 import { BadCredentialsException } from '@/core/backend/exceptions/bad_credentials_exception';
 import type { LogoutUseCase } from '@/core/backend/use_cases/logout_use_case';
 import { BackNotification } from '@/core/notification/entities/back_notification';
-import { CloudPlatform } from '@/platform/cloud/cloud_platform';
 import { FakeCloudPlatform } from '@/platform/cloud/cloud_platform.fake';
 import { PushMessages } from '@/platform/push_messages/push_messages';
 import { FakePushMessages } from '@/platform/push_messages/push_messages.fake';
@@ -13,10 +12,11 @@ import { FakeSocialEvents } from '@/platform/social_events/social_events.fake';
 import { TrackingPrompt } from '@/platform/tracking_prompt/tracking_prompt';
 import { FakeTrackingPrompt } from '@/platform/tracking_prompt/tracking_prompt.fake';
 import { FacebookAnalytic } from '@/providers/analytics/facebook_analytic';
+import { FirebaseCrashlytic } from '@/providers/analytics/firebase_crashlytic';
 import { FirebaseInAppNotifications } from '@/providers/notification/firebase_in_app_notification';
 import { UserState } from '@/providers/state/user_state';
 import { buildUser } from '@/test/entity_builders.fixture';
-import { replaceFacility } from '@/test/platform_fakes.fixture';
+import { platformFakes, replaceFacility } from '@/test/platform_fakes.fixture';
 import { AppNotifier } from '@/ui/utils/app_notifier';
 import { AppInitialisationUseCase } from './app_initialisation_use_case';
 import type { AppUpdateUseCase } from './app_update_use_case';
@@ -41,7 +41,7 @@ function initialisation() {
   const repository = { getUser };
   return new AppInitialisationUseCase(
     repository,
-    new FacebookAnalytic(),
+    new FacebookAnalytic(social),
     { exec: steps.trackProfil },
     { exec: steps.logout },
     { exec: steps.notices },
@@ -61,7 +61,8 @@ beforeEach(async () => {
   getUser = vi.fn(async () => marie);
   cloud = new FakeCloudPlatform();
   await cloud.start();
-  replaceFacility(CloudPlatform, cloud);
+  // The crash reports of the run go to this cloud platform.
+  new FirebaseCrashlytic(cloud, platformFakes().uncaughtErrors);
   push = new FakePushMessages();
   replaceFacility(PushMessages, push);
   social = new FakeSocialEvents();

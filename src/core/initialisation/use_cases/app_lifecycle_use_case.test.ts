@@ -51,7 +51,7 @@ function start(route: string, user: User | null): AppLifecycleUseCase {
     setup.player,
     gospelState,
     jsonState,
-    new PreferenceUseCase(new PreferenceStorage()),
+    new PreferenceUseCase(new PreferenceStorage(platformFakes().keyValueStore)),
     lifecycle,
   );
   useCase.exec();

@@ -11,7 +11,7 @@ import { AppUpdater } from '@/platform/app_update/app_update';
 import { FakeAppUpdater } from '@/platform/app_update/app_update.fake';
 import { setAppNavigator } from '@/platform/navigation/navigator';
 import { FakeNavigator } from '@/platform/navigation/navigator.fake';
-import { replaceFacility } from '@/test/platform_fakes.fixture';
+import { platformFakes, replaceFacility } from '@/test/platform_fakes.fixture';
 import { installTranslationsForTests } from '@/test/translations.fixture';
 import { PHONE, setScreen } from '@/test/ui.fixture';
 import { AppNotifier } from '@/ui/utils/app_notifier';
@@ -48,7 +48,7 @@ let analytics: RecordingAnalytics;
 
 function appUpdate(message = MESSAGE) {
   return new AppUpdateUseCase(
-    new TrackEventUseCase([analytics]),
+    new TrackEventUseCase([analytics], platformFakes().uncaughtErrors),
     new StubRemoteConfig(message),
     updater,
     new AppNotifier(),

@@ -11,11 +11,9 @@ import {
   type BackNotification,
   BackNotificationButton,
 } from '@/core/notification/entities/back_notification';
-import { CloudPlatform } from '@/platform/cloud/cloud_platform';
 import { FakeCloudPlatform } from '@/platform/cloud/cloud_platform.fake';
 import { ImageCache } from '@/platform/image/image_cache';
 import { FakeImageCache } from '@/platform/image/image_cache.fake';
-import { KeyValueStore } from '@/platform/key_value_store/key_value_store';
 import { FakeKeyValueStore } from '@/platform/key_value_store/key_value_store.fake';
 import { locator } from '@/platform/locator/locator';
 import { setAppNavigator } from '@/platform/navigation/navigator';
@@ -25,6 +23,7 @@ import { ShareSheet } from '@/platform/share/share_sheet';
 import { FakeShareSheet } from '@/platform/share/share_sheet.fake';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { FakeUrlLauncher } from '@/platform/url_launcher/url_launcher.fake';
+import { FirebaseCrashlytic } from '@/providers/analytics/firebase_crashlytic';
 import { NotificationStorage } from '@/providers/notification/notification_storage';
 import { BottomTabState } from '@/providers/state/bottom_tab_state';
 import { buildBackNotification } from '@/test/entity_builders.fixture';
@@ -51,9 +50,9 @@ let backPost: { request: ReturnType<typeof vi.fn<(path: string) => Promise<void>
 
 function notices() {
   return new BackNotificationUseCase(
-    new NotificationStorage(),
+    new NotificationStorage(store),
     backPost,
-    new TrackEventUseCase([analytics]),
+    new TrackEventUseCase([analytics], platformFakes().uncaughtErrors),
     {
       notifier: new AppNotifier(),
       imageCache: images,
@@ -78,12 +77,12 @@ beforeEach(async () => {
   installTranslationsForTests();
   resetLocator();
   store = new FakeKeyValueStore();
-  replaceFacility(KeyValueStore, store);
   navigator = new FakeNavigator('/');
   setAppNavigator(navigator);
   cloud = new FakeCloudPlatform();
   await cloud.start();
-  replaceFacility(CloudPlatform, cloud);
+  // The crash reports of the run go to this cloud platform.
+  new FirebaseCrashlytic(cloud, platformFakes().uncaughtErrors);
   images = new FakeImageCache();
   replaceFacility(ImageCache, images);
   launcher = new FakeUrlLauncher();
@@ -92,7 +91,7 @@ beforeEach(async () => {
   replaceFacility(ShareSheet, shareSheet);
   analytics = new RecordingAnalytics();
   backPost = { request: vi.fn(async () => {}) };
-  locator.put(TrackEventUseCase, new TrackEventUseCase([]));
+  locator.put(TrackEventUseCase, new TrackEventUseCase([], platformFakes().uncaughtErrors));
   locator.put(
     DeeplinkUseCase,
     new DeeplinkUseCase(new BottomTabState(), async () => {}, platformFakes().appLinks),

@@ -11,7 +11,6 @@ import { StaticContentRepositoryInterface } from '@/core/static_content/interfac
 import { StaticContentUseCase } from '@/core/static_content/use_case/static_content_use_case';
 import { setAppNavigator } from '@/platform/navigation/navigator';
 import { FakeNavigator } from '@/platform/navigation/navigator.fake';
-import { SecureStore } from '@/platform/secure_store/secure_store';
 import { FakeSecureStore } from '@/platform/secure_store/secure_store.fake';
 import { RequestCancelledException } from '@/providers/http_client/http_error';
 import { SecureLocalStorage } from '@/providers/secure_storage/secure_local_storage';
@@ -20,7 +19,6 @@ import { DateState } from '@/providers/state/date_state';
 import { JsonState } from '@/providers/state/json_state';
 import { Logger } from '@/providers/utils/logger';
 import { buildPageContent } from '@/test/entity_builders.fixture';
-import { replaceFacility } from '@/test/platform_fakes.fixture';
 import { RetrieveOfferContentUseCase } from './retrieve_offer_content';
 import { RetrievePageContentUseCase } from './retrieve_page_content';
 import { RetrievePageContentListUseCase } from './retrieve_page_content_list';
@@ -59,7 +57,6 @@ describe('RetrievePageContentUseCase', () => {
     navigator = new FakeNavigator('/louer');
     setAppNavigator(navigator);
     secureStore = new FakeSecureStore({ accessToken: 'a', refreshToken: 'r', authenticated: 'true' });
-    replaceFacility(SecureStore, secureStore);
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -71,7 +68,7 @@ describe('RetrievePageContentUseCase', () => {
       repository,
       dateState,
       jsonState,
-      new LogoutUseCase(new SecureLocalStorage(), tabs, { resetProfil: () => {} }),
+      new LogoutUseCase(new SecureLocalStorage(secureStore), tabs, { resetProfil: () => {} }),
     );
 
   it('answers a second read of the same day from the cache, with the same list', async () => {
@@ -217,10 +214,6 @@ describe('RetrievePageContentUseCase with a cancelled read', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     setAppNavigator(new FakeNavigator('/louer'));
-    replaceFacility(
-      SecureStore,
-      new FakeSecureStore({ accessToken: 'a', refreshToken: 'r', authenticated: 'true' }),
-    );
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -232,7 +225,13 @@ describe('RetrievePageContentUseCase with a cancelled read', () => {
       repository,
       new DateState(),
       new JsonState(),
-      new LogoutUseCase(new SecureLocalStorage(), tabs, { resetProfil: () => {} }),
+      new LogoutUseCase(
+        new SecureLocalStorage(
+          new FakeSecureStore({ accessToken: 'a', refreshToken: 'r', authenticated: 'true' }),
+        ),
+        tabs,
+        { resetProfil: () => {} },
+      ),
     );
 
   it('passes the signal down and answers an empty list quietly: no log, no retry, no sign-out', async () => {
@@ -366,12 +365,11 @@ describe('LogoutUseCase', () => {
     const navigator = new FakeNavigator('/');
     setAppNavigator(navigator);
     const store = new FakeSecureStore();
-    replaceFacility(SecureStore, store);
     store.failNext(new Error('keystore locked'));
     const tabs = new BottomTabState();
     tabs.tabIndex = 1;
     await expect(
-      new LogoutUseCase(new SecureLocalStorage(), tabs, { resetProfil: () => {} }).exec(),
+      new LogoutUseCase(new SecureLocalStorage(store), tabs, { resetProfil: () => {} }).exec(),
     ).rejects.toThrow('keystore locked');
     expect(tabs.tabIndex).toBe(1);
     expect(navigator.calls).toEqual([]);

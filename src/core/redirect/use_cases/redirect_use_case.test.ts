@@ -4,7 +4,7 @@ import { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
 import { ListenedAudio } from '@/core/offers/entities/audio/listened_audio';
 import type { Offer } from '@/core/offers/entities/pageContent';
 import type { Product } from '@/core/offers/entities/product/product';
-import { LoadGospelUseCase } from '@/core/offers/use_cases/load_gospel_use_case';
+import type { LoadGospelUseCase } from '@/core/offers/use_cases/load_gospel_use_case';
 import { redirectToMainPage, UnsupportedOperationError } from '@/core/redirect/redirect_routes';
 import { locator } from '@/platform/locator/locator';
 import { setAppNavigator } from '@/platform/navigation/navigator';
@@ -20,6 +20,7 @@ import {
   buildPageContent,
   buildProductLayout,
 } from '@/test/entity_builders.fixture';
+import { platformFakes } from '@/test/platform_fakes.fixture';
 import { type PlayerSetup, requestLog, settle, setUpPlayer } from '@/test/player.fixture';
 import { playableProduct, track, twoProductPackage } from '@/test/player_content.fixture';
 import { installTranslationsForTests } from '@/test/translations.fixture';
@@ -34,6 +35,7 @@ let navigator: FakeNavigator;
 let sent: { event: string; properties: EventProperties }[];
 let retrieveProduct: ReturnType<typeof vi.fn<(id: string, uri: string) => Promise<Product | null>>>;
 let redirection: RedirectUseCase;
+let loadGospel: ReturnType<typeof vi.fn<LoadGospelUseCase['exec']>>;
 
 const section = (...offers: Offer[]) =>
   buildPageContent({ programId: 'program-1', title: 'Méditer', uri: URI, offers });
@@ -58,13 +60,18 @@ beforeEach(() => {
   sent = [];
   retrieveProduct = vi.fn(async () => null);
   vi.spyOn(setup.storage, 'saveCurrentOffer');
+  loadGospel = vi.fn(async () => null);
   redirection = new RedirectUseCase(
     setup.dateState,
     setup.storage,
     { exec: retrieveProduct },
-    new TrackEventUseCase([{ track: (event, properties) => void sent.push({ event, properties }) }]),
+    new TrackEventUseCase(
+      [{ track: (event, properties) => void sent.push({ event, properties }) }],
+      platformFakes().uncaughtErrors,
+    ),
     setup.player,
     new AppNotifier(),
+    { exec: loadGospel },
   );
 });
 
@@ -306,13 +313,6 @@ describe('RedirectUseCase.loadListenedAudio', () => {
 });
 
 describe('RedirectUseCase.redirectGospel in the mini player', () => {
-  let loadGospel: ReturnType<typeof vi.fn>;
-
-  beforeEach(() => {
-    loadGospel = vi.fn(async () => null);
-    locator.put(LoadGospelUseCase, { exec: loadGospel } as unknown as LoadGospelUseCase);
-  });
-
   it("loads the selected day's gospel with autoplay and opens no page", () => {
     const gospelSection = section(buildGospelPackage());
     redirection.redirectGospel('gospel-1', { pageContent: gospelSection, playOnMiniplayer: true });

@@ -5,10 +5,9 @@ import { Package } from '@/core/offers/entities/package/package';
 import type { Offer, PageContent } from '@/core/offers/entities/pageContent';
 import { Product } from '@/core/offers/entities/product/product';
 import type { ListenedAudioStorageInterface } from '@/core/offers/interfaces/listened_audio_storage_interface';
-import { LoadGospelUseCase } from '@/core/offers/use_cases/load_gospel_use_case';
+import type { LoadGospelUseCase } from '@/core/offers/use_cases/load_gospel_use_case';
 import type { RetrieveProductContentUseCase } from '@/core/offers/use_cases/retrieve_product_content';
 import { redirect, redirectToOffer } from '@/core/redirect/redirect_routes';
-import { locator } from '@/platform/locator/locator';
 import { tr } from '@/platform/translations/translations';
 import type { Player } from '@/providers/player/player';
 import type { DateState } from '@/providers/state/date_state';
@@ -52,6 +51,7 @@ export class RedirectUseCase {
     private readonly trackEventUseCase: TrackEventUseCase,
     private readonly player: Player,
     private readonly notifier: NotifierInterface,
+    private readonly loadGospelUseCase: Pick<LoadGospelUseCase, 'exec'>,
   ) {}
 
   /** A tap on an item of a section. */
@@ -110,13 +110,10 @@ export class RedirectUseCase {
       redirect('/evangile', { packageId, pageContentUri: uri });
       return;
     }
-    locator
-      .find(LoadGospelUseCase)
-      .exec(true, this.dateState.date, packageId, uri)
-      .catch((error: unknown) => {
-        Logger.error(error);
-        this.notifier.error(tr('gospel.getError'), tr('gospel.getErrorDetails'));
-      });
+    this.loadGospelUseCase.exec(true, this.dateState.date, packageId, uri).catch((error: unknown) => {
+      Logger.error(error);
+      this.notifier.error(tr('gospel.getError'), tr('gospel.getErrorDetails'));
+    });
   }
 
   /** A product line of a package page: no release-date test and no candidate entry here. */

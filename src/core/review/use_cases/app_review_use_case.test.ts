@@ -8,7 +8,7 @@ import type {
 import { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
 import { RemoteConfigInterface } from '@/core/initialisation/interfaces/remote_config_interface';
 import { adminMailDomain } from '@/core/utils/settings';
-import { KeyValueStore, type StoredValue } from '@/platform/key_value_store/key_value_store';
+import type { StoredValue } from '@/platform/key_value_store/key_value_store';
 import { FakeKeyValueStore } from '@/platform/key_value_store/key_value_store.fake';
 import { locator } from '@/platform/locator/locator';
 import { setAppNavigator } from '@/platform/navigation/navigator';
@@ -21,7 +21,7 @@ import { PreferenceStorage } from '@/providers/preference/preference_storage';
 import { UserState } from '@/providers/state/user_state';
 import { Environement } from '@/providers/utils/environement';
 import { buildUser } from '@/test/entity_builders.fixture';
-import { replaceFacility } from '@/test/platform_fakes.fixture';
+import { platformFakes, replaceFacility } from '@/test/platform_fakes.fixture';
 import { installTranslationsForTests } from '@/test/translations.fixture';
 import { AppNotifier } from '@/ui/utils/app_notifier';
 import { AppReviewUseCase, builtInReviewFormLink } from './app_review_use_case';
@@ -69,8 +69,8 @@ let logged: string[];
 
 function reviewUseCase(remote: Record<string, string> = { appReviewFormLink: FORM }, ...limits: number[]) {
   return new AppReviewUseCase(
-    new PreferenceStorage(),
-    new TrackEventUseCase([analytics]),
+    new PreferenceStorage(store),
+    new TrackEventUseCase([analytics], platformFakes().uncaughtErrors),
     new StubRemoteConfig(remote),
     userState,
     {
@@ -106,7 +106,6 @@ beforeEach(() => {
   vi.setSystemTime(new Date(2025, 2, 10, 14, 29, 57));
   installTranslationsForTests();
   store = new FakeKeyValueStore();
-  replaceFacility(KeyValueStore, store);
   navigator = new FakeNavigator('/');
   setAppNavigator(navigator);
   reviewPrompt = new FakeReviewPrompt();

@@ -1,8 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '@/platform/locator/locator';
-import { DateState } from '@/providers/state/date_state';
+import { describe, expect, it } from 'vitest';
 import { buildPackage } from '@/test/entity_builders.fixture';
-import { resetLocator } from '@/test/platform_fakes.fixture';
 import { playableProduct, track, workedExampleProduct } from '@/test/player_content.fixture';
 import { AudioPlayerUtils } from './audio_player_utils';
 import { generatePlaylistContent } from './combined_audio_playlist';
@@ -10,17 +7,11 @@ import { generatePlaylistContent } from './combined_audio_playlist';
 const S = 1_000_000;
 
 function itemsOf(product = workedExampleProduct('p'), productOffsets = false) {
-  const { playlist } = generatePlaylistContent(product, null, false);
+  const { playlist } = generatePlaylistContent(product, null, false, new Date());
   return AudioPlayerUtils.buildPlaylist(productOffsets, productOffsets, playlist);
 }
 
 describe('AudioPlayerUtils.buildPlaylist', () => {
-  beforeEach(() => {
-    resetLocator();
-    locator.put(DateState, new DateState());
-  });
-  afterEach(() => resetLocator());
-
   it('makes one engine item per audio of the worked example, with the extras the player reads', () => {
     const product = workedExampleProduct('p');
     product.playlistContent!.tracks[1].lyrics = '<p>Gloire</p>';
@@ -70,6 +61,7 @@ describe('AudioPlayerUtils.buildPlaylist', () => {
       chosen,
       buildPackage({ productsDetail: [first, chosen] }),
       false,
+      new Date(),
     );
     const items = AudioPlayerUtils.buildPlaylist(true, true, playlist);
 

@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Package } from '@/core/offers/entities/package/package';
 import { AudioContent } from '@/core/offers/entities/product/audio_content';
 import { CombinedAudioContent } from '@/core/offers/entities/product/combined_audio_content';
-import { locator } from '@/platform/locator/locator';
+import type { Product } from '@/core/offers/entities/product/product';
 import { FirebaseCrashlytic } from '@/providers/analytics/firebase_crashlytic';
-import { DateState } from '@/providers/state/date_state';
 import { buildCombinedAudio, buildPackage, buildTextProduct } from '@/test/entity_builders.fixture';
-import { resetLocator } from '@/test/platform_fakes.fixture';
 import { combined, playableProduct, track, workedExampleProduct } from '@/test/player_content.fixture';
 import { generatePlaylistContent } from './combined_audio_playlist';
 
@@ -24,19 +23,18 @@ const describeTracks = (tracks: readonly unknown[]) =>
   });
 
 describe('generatePlaylistContent', () => {
-  let dateState: DateState;
+  /** The selected day. */
+  let day: Date;
+  const generate = (product: Product, pkg: Package | null, playOnlyProduct: boolean) =>
+    generatePlaylistContent(product, pkg, playOnlyProduct, day);
 
   beforeEach(() => {
-    resetLocator();
-    dateState = locator.put(DateState, new DateState());
-    dateState.date = new Date(2025, 2, 5, 9, 0);
+    day = new Date(2025, 2, 5, 9, 0);
   });
-
-  afterEach(() => resetLocator());
 
   it('expands a combined audio into its parts after it, hiding it on the product itself', () => {
     const product = workedExampleProduct('p');
-    const { playlist, startIndex } = generatePlaylistContent(product, null, false);
+    const { playlist, startIndex } = generate(product, null, false);
 
     expect(startIndex).toBe(0);
     expect(describeTracks(playlist.tracks)).toEqual([
@@ -97,7 +95,7 @@ describe('generatePlaylistContent', () => {
 
   it('gives the parts of a second combined audio the index its first part takes in the new list', () => {
     const product = playableProduct('p', [combined('X', [10, 20]), track('B', 5), combined('Y', [1, 2, 3])]);
-    const { playlist } = generatePlaylistContent(product, null, false);
+    const { playlist } = generate(product, null, false);
     // X, X0, X1, B, Y, Y0, Y1, Y2
     expect(playlist.tracks.map((t) => (t as AudioContent).parentIndex)).toEqual([
       -1, -1, 1, -1, -1, -1, 5, 5,
@@ -105,7 +103,7 @@ describe('generatePlaylistContent', () => {
   });
 
   it('makes one visible top-level item of a combined audio of one part', () => {
-    const { playlist } = generatePlaylistContent(playableProduct('p', [combined('X', [42])]), null, false);
+    const { playlist } = generate(playableProduct('p', [combined('X', [42])]), null, false);
     const part = playlist.tracks[1] as AudioContent;
     expect([playlist.tracks.length, part.isVisible, part.parentIndex, part.durationInSecond]).toEqual([
       2,
@@ -116,7 +114,7 @@ describe('generatePlaylistContent', () => {
   });
 
   it('gives an empty playlist for a product without one', () => {
-    const { playlist, startIndex } = generatePlaylistContent(buildTextProduct(), null, false);
+    const { playlist, startIndex } = generate(buildTextProduct(), null, false);
     expect([playlist.tracks, startIndex]).toEqual([[], 0]);
   });
 
@@ -147,11 +145,7 @@ describe('generatePlaylistContent', () => {
     ])('starts the product $name', ({ members, start, items }) => {
       const product = chosen();
       const list = members().map((m) => (m.id === 'chosen' ? product : m));
-      const { playlist, startIndex } = generatePlaylistContent(
-        product,
-        buildPackage({ productsDetail: list }),
-        false,
-      );
+      const { playlist, startIndex } = generate(product, buildPackage({ productsDetail: list }), false);
       expect(startIndex).toBe(start);
       expect(playlist.tracks.filter((t) => t instanceof AudioContent)).toHaveLength(items);
     });
@@ -161,9 +155,9 @@ describe('generatePlaylistContent', () => {
       const product = chosen();
       const pkg = buildPackage({ productsDetail: [embargoed, product] });
 
-      expect(generatePlaylistContent(product, pkg, false).startIndex).toBe(0);
-      dateState.date = new Date(2025, 2, 6, 0, 0);
-      const later = generatePlaylistContent(product, pkg, false);
+      expect(generate(product, pkg, false).startIndex).toBe(0);
+      day = new Date(2025, 2, 6, 0, 0);
+      const later = generate(product, pkg, false);
       expect(later.startIndex).toBe(1);
       expect(later.playlist.tracks.map((t) => t.productId)).toEqual([
         'e',
@@ -178,7 +172,7 @@ describe('generatePlaylistContent', () => {
     it('takes the product alone when told to, ignoring the package', () => {
       const product = chosen();
       const pkg = buildPackage({ productsDetail: [earlier(), product] });
-      const { playlist, startIndex } = generatePlaylistContent(product, pkg, true);
+      const { playlist, startIndex } = generate(product, pkg, true);
       expect([startIndex, playlist.tracks.length]).toEqual([0, 5]);
     });
   });
@@ -193,7 +187,7 @@ describe('generatePlaylistContent', () => {
     const broken = playableProduct('broken', [mismatched, track('B', 5)]);
     const product = playableProduct('chosen', [track('Z', 5)]);
 
-    const { playlist, startIndex } = generatePlaylistContent(
+    const { playlist, startIndex } = generate(
       product,
       buildPackage({ productsDetail: [broken, product] }),
       false,
@@ -211,6 +205,6 @@ describe('generatePlaylistContent', () => {
 
   it('fails on a combined audio without any file', () => {
     const product = playableProduct('p', [combined('X', [])]);
-    expect(() => generatePlaylistContent(product, null, false)).toThrow(RangeError);
+    expect(() => generate(product, null, false)).toThrow(RangeError);
   });
 });

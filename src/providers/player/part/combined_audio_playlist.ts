@@ -4,9 +4,7 @@ import { AudioContent } from '@/core/offers/entities/product/audio_content';
 import { CombinedAudioContent } from '@/core/offers/entities/product/combined_audio_content';
 import { PlaylistContent } from '@/core/offers/entities/product/playlist_content';
 import type { Product } from '@/core/offers/entities/product/product';
-import { locator } from '@/platform/locator/locator';
 import { FirebaseCrashlytic } from '@/providers/analytics/firebase_crashlytic';
-import { DateState } from '@/providers/state/date_state';
 
 export interface GeneratedPlaylist {
   /** The tracks with every combined audio followed by its parts. */
@@ -16,7 +14,8 @@ export interface GeneratedPlaylist {
 }
 
 /**
- * The playlist of a product, alone or within its package, and where the product starts in it. The
+ * The playlist of a product, alone or within its package (without its products in embargo on `day`),
+ * and where the product starts in it. The
  * tracks stay the products' own objects: their productId is set here, and expanded combined audios
  * are marked not visible on the product itself.
  */
@@ -24,13 +23,13 @@ export function generatePlaylistContent(
   product: Product,
   pkg: Package | null | undefined,
   playOnlyProduct: boolean,
+  day: Date,
 ): GeneratedPlaylist {
   if (!pkg || playOnlyProduct) {
     const tracks = product.playlistContent?.tracks ?? [];
     for (const track of tracks) track.productId = product.id;
     return { playlist: expanded(tracks), startIndex: 0 };
   }
-  const day = locator.find(DateState).date;
   const tracks: AbstractAudioContent[] = [];
   let startIndex = 0;
   let chosenMet = false;

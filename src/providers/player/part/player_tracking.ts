@@ -1,9 +1,8 @@
 import { AudioContentAnalytics } from '@/core/analytics/entities/audio_content';
-import { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
+import type { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
 import type { Package } from '@/core/offers/entities/package/package';
 import type { Product } from '@/core/offers/entities/product/product';
 import type { AudioSource } from '@/platform/audio/audio_engine';
-import { locator } from '@/platform/locator/locator';
 import { Logger } from '@/providers/utils/logger';
 import { IndexedAudioSourceExt } from './playlist_data';
 
@@ -28,12 +27,8 @@ const flag = (value: boolean): string => (value ? 'true' : 'false');
 
 /** Sends the "content_listened" events of the player. */
 export class PlayerTracking {
-  private _trackEventUseCase: TrackEventUseCase | null = null;
-
-  private get trackEventUseCase(): TrackEventUseCase {
-    this._trackEventUseCase ??= locator.find(TrackEventUseCase);
-    return this._trackEventUseCase;
-  }
+  /** The events' use case is made after the player: it is asked for when an event is sent. */
+  constructor(private readonly trackEventUseCase: () => Pick<TrackEventUseCase, 'exec'>) {}
 
   /** An event that cannot be built or sent is only logged: listening goes on regardless. */
   trackContentListeningTime(stretch: ListenedStretch): void {
@@ -53,7 +48,7 @@ export class PlayerTracking {
         trackTime: stretch.trackTime,
         listening_time: Math.min(stretch.trackTime, stretch.elapsedSeconds),
       };
-      this.trackEventUseCase.exec('content_listened', properties);
+      this.trackEventUseCase().exec('content_listened', properties);
     } catch (error) {
       Logger.error('Error tracking: ' + String(error));
     }

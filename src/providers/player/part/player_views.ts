@@ -1,6 +1,7 @@
 import type { Package } from '@/core/offers/entities/package/package';
 import type { Product } from '@/core/offers/entities/product/product';
 import type { ListenedAudioStorageInterface } from '@/core/offers/interfaces/listened_audio_storage_interface';
+import type { AppReviewUseCase } from '@/core/review/use_cases/app_review_use_case';
 import type { AudioEngine, AudioSource } from '@/platform/audio/audio_engine';
 import type { PlayerTracking } from './player_tracking';
 
@@ -46,6 +47,8 @@ export interface TrackedPlayer extends SavingPlayer {
   readonly hasNext: boolean;
   readonly playingUri: string;
   readonly playerTracking: PlayerTracking;
+  /** Made after the player: asked for at the end of the gospel. */
+  readonly appReview: () => Pick<AppReviewUseCase, 'exec'>;
   setEndOfTrackReached(reached: boolean): void;
   scheduleEndOfProductPause(ms: number): void;
 }

@@ -15,6 +15,7 @@ import { overlays } from '@/platform/overlays/overlays';
 import { Player } from '@/providers/player/player';
 import { BottomTabState } from '@/providers/state/bottom_tab_state';
 import { buildPackage, buildPackageLayout, buildProduct } from '@/test/entity_builders.fixture';
+import { platformFakes } from '@/test/platform_fakes.fixture';
 import { type PlayerSetup, requestLog, settle, setUpPlayer, tapped } from '@/test/player.fixture';
 import { playableProduct, track } from '@/test/player_content.fixture';
 import { installTranslationsForTests } from '@/test/translations.fixture';
@@ -84,7 +85,10 @@ beforeEach(() => {
   locator.delete(TrackEventUseCase, true);
   locator.put(
     TrackEventUseCase,
-    new TrackEventUseCase([{ track: (event, properties) => void events.push({ event, properties }) }]),
+    new TrackEventUseCase(
+      [{ track: (event, properties) => void events.push({ event, properties }) }],
+      platformFakes().uncaughtErrors,
+    ),
   );
   exec = vi.fn(async () => threeProducts());
   locator.put(RetrieveOfferContentUseCase, { exec } as unknown as RetrieveOfferContentUseCase);
@@ -97,6 +101,7 @@ beforeEach(() => {
       locator.find(TrackEventUseCase),
       setup.player,
       new AppNotifier(),
+      { exec: vi.fn(async () => null) },
     ),
   );
 });

@@ -69,7 +69,7 @@ beforeEach(() => {
   locator.afterFrame = (callback) => setTimeout(callback, 0);
   store = new FakeKeyValueStore();
   replaceFacility(KeyValueStore, store);
-  register(ListenedAudioStorage, new ListenedAudioStorage());
+  register(ListenedAudioStorage, new ListenedAudioStorage(store));
   dateState = register(DateState, new DateState());
   register(BottomTabState, new BottomTabState());
   loadListenedAudio = vi.fn(async () => {});

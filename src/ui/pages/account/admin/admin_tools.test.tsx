@@ -66,7 +66,7 @@ beforeEach(() => {
     userState,
     dateState: setup.dateState,
     jsonState: new JsonState(),
-    preferenceUseCase: new PreferenceUseCase(new PreferenceStorage()),
+    preferenceUseCase: new PreferenceUseCase(new PreferenceStorage(store)),
     player: setup.player,
     loginUseCase: { exec: login },
     notifications: { token: async () => 'device-7' },

@@ -5,6 +5,7 @@ import { Birthday } from '@/core/backend/entities/birthday';
 import { UserToken } from '@/core/backend/entities/user_token';
 import { UpdatePasswordUseCase } from '@/core/backend/use_cases/update_password_use_case';
 import { UpdateProfilUseCase } from '@/core/backend/use_cases/update_profil_use_case';
+import { PreferenceStorage } from '@/providers/preference/preference_storage';
 import { JWT, setUpAccountFixture } from '@/test/account_use_cases.fixture';
 import { buildUser } from '@/test/entity_builders.fixture';
 import { replaceFacility } from '@/test/platform_fakes.fixture';
@@ -184,6 +185,7 @@ describe('the phone password page', () => {
 describe('ThemeSwitch', () => {
   it('switches the theme at once and stores the choice; twice returns to the start', async () => {
     themeMode.value = 'light';
+    replaceFacility(PreferenceStorage, new PreferenceStorage(f.preferences));
     render(<ThemeSwitch />);
     const toggle = screen.getByRole('switch', { name: 'theme switch' });
     fireEvent.click(toggle);

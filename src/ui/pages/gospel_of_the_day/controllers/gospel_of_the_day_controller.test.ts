@@ -64,9 +64,10 @@ function controllerWith(args: RouteArguments | null): GospelOfTheDayController {
     gospelState,
     setup.player,
   );
-  const trackEventUseCase = new TrackEventUseCase([
-    { track: (event, properties) => void events.push({ event, properties }) },
-  ]);
+  const trackEventUseCase = new TrackEventUseCase(
+    [{ track: (event, properties) => void events.push({ event, properties }) }],
+    platformFakes().uncaughtErrors,
+  );
   return new GospelOfTheDayController(
     {
       loadGospelUseCase,

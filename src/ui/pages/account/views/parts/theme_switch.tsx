@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useController } from '@/platform/navigation/navigator_view';
 import { PreferenceStorage } from '@/providers/preference/preference_storage';
 import { Logger } from '@/providers/utils/logger';
 import { themeMode } from '@/ui/theme/theme_provider';
@@ -11,15 +12,16 @@ import styles from './theme_switch.module.css';
  * start. The mode in use is read at the tap, not the switch's own flag, so a flip made elsewhere
  * (the other layout's switch) is never undone. Answers whether the app is now dark.
  */
-export function switchThemeMode(): boolean {
+export function switchThemeMode(preferences: PreferenceStorage): boolean {
   const wasDark = themeMode.peek() === 'dark';
-  new PreferenceStorage().setisDarkTheme(!wasDark).catch((error: unknown) => Logger.error(error));
+  preferences.setisDarkTheme(!wasDark).catch((error: unknown) => Logger.error(error));
   themeMode.value = wasDark ? 'light' : 'dark';
   return !wasDark;
 }
 
 /** The light/dark switch of the account area: on in the dark theme. */
 export function ThemeSwitch() {
+  const preferences = useController(PreferenceStorage);
   const [dark, setDark] = useState(() => themeMode.peek() === 'dark');
   return (
     <button
@@ -28,7 +30,7 @@ export function ThemeSwitch() {
       aria-checked={dark}
       aria-label="theme switch"
       className={styles.switch}
-      onClick={() => setDark(switchThemeMode())}
+      onClick={() => setDark(switchThemeMode(preferences))}
     >
       <span className={styles.thumb}>
         <AppIcon src={dark ? AccountIcons.moon : AccountIcons.sun} size={16} color={0xff000000} />

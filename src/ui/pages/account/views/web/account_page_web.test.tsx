@@ -82,7 +82,8 @@ beforeEach(() => {
   const dateState = register(DateState, new DateState());
   register(AdminState, new AdminState(dateState));
   register(BottomTabState, new BottomTabState());
-  register(PreferenceUseCase, new PreferenceUseCase(new PreferenceStorage()));
+  const preferences = register(PreferenceStorage, new PreferenceStorage(fakes.keyValueStore));
+  register(PreferenceUseCase, new PreferenceUseCase(preferences));
   register(TrackEventUseCase, { pageDisplayed: vi.fn() } as unknown as TrackEventUseCase);
   register(LogoutUseCase, { exec: vi.fn(async () => {}) } as unknown as LogoutUseCase);
   register(AppInitialisationUseCase, { exec: vi.fn(async () => {}) } as unknown as AppInitialisationUseCase);
