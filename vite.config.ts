@@ -80,6 +80,12 @@ function startPreloads(): Plugin {
               injectTo: 'head',
             });
           } else if (output.type === 'asset' && START_LOGO.test(output.fileName)) {
+            // The logo that index.html draws before the code has come.
+            tags.push({
+              tag: 'style',
+              children: `:root{--start-logo:url("/${output.fileName}")}`,
+              injectTo: 'head',
+            });
             tags.push({
               tag: 'link',
               // Icons are CSS masks, which are fetched in CORS mode: the preload must match.

@@ -466,7 +466,9 @@ async function lcp(context: BrowserContext, url: string, shown: (page: Page) => 
           const { probe } = window as unknown as { probe: Probe };
           const script = performance
             .getEntriesByType('resource')
-            .find((entry) => /\/assets\/index-[\w-]+\.js$/.test(entry.name)) as PerformanceResourceTiming | undefined;
+            .find((entry) => /\/assets\/index-[\w-]+\.js$/.test(entry.name)) as
+            | PerformanceResourceTiming
+            | undefined;
           return {
             what: probe.lcpElement,
             paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,

@@ -51,6 +51,7 @@ import { createReviewPrompt, ReviewPrompt } from '@/platform/review/review_promp
 import { createSecureStore, SecureStore } from '@/platform/secure_store/secure_store';
 import { createShareSheet, ShareSheet } from '@/platform/share/share_sheet';
 import { createSocialEvents, SocialEvents } from '@/platform/social_events/social_events';
+import { documentStartSplash } from '@/platform/start_splash/start_splash';
 import { createTrackingPrompt, TrackingPrompt } from '@/platform/tracking_prompt/tracking_prompt';
 import { reserveHtmlPolicy } from '@/platform/trusted_html/trusted_html';
 import { PlatformUrlLauncher, UrlLauncher } from '@/platform/url_launcher/url_launcher';
@@ -470,7 +471,9 @@ export function injectPlatformFacilities(): void {
 
 /** Every object reads and writes the one platform secure store, so each entry may have its own. */
 function secureLocalStorage(): SecureLocalStorage {
-  return new SecureLocalStorage(locator.find(SecureStore));
+  return new SecureLocalStorage(locator.find(SecureStore), (signedIn) =>
+    documentStartSplash.remember(signedIn),
+  );
 }
 
 /** What the account use cases show, over the screens' notifier and connectivity check. */

@@ -17,6 +17,7 @@ import { NavigatorView } from '@/platform/navigation/navigator_view';
 import { isCodeLoadFailure } from '@/platform/navigation/routes';
 import { SnackbarHost } from '@/platform/overlays/snackbar_host';
 import { watchScreen } from '@/platform/screen/screen';
+import { documentStartSplash } from '@/platform/start_splash/start_splash';
 import { installForDevice, type Locale } from '@/platform/translations/translations';
 import { FacebookAnalytic } from '@/providers/analytics/facebook_analytic';
 import { FirebaseCrashlytic } from '@/providers/analytics/firebase_crashlytic';
@@ -62,6 +63,7 @@ export async function main(): Promise<Root> {
         root.render(<StartScreen />);
         void attempt();
       };
+      documentStartSplash.hide();
       root.render(<StartFailure retry={retry} />);
     }
   };
@@ -76,6 +78,8 @@ async function start(): Promise<AppState> {
   await loadEnvironment();
   injectDependencies();
   const isAuthenticated = await initServices();
+  // The next start draws the start logo before its code arrives when this one opens the pray page.
+  documentStartSplash.remember(isAuthenticated);
   const isDarkMode = await getIsDarkMode();
   installForDevice(new Messages().keys, FRENCH);
   const state = new AppState({ isAuthenticated, isDarkMode });
@@ -178,6 +182,8 @@ export class AppState {
     stackNavigator.mount(this.firstRoute, this.history);
     // Ready is entered once per run, so app-link intake starts once.
     void locator.find(DeeplinkUseCase).init(this.isAuthenticated);
+    // The page drew the start logo for a start that opened signed in last time: not this one.
+    if (!this.isAuthenticated) documentStartSplash.hide();
     this.status = 'ready';
     // After the first page, so that a modal shown offline (no connection) finds its views.
     clock.setTimeout(preloadNotifierModals, MODALS_PRELOAD_DELAY_MS);
@@ -185,6 +191,7 @@ export class AppState {
 
   fail(error: unknown): void {
     Logger.error(error);
+    documentStartSplash.hide();
     this.status = 'failed';
   }
 }

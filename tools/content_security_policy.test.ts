@@ -82,11 +82,22 @@ describe('the page policy of the build', () => {
   });
 
   it('is written into index.html in place of its placeholder', () => {
-    const plugin = contentSecurityPolicyPlugin({});
-    const html = plugin.transformIndexHtml(`<head>${POLICY_PLACEHOLDER}</head>`);
+    const write = contentSecurityPolicyPlugin({}).transformIndexHtml.handler;
+    const html = write(`<head>${POLICY_PLACEHOLDER}</head>`);
     expect(html).toMatch(
       /^<head><meta http-equiv="Content-Security-Policy" content="default-src 'self'; [^"]+" \/><\/head>$/,
     );
-    expect(() => plugin.transformIndexHtml('<head></head>')).toThrow();
+    expect(() => write('<head></head>')).toThrow();
+  });
+
+  it("allows the page's own inline script by its digest, and no other", () => {
+    const write = contentSecurityPolicyPlugin({}).transformIndexHtml.handler;
+    const page = `<head>${POLICY_PLACEHOLDER}<script>document.title = 'x';</script><script type="module" src="/a.js"></script></head>`;
+    const policy = /content="([^"]+)"/.exec(write(page))?.[1] ?? '';
+    // echo -n "document.title = 'x';" | openssl dgst -sha256 -binary | base64
+    expect(directives(policy)['script-src']).toEqual([
+      "'self'",
+      "'sha256-50Gb08pbYvh/czsoacHlOU9i8miF5rMrUy6xPcLN6qo='",
+    ]);
   });
 });

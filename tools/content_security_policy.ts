@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 /**
  * The page policy of the build, made from the build settings: every host the app talks to is
  * named, none is allowed by a wildcard. `'self'` covers a back end that serves the build and its
@@ -48,7 +49,20 @@ const setting = (env: BuildSettings, name: keyof typeof policyDefaults) =>
 
 const unique = (values: readonly string[]) => [...new Set(values)];
 
-export function contentSecurityPolicy(env: BuildSettings): string {
+/** The policy's source of an inline script of the page: its SHA-256 digest. */
+export function scriptHash(script: string): string {
+  return `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
+}
+
+/** The page's inline scripts: those with no attribute (no module, no source). */
+export function inlineScripts(html: string): string[] {
+  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1] ?? '');
+}
+
+export function contentSecurityPolicy(
+  env: BuildSettings,
+  inlineScriptsOfPage: readonly string[] = [],
+): string {
   const accountApi = httpsOrigin('VITE_ACCOUNT_API_URL', setting(env, 'VITE_ACCOUNT_API_URL'));
   const contentApi = httpsOrigin('VITE_CONTENT_API_URL', setting(env, 'VITE_CONTENT_API_URL'));
   const analytics = httpsOrigin('VITE_PRODUCT_ANALYTICS_HOST', setting(env, 'VITE_PRODUCT_ANALYTICS_HOST'));
@@ -60,7 +74,7 @@ export function contentSecurityPolicy(env: BuildSettings): string {
 
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
-    ['script-src', "'self'"],
+    ['script-src', "'self'", ...inlineScriptsOfPage.map(scriptHash)],
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", 'blob:', ...media],
     ['media-src', "'self'", 'blob:', ...media],
@@ -82,17 +96,20 @@ export const POLICY_PLACEHOLDER = '<!-- content-security-policy -->';
 
 /** Writes the policy into index.html as it is built; the development server runs without one. */
 export function contentSecurityPolicyPlugin(env: BuildSettings) {
-  const policy = contentSecurityPolicy(env);
   return {
     name: 'velmora-content-security-policy',
     apply: 'build' as const,
-    transformIndexHtml(html: string): string {
-      if (!html.includes(POLICY_PLACEHOLDER)) throw new Error(`index.html has no ${POLICY_PLACEHOLDER}`);
-      const escaped = policy.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
-      return html.replace(
-        POLICY_PLACEHOLDER,
-        `<meta http-equiv="Content-Security-Policy" content="${escaped}" />`,
-      );
-    },
+    // Last, so that the inline scripts it allows are those the page is served with.
+    transformIndexHtml: { order: 'post' as const, handler: (html: string) => withPolicy(html, env) },
   };
+}
+
+function withPolicy(html: string, env: BuildSettings): string {
+  if (!html.includes(POLICY_PLACEHOLDER)) throw new Error(`index.html has no ${POLICY_PLACEHOLDER}`);
+  const policy = contentSecurityPolicy(env, inlineScripts(html));
+  const escaped = policy.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+  return html.replace(
+    POLICY_PLACEHOLDER,
+    `<meta http-equiv="Content-Security-Policy" content="${escaped}" />`,
+  );
 }

@@ -23,9 +23,10 @@ describe('SecureLocalStorage', () => {
     expect(await answers(new SecureLocalStorage(store))).toEqual(signedOut);
   });
 
-  it('shares one session between instances and clears it to "false"', async () => {
-    await new SecureLocalStorage(store).storeAuth('access', 'refresh');
-    const other = new SecureLocalStorage(store);
+  it('shares one session between instances and clears it to "false", telling each change of the flag', async () => {
+    const told: boolean[] = [];
+    await new SecureLocalStorage(store, (signedIn) => told.push(signedIn)).storeAuth('access', 'refresh');
+    const other = new SecureLocalStorage(store, (signedIn) => told.push(signedIn));
     expect(await answers(other)).toEqual({
       authenticated: true,
       token: 'access',
@@ -36,6 +37,7 @@ describe('SecureLocalStorage', () => {
     await other.clearAuth();
     expect(await answers(new SecureLocalStorage(store))).toEqual(signedOut);
     expect(Object.fromEntries(store.values)).toEqual({ authenticated: 'false' });
+    expect(told).toEqual([true, false]);
   });
 
   it.each(['TRUE', 'True', 'yes', '1', ''])('counts "authenticated" = %j as signed out', async (value) => {

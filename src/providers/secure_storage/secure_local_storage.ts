@@ -35,7 +35,14 @@ function parsePair(text: string): TokenPair {
  * see the same session. Store failures reach the caller.
  */
 export class SecureLocalStorage extends LocalStorageInterface {
-  constructor(private readonly store: SecureStore) {
+  /**
+   * `signedInChanged` hears each write of the signed-in flag: the page reads a copy of it, which
+   * says nothing secret, to draw the start logo before any code has come.
+   */
+  constructor(
+    private readonly store: SecureStore,
+    private readonly signedInChanged: (signedIn: boolean) => void = () => {},
+  ) {
     super();
   }
 
@@ -46,6 +53,7 @@ export class SecureLocalStorage extends LocalStorageInterface {
     await store.delete(ACCESS_TOKEN);
     await store.delete(REFRESH_TOKEN);
     await store.write(AUTHENTICATED, 'true');
+    this.signedInChanged(true);
   }
 
   async clearAuth(): Promise<void> {
@@ -54,6 +62,7 @@ export class SecureLocalStorage extends LocalStorageInterface {
     await store.delete(ACCESS_TOKEN);
     await store.delete(REFRESH_TOKEN);
     await store.write(AUTHENTICATED, 'false');
+    this.signedInChanged(false);
   }
 
   getToken(): Promise<string | null> {

@@ -7,6 +7,7 @@ import type { RetrievePageContentUseCase } from '@/core/offers/use_cases/retriev
 import type { RedirectUseCase } from '@/core/redirect/use_cases/redirect_use_case';
 import { FakeConnectivityMonitor } from '@/platform/connectivity/connectivity.fake';
 import type { RouteArguments } from '@/platform/navigation/routes';
+import { FakeStartSplash } from '@/platform/start_splash/start_splash.fake';
 import { DateState } from '@/providers/state/date_state';
 import { JsonState } from '@/providers/state/json_state';
 import { UserState } from '@/providers/state/user_state';
@@ -36,12 +37,12 @@ const threeSections = () => [
   buildPageContent({ programId: 'courses', layoutType: 'card' }),
 ];
 
-function setUp() {
+function setUp(splash = new FakeStartSplash()) {
   const userState = new UserState();
   const dateState = new DateState();
   const jsonState = new JsonState();
   const connectivity = new FakeConnectivityMonitor();
-  const startLogo = new StartLogo();
+  const startLogo = new StartLogo(splash);
   const loads: PendingLoad[] = [];
   const exec = vi.fn((page: string, _date: Date | null, _second: boolean, signal?: AbortSignal) => {
     return new Promise<PageContent[]>((resolve, reject) => {
@@ -141,6 +142,19 @@ describe('the pray page’s start logo', () => {
     expect(home.status).toBe('loading');
     await vi.advanceTimersByTimeAsync(1);
     expect([home.status, home.showLoadingView, f.startLogo.over]).toEqual(['success', false, true]);
+  });
+
+  it('counts from the drawing of the page itself, before any code had come, and ends it', async () => {
+    const splash = new FakeStartSplash(Date.now() - 1500);
+    f = setUp(splash);
+    f.userState.user = buildUser();
+    const home = f.home();
+    expect([home.showLoadingView, home.logoContinues]).toEqual([true, true]);
+    await f.lastLoad().answer(threeSections());
+    await vi.advanceTimersByTimeAsync(499);
+    expect([home.status, splash.hidden]).toEqual(['loading', false]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([home.status, f.startLogo.over, splash.hidden]).toEqual(['success', true, true]);
   });
 
   it('gives way to the skeleton 3 s after its first drawing when the page’s code came late', async () => {

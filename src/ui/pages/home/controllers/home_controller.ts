@@ -59,8 +59,8 @@ export class HomeController extends ContentPageController {
     this.jsonState.endFirstStart();
     if (!this.showLoadingView) return;
     const now = clock.now().getTime();
-    this.logoContinues = this.startLogo.shownAt !== null;
-    this.logoShownAt = this.startLogo.shownAt ?? now;
+    this.logoContinues = this.startLogo.firstDrawnAt !== null;
+    this.logoShownAt = this.startLogo.firstDrawnAt ?? now;
     this.later(() => this.hideLoadingView(), Math.max(0, LOGO_MAX_MS - (now - this.logoShownAt)));
   }
 
