@@ -80,12 +80,6 @@ function startPreloads(): Plugin {
               injectTo: 'head',
             });
           } else if (output.type === 'asset' && START_LOGO.test(output.fileName)) {
-            // The logo that index.html draws before the code has come.
-            tags.push({
-              tag: 'style',
-              children: `:root{--start-logo:url("/${output.fileName}")}`,
-              injectTo: 'head',
-            });
             tags.push({
               tag: 'link',
               // Icons are CSS masks, which are fetched in CORS mode: the preload must match.
@@ -118,11 +112,38 @@ function startPreloads(): Plugin {
   };
 }
 
+const START_LOGO_ELEMENT = '<div id="start-logo" aria-hidden="true"></div>';
+const LOGO_FILE = 'src/ui/widgets/assets/logo.svg';
+
+/**
+ * Draws the start logo of index.html with the page itself: the logo's picture goes inline into its
+ * element (no request to wait for), and the app's stylesheets move below it, where they hold back
+ * only what follows (the app's root, which its script fills later).
+ */
+function startLogoFirst(): Plugin {
+  return {
+    name: 'velmora-start-logo-first',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        if (!html.includes(START_LOGO_ELEMENT)) throw new Error('index.html has no start logo element');
+        const picture = (await readFile(LOGO_FILE, 'utf8')).replace(/<title>.*?<\/title>/, '').trim();
+        const stylesheets = html.match(/<link rel="stylesheet"[^>]*>/g) ?? [];
+        const rest = stylesheets.reduce((page, link) => page.replace(link, ''), html);
+        const logo = START_LOGO_ELEMENT.replace('></div>', `>${picture}</div>`);
+        return rest.replace(START_LOGO_ELEMENT, [logo, ...stylesheets].join('\n    '));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
     startPreloads(),
+    startLogoFirst(),
     precompress(),
   ],
   resolve: {

@@ -316,6 +316,8 @@ async function storeSession(context: BrowserContext, origin: string, manifest: M
       if (!Store) throw new Error('no secure store class in its chunk');
       const store = new Store();
       for (const [key, value] of Object.entries(session)) await store.write(key, value);
+      // What a start that opened signed in leaves for the next one: its start logo is drawn at once.
+      localStorage.setItem('velmora.startLogo', '1');
     },
     { chunk: storeChunk, session: { accessToken: token, refreshToken, authenticated: 'true' } },
   );

@@ -45,7 +45,9 @@ test('a start that opened signed in draws its logo before any code has come; sig
   await expect(logo).toBeVisible();
   // It grows to its full size.
   await expect
-    .poll(async () => await logo.evaluate((node) => getComputedStyle(node, '::after').width))
+    .poll(
+      async () => await logo.evaluate((node) => getComputedStyle(node.querySelector('svg') as Element).width),
+    )
     .toBe('100px');
   release();
   await expectPrayPage(page);

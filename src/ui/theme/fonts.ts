@@ -36,5 +36,7 @@ export const bundledFontFaces: readonly FontFaceFile[] = Object.entries(files).m
   faceOf(path, url),
 );
 
-/** Characters of the Latin and Latin Extended subsets, so that both files of each face are fetched. */
-export const bundledFontSample = 'Aé!«»œ’…Ł';
+/** Characters of the Latin subset: the files of each face that French texts draw with. */
+export const latinFontSample = 'Aé!«»œ’…';
+/** A character of the Latin Extended subset only, so that those files of each face are fetched too. */
+export const extendedFontSample = 'Ł';

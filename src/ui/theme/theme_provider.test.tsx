@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeFontFiles } from '@/platform/fonts/font_files.fake';
 import { AppThemeProvider, themeMode, useAppTheme } from './theme_provider';
 
@@ -61,13 +61,18 @@ describe('AppThemeProvider', () => {
     expect(rootProperty('color-scheme')).toBe('');
   });
 
-  it('fetches every bundled face once at start, in both Latin subsets, whatever the theme does next', () => {
+  it('fetches every bundled face once at start, the Latin files first and the Latin Extended ones 5 s later, whatever the theme does next', async () => {
+    vi.useFakeTimers();
     const fonts = new FakeFontFiles();
     render(<AppThemeProvider fontFiles={fonts} />);
     act(() => {
       themeMode.value = 'dark';
     });
-    expect(fonts.requests).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(fonts.requests.map((request) => request.text)).toEqual(['Aé!«»œ’…']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fonts.requests.map((request) => request.text)).toEqual(['Aé!«»œ’…', 'Ł']);
+    vi.useRealTimers();
     const faces = fonts.requests[0].faces;
     const declared = new Set(faces.map((face) => `${face.weight} ${face.family}`));
     expect([...declared].sort()).toEqual([
@@ -91,7 +96,5 @@ describe('AppThemeProvider', () => {
       );
     }
     expect(faces.every((face) => /\.woff2$/.test(face.url))).toBe(true);
-    // "!" and the French quotes in the Latin file, "Ł" in the Latin Extended one.
-    expect(fonts.requests[0].text).toMatch(/!.*«.*».*Ł/);
   });
 });

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
+import { clock } from '@/platform/clock/clock';
 import { DocumentFontFiles, type FontFiles } from '@/platform/fonts/font_files';
 import { ObservableValue } from '@/platform/state/observable_value';
 import { AppTheme } from './app_theme';
 import { type AppThemeData, type Brightness, textRoles } from './app_theme_data';
 import { argbToCss } from './argb';
 import { cssFontFamily } from './font_family';
-import { bundledFontFaces, bundledFontSample } from './fonts';
+import { bundledFontFaces, extendedFontSample, latinFontSample } from './fonts';
 import './global.css';
 
 /** The theme in use: set at start from the stored dark-theme flag, changed by the theme switch. */
@@ -53,6 +54,9 @@ export function themeCssVariables(theme: AppThemeData): Record<string, string> {
 /** The app's font faces; the page retry fetches again those that failed. */
 export const appFontFiles: FontFiles = new DocumentFontFiles();
 
+/** After the Latin files: long enough for the first screen's pictures to have come. */
+const EXTENDED_FONTS_DELAY_MS = 5000;
+
 /** Writes the current theme on the root element, where every stylesheet reads it. */
 export const AppThemeProvider = observer(function AppThemeProvider({
   children,
@@ -67,7 +71,15 @@ export const AppThemeProvider = observer(function AppThemeProvider({
 }) {
   const theme = useAppTheme();
   useEffect(() => {
-    void fontFiles.load(bundledFontFaces, bundledFontSample);
+    // The rarer characters' files come once the first screen has had the connection to itself.
+    let timer: number | undefined;
+    void fontFiles.load(bundledFontFaces, latinFontSample).then(() => {
+      timer = clock.setTimeout(
+        () => void fontFiles.load(bundledFontFaces, extendedFontSample),
+        EXTENDED_FONTS_DELAY_MS,
+      );
+    });
+    return () => clock.clearTimeout(timer as number);
   }, [fontFiles]);
   useLayoutEffect(() => {
     const root = document.documentElement.style;
