@@ -439,7 +439,7 @@ export function injectPlatformFacilities(): void {
   facility(ShareSheet, createShareSheet);
   facility(AppLinks, createAppLinks);
   facility(ImageCache, createImageCache);
-  facility(ImageDecoder, createImageDecoder);
+  facility(ImageDecoder, () => createImageDecoder(() => locator.find(ImageCache)));
   facility(CloudPlatform, createCloudPlatform);
   facility(UncaughtErrors, () => new WindowUncaughtErrors());
   facility(ProductAnalytics, () => new MixpanelProductAnalytics());
