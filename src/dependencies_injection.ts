@@ -128,7 +128,7 @@ export function injectDependencies(): void {
 
   // What the use cases and providers show through the screens.
   register(NotifierInterface, () => new AppNotifier());
-  register(ConnectivityCheckInterface, () => new AppConnectivityCheck());
+  register(ConnectivityCheckInterface, () => new AppConnectivityCheck(locator.find(ConnectivityMonitor)));
 
   // Stores, states and platform services.
   register(SecureLocalStorage, () => new SecureLocalStorage());
