@@ -1,5 +1,5 @@
 /** The account API: sign-in, sign-up, passwords, sign-in links, the user and profile, static pages, notice actions. */
-import { type ApiAnswer, type ApiRequest, answer, failure } from './http';
+import { type ApiAnswer, type ApiRequest, answer, decodeSegment, failure } from './http';
 import { type Account, type BackendState, canonicalEmail } from './state';
 import { staticPage } from './static_pages';
 
@@ -337,14 +337,6 @@ function tooShort(field: string): Json {
 
 function backError(propertyPath: string, message: string, messageTemplate: string): Json {
   return { message, messageTemplate, propertyPath };
-}
-
-function decodeSegment(segment: string): string | undefined {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return undefined;
-  }
 }
 
 /** Notice pictures are stored as paths; the app needs addresses. */

@@ -1,7 +1,7 @@
 /** The content API: the sections of a day's page, the days that have content, one package or product. */
 import { authenticate } from './account_api';
 import { isDay, isInWindow, windowDays } from './days';
-import { type ApiAnswer, type ApiRequest, answer, failure } from './http';
+import { type ApiAnswer, type ApiRequest, answer, decodeSegment, failure } from './http';
 import { MediaLinks } from './media';
 import { buildDay, type DayContent, PAGE_NAMES, type PageName } from './sample_content';
 import type { BackendState } from './state';
@@ -63,12 +63,4 @@ export function handleContentApi(state: BackendState, request: ApiRequest, origi
 
 function isPageName(name: string): name is PageName {
   return (PAGE_NAMES as readonly string[]).includes(name);
-}
-
-function decodeSegment(segment: string): string | undefined {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return undefined;
-  }
 }

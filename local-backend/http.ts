@@ -34,6 +34,15 @@ export const failure = (status: number, message: string): ApiAnswer => ({
   body: { code: status, message },
 });
 
+/** A path segment as written before its percent-encoding; none for a malformed one. */
+export function decodeSegment(segment: string): string | undefined {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return undefined;
+  }
+}
+
 export class BodyTooLargeError extends Error {}
 
 export async function readBody(request: IncomingMessage): Promise<Buffer> {

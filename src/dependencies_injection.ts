@@ -130,7 +130,7 @@ export function injectDependencies(): void {
 
   // What the use cases and providers show through the screens.
   register(NotifierInterface, () => new AppNotifier());
-  register(ConnectivityCheckInterface, () => new AppConnectivityCheck());
+  register(ConnectivityCheckInterface, () => new AppConnectivityCheck(locator.find(ConnectivityMonitor)));
 
   // Stores, states and platform services.
   register(SecureLocalStorage, () => secureLocalStorage());
@@ -457,7 +457,7 @@ export function injectPlatformFacilities(): void {
   facility(ShareSheet, createShareSheet);
   facility(AppLinks, createAppLinks);
   facility(ImageCache, createImageCache);
-  facility(ImageDecoder, createImageDecoder);
+  facility(ImageDecoder, () => createImageDecoder(() => locator.find(ImageCache)));
   facility(CloudPlatform, createCloudPlatform);
   facility(UncaughtErrors, () => new WindowUncaughtErrors());
   facility(ProductAnalytics, () => new MixpanelProductAnalytics());

@@ -1,9 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
-import { locator } from '@/platform/locator/locator';
-import { ShareSheet } from '@/platform/share/share_sheet';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeShareSheet } from '@/platform/share/share_sheet.fake';
-import { replaceFacility, resetLocator } from '@/test/platform_fakes.fixture';
 import { installTranslationsForTests } from '@/test/translations.fixture';
 import { share, shareLink } from './share';
 
@@ -20,12 +16,7 @@ let tracker: RecordingTrackEvent;
 beforeEach(() => {
   installTranslationsForTests();
   sheet = new FakeShareSheet();
-  replaceFacility(ShareSheet, sheet);
   tracker = new RecordingTrackEvent();
-  locator.put(TrackEventUseCase, tracker as unknown as TrackEventUseCase);
-});
-afterEach(() => {
-  resetLocator();
 });
 
 const sharedText =
@@ -33,7 +24,7 @@ const sharedText =
 
 describe('share', () => {
   it('shares the filled text as title and text, then tracks the share', async () => {
-    await share('Complies', 'https://velmora.fr/p/9');
+    await share({ sheet, tracking: tracker }, 'Complies', 'https://velmora.fr/p/9');
 
     expect(sheet.shared).toEqual([{ title: sharedText, text: sharedText }]);
     expect(tracker.shares).toEqual([['Complies', 'https://velmora.fr/p/9']]);
@@ -42,7 +33,7 @@ describe('share', () => {
   it('tracks nothing when the sheet does not report success', async () => {
     sheet.answer = false;
 
-    await share('Complies', 'https://velmora.fr/p/9');
+    await share({ sheet, tracking: tracker }, 'Complies', 'https://velmora.fr/p/9');
 
     expect(sheet.shared).toHaveLength(1);
     expect(tracker.shares).toEqual([]);

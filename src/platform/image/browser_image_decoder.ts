@@ -1,5 +1,4 @@
-import { locator } from '@/platform/locator/locator';
-import { ImageCache } from './image_cache';
+import type { ImageCache } from './image_cache';
 import { ImageDecoder, type ImagePixels } from './image_decoder';
 
 /** What the decoder needs of WebCodecs' `ImageDecoder`: the browser's, where it has one. */
@@ -16,7 +15,7 @@ const browserCodecs = (): CodecsImageDecoder | undefined =>
  */
 export class BrowserImageDecoder extends ImageDecoder {
   constructor(
-    private readonly cache: () => ImageCache = () => locator.find(ImageCache),
+    private readonly cache: () => ImageCache,
     private readonly codecs: () => CodecsImageDecoder | undefined = browserCodecs,
   ) {
     super();

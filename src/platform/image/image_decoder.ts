@@ -1,3 +1,5 @@
+import type { ImageCache } from './image_cache';
+
 /**
  * The pixels of a decoded picture, row by row, 4 bytes per pixel: red, green, blue not multiplied by
  * the alpha, then the alpha.
@@ -20,9 +22,13 @@ export abstract class ImageDecoder {
 class DecoderLoadedOnFirstUse extends ImageDecoder {
   private decoder: Promise<ImageDecoder> | undefined;
 
+  constructor(private readonly cache: () => ImageCache) {
+    super();
+  }
+
   async decode(url: string): Promise<ImagePixels | undefined> {
     this.decoder ??= import('./browser_image_decoder').then(
-      ({ BrowserImageDecoder }) => new BrowserImageDecoder(),
+      ({ BrowserImageDecoder }) => new BrowserImageDecoder(this.cache),
     );
     try {
       return await (await this.decoder).decode(url);
@@ -33,6 +39,7 @@ class DecoderLoadedOnFirstUse extends ImageDecoder {
   }
 }
 
-export function createImageDecoder(): ImageDecoder {
-  return new DecoderLoadedOnFirstUse();
+/** Reads the pictures' bytes from the store `cache` gives, so that none is downloaded twice. */
+export function createImageDecoder(cache: () => ImageCache): ImageDecoder {
+  return new DecoderLoadedOnFirstUse(cache);
 }

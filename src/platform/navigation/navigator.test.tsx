@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { autorun } from 'mobx';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '@/platform/locator/locator';
+import { Locator, locator } from '@/platform/locator/locator';
 import { resetLocator } from '@/test/platform_fakes.fixture';
 import { MemoryHistory, pageReload } from './browser_history';
 import { StackNavigator } from './navigator';
@@ -440,5 +440,29 @@ describe('pages with shared elements', () => {
     expect(layerOf('player page')).toHaveStyle({ visibility: 'hidden' });
     act(() => navigator.back());
     expect(screen.queryByText('text page')).toBeNull();
+  });
+});
+
+describe('a navigator with services of its own', () => {
+  it('runs its pages’ bindings in them, draws its views from them and closes them with the page', async () => {
+    events.length = 0;
+    resetLocator();
+    const own = new Locator();
+    own.afterFrame = (callback) => callback();
+    const navigator = new StackNavigator(new FakeViewTransitions(), own);
+    const ownBinding = binding(() => own.lazyPut(HomeController, () => new HomeController('own home')));
+    navigator.setRoutes([{ path: '/', page: Home, bindings: [ownBinding] }], {
+      skeleton: Skeleton,
+      failure: Failure,
+      report: () => {},
+    });
+    navigator.mount('/', new MemoryHistory());
+    render(<NavigatorView navigator={navigator} />);
+
+    expect(await screen.findByText('home page')).toBeInTheDocument();
+    expect(events).toEqual(['init own home']);
+    expect(locator.isRegistered(HomeController)).toBe(false);
+    act(() => navigator.reset());
+    expect(events).toEqual(['init own home', 'close own home']);
   });
 });

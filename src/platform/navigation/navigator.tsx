@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { clock } from '@/platform/clock/clock';
-import { locator } from '@/platform/locator/locator';
+import { type Locator, locator } from '@/platform/locator/locator';
 import type { HistoryAdapter, HistoryEntry } from './browser_history';
 import { type PageShell, plainPageShell } from './page_shell';
 import {
@@ -15,6 +15,9 @@ import {
   type Transition,
 } from './routes';
 import { DocumentViewTransitions, type ViewTransitions } from './view_transitions';
+
+/** The scopes a navigator opens, fills and closes for its pages, and where their views look up. */
+export type PageServices = Pick<Locator, 'openScope' | 'withOwner' | 'deleteOwnedBy' | 'findFrom'>;
 
 let nextKey = 1;
 
@@ -123,7 +126,11 @@ export class StackNavigator implements AppNavigatorApi {
   /** A page whose removal waits for its view transition to capture the page: gone for the history. */
   private departing: StackEntry | undefined;
 
-  constructor(private readonly viewTransitions: ViewTransitions = new DocumentViewTransitions()) {
+  constructor(
+    private readonly viewTransitions: ViewTransitions = new DocumentViewTransitions(),
+    /** Where the pages' bindings register their controllers. */
+    readonly services: PageServices = locator,
+  ) {
     makeObservable<
       StackNavigator,
       'userBack' | 'deviceBack' | 'startPage' | 'failPage' | 'remove' | 'show' | 'fadeIn'
@@ -338,7 +345,7 @@ export class StackNavigator implements AppNavigatorApi {
   private show(entry: PageStackEntry): void {
     this.stack.push(entry);
     // Opened now, so the scopes keep the stack's order whichever module arrives first.
-    locator.openScope(entry);
+    this.services.openScope(entry);
     this.syncHistory();
     this.loadPage(entry);
   }
@@ -384,7 +391,7 @@ export class StackNavigator implements AppNavigatorApi {
   private startPage(entry: PageStackEntry, module: PageModule): void {
     if (!this.stack.includes(entry)) return;
     try {
-      locator.withOwner(entry, () => {
+      this.services.withOwner(entry, () => {
         for (const binding of module.bindings ?? []) binding.dependencies(entry.arguments);
       });
     } catch (error) {
@@ -398,7 +405,7 @@ export class StackNavigator implements AppNavigatorApi {
   private failPage(entry: PageStackEntry, error: unknown): void {
     if (!this.stack.includes(entry)) return;
     try {
-      locator.withOwner(entry, () => {
+      this.services.withOwner(entry, () => {
         for (const binding of this.shell.failureBindings ?? []) binding.dependencies(entry.arguments);
       });
     } catch (bindingError) {
@@ -412,7 +419,7 @@ export class StackNavigator implements AppNavigatorApi {
     const index = this.stack.indexOf(entry);
     if (index < 0) return;
     this.stack.splice(index, 1);
-    if (entry.kind === 'page') locator.deleteOwnedBy(entry);
+    if (entry.kind === 'page') this.services.deleteOwnedBy(entry);
     else if (entry.options.exitMs) this.animateOut(entry, entry.options.exitMs);
     entry.complete(result);
   }

@@ -8,13 +8,21 @@ import {
   Suspense,
   useContext,
 } from 'react';
-import { locator, type ServiceType } from '@/platform/locator/locator';
-import type { OverlayStackEntry, PageStackEntry, StackNavigator } from './navigator';
+import type { ServiceType } from '@/platform/locator/locator';
+import {
+  type OverlayStackEntry,
+  type PageServices,
+  type PageStackEntry,
+  type StackNavigator,
+  stackNavigator,
+} from './navigator';
 import styles from './navigator_view.module.css';
 import type { PageShell } from './page_shell';
 import type { RouteArguments } from './routes';
 
 const PageEntryContext = createContext<PageStackEntry | undefined>(undefined);
+/** The services of the navigator drawn; outside any navigator view, those of the app's navigator. */
+const ServicesContext = createContext<PageServices>(stackNavigator.services);
 /** Whether this page names its shared elements: only the top page does, so each name is drawn once. */
 const SharedNamesContext = createContext(false);
 
@@ -25,17 +33,19 @@ export function useRouteArguments(): RouteArguments {
 
 /**
  * The controller of the page drawing this view: its own entry's first, then those of the pages
- * under it, then the permanent services. Outside any page, the locator's own lookup.
+ * under it, then the permanent services. Outside any page (an overlay), the permanent services and
+ * those of the topmost page that has one.
  */
 export function useController<T>(type: ServiceType<T>): T {
-  return locator.findFrom(useContext(PageEntryContext), type);
+  return useContext(ServicesContext).findFrom(useContext(PageEntryContext), type);
 }
 
 /** The same lookup, for a part that some pages draw without its controller: nothing where none is registered. */
 export function useOptionalController<T>(type: ServiceType<T>): T | undefined {
+  const services = useContext(ServicesContext);
   const owner = useContext(PageEntryContext);
   try {
-    return locator.findFrom(owner, type);
+    return services.findFrom(owner, type);
   } catch {
     return undefined;
   }
@@ -71,25 +81,27 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
   const topPage = entries.reduce((found, entry, index) => (entry.kind === 'page' ? index : found), -1);
   const lastIndex = entries.length - 1;
   return (
-    <div className={styles.stack}>
-      {entries.map((entry, index) =>
-        entry.kind === 'page' ? (
-          <PageLayer
-            key={entry.key}
-            entry={entry}
-            navigator={navigator}
-            hidden={index < lastOpaque}
-            inert={index < lastIndex}
-            namesSharedElements={index === topPage}
-          />
-        ) : (
-          <OverlayLayer key={entry.key} entry={entry} navigator={navigator} inert={index < lastIndex} />
-        ),
-      )}
-      {navigator.leaving.map((entry) => (
-        <OverlayLayer key={entry.key} entry={entry} navigator={navigator} inert leaving />
-      ))}
-    </div>
+    <ServicesContext.Provider value={navigator.services}>
+      <div className={styles.stack}>
+        {entries.map((entry, index) =>
+          entry.kind === 'page' ? (
+            <PageLayer
+              key={entry.key}
+              entry={entry}
+              navigator={navigator}
+              hidden={index < lastOpaque}
+              inert={index < lastIndex}
+              namesSharedElements={index === topPage}
+            />
+          ) : (
+            <OverlayLayer key={entry.key} entry={entry} navigator={navigator} inert={index < lastIndex} />
+          ),
+        )}
+        {navigator.leaving.map((entry) => (
+          <OverlayLayer key={entry.key} entry={entry} navigator={navigator} inert leaving />
+        ))}
+      </div>
+    </ServicesContext.Provider>
   );
 });
 

@@ -22,7 +22,7 @@ describe('ConnectivityStatus.check', () => {
     act(() => stackNavigator.reset());
   });
 
-  const check = () => act(() => ConnectivityStatus.check());
+  const check = () => act(() => new ConnectivityStatus(monitor).check());
 
   it('answers true and shows nothing when online', async () => {
     expect(await check()).toBe(true);

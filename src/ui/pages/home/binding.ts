@@ -3,7 +3,7 @@ import type { Binding } from '@/platform/navigation/routes';
 import { JsonState } from '@/providers/state/json_state';
 import { startLogo } from '@/ui/widgets/loading/start_logo';
 import { registerNavigationShell } from '@/ui/widgets/navigation/navigation_shell_binding';
-import { registerSectionControllers } from '@/ui/widgets/pages/section_controllers';
+import { registerSectionControllers } from '@/ui/widgets/pages/section_binding';
 import { findContentPageServices } from './content_page_binding';
 import { HomeController } from './controllers/home_controller';
 

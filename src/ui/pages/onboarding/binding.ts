@@ -7,6 +7,7 @@ import { DeeplinkUseCase } from '@/core/deeplinks/use_cases/deeplink_use_case';
 import { PreferenceUseCase } from '@/core/preference/use_case/preference_use_case';
 import { locator } from '@/platform/locator/locator';
 import type { Binding } from '@/platform/navigation/routes';
+import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { OnBoardingController } from './controllers/onboarding_controller';
 
 /**
@@ -27,6 +28,7 @@ export const OnBoardingBinding: Binding = {
         signWithoutPasswordRequestUseCase: locator.find(SignWithoutPasswordRequestUseCase),
         preferenceUseCase: locator.find(PreferenceUseCase),
         deeplinkUseCase: locator.find(DeeplinkUseCase),
+        urlLauncher: locator.find(UrlLauncher),
       }),
     );
   },

@@ -1,5 +1,4 @@
-import { locator } from '@/platform/locator/locator';
-import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
+import type { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 
 /** The operator's main web site, a build setting; its terms page is the path below. */
 const mainWebUrl: string = import.meta.env.VITE_MAIN_WEB_URL || 'https://www.velmora.fr';
@@ -7,6 +6,6 @@ const mainWebUrl: string = import.meta.env.VITE_MAIN_WEB_URL || 'https://www.vel
 export const termsPageUrl = (): string => new URL('/condition-generales-utilisation', mainWebUrl).href;
 
 /** Opens the terms page outside the app. */
-export function openTermsPage(): void {
-  void locator.find(UrlLauncher).open(termsPageUrl());
+export function openTermsPage(launcher: Pick<UrlLauncher, 'open'>): void {
+  void launcher.open(termsPageUrl());
 }

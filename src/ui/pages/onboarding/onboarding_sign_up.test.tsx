@@ -61,17 +61,20 @@ describe('the phone sign-up', () => {
     expect(f.snackbars()).toEqual([]);
   });
 
-  it('opens the terms page from the dialog and leaves it open; a tap outside closes it without signing up', async () => {
+  it('opens the terms page from the notice and from the dialog, which stays open; a tap outside closes it without signing up', async () => {
+    const terms = 'https://www.velmora.fr/condition-generales-utilisation';
     await reachFirstName();
+    fireEvent.click(visible('button', 'terms link'));
+    await settle();
+    expect(platformFakes().urlLauncher.opened).toEqual([terms]);
+    expect(openOverlays()).toHaveLength(0);
     type(visible('textbox', 'first name field'), 'Marie');
     fireEvent.click(visible('button', 'create account button'));
     await settle();
 
     fireEvent.click(screen.getByRole('button', { name: 'read terms button' }));
     await settle();
-    expect(platformFakes().urlLauncher.opened).toEqual([
-      'https://www.velmora.fr/condition-generales-utilisation',
-    ]);
+    expect(platformFakes().urlLauncher.opened).toEqual([terms, terms]);
     expect(openOverlays()).toHaveLength(1);
 
     fireEvent.click(document.querySelector('[aria-hidden="true"][style*="background"]') as HTMLElement);

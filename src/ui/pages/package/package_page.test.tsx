@@ -14,6 +14,7 @@ import type { RouteArguments } from '@/platform/navigation/routes';
 import { overlays } from '@/platform/overlays/overlays';
 import { Player } from '@/providers/player/player';
 import { BottomTabState } from '@/providers/state/bottom_tab_state';
+import { JsonState } from '@/providers/state/json_state';
 import { buildPackage, buildPackageLayout, buildProduct } from '@/test/entity_builders.fixture';
 import { platformFakes } from '@/test/platform_fakes.fixture';
 import { type PlayerSetup, requestLog, settle, setUpPlayer, tapped } from '@/test/player.fixture';
@@ -81,6 +82,7 @@ beforeEach(() => {
   locator.afterFrame = (callback) => setTimeout(callback, 0);
   locator.put(Player, setup.player, { permanent: true });
   locator.put(BottomTabState, new BottomTabState());
+  locator.put(JsonState, new JsonState());
   events = [];
   locator.delete(TrackEventUseCase, true);
   locator.put(

@@ -10,6 +10,7 @@ import type { RouteArguments } from '@/platform/navigation/routes';
 import { overlays } from '@/platform/overlays/overlays';
 import { Player } from '@/providers/player/player';
 import { BottomTabState } from '@/providers/state/bottom_tab_state';
+import { JsonState } from '@/providers/state/json_state';
 import { buildPackage, buildPlaylist, buildProduct } from '@/test/entity_builders.fixture';
 import { type PlayerSetup, requestLog, settle, setUpPlayer } from '@/test/player.fixture';
 import { playableProduct, track } from '@/test/player_content.fixture';
@@ -63,6 +64,7 @@ beforeEach(() => {
   locator.afterFrame = (callback) => setTimeout(callback, 0);
   locator.put(Player, setup.player, { permanent: true });
   locator.put(BottomTabState, new BottomTabState());
+  locator.put(JsonState, new JsonState());
 });
 
 afterEach(() => {

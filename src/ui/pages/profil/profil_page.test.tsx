@@ -12,6 +12,7 @@ import { Player } from '@/providers/player/player';
 import { ListenedAudioStorage } from '@/providers/saved_audio/listened_audio_storage';
 import { BottomTabState } from '@/providers/state/bottom_tab_state';
 import { DateState } from '@/providers/state/date_state';
+import { JsonState } from '@/providers/state/json_state';
 import { replaceFacility } from '@/test/platform_fakes.fixture';
 import { setUpPlayer } from '@/test/player.fixture';
 import { installTranslationsForTests } from '@/test/translations.fixture';
@@ -72,6 +73,7 @@ beforeEach(() => {
   register(ListenedAudioStorage, new ListenedAudioStorage(store));
   dateState = register(DateState, new DateState());
   register(BottomTabState, new BottomTabState());
+  register(JsonState, new JsonState());
   loadListenedAudio = vi.fn(async () => {});
   register(RedirectUseCase, { loadListenedAudio } as unknown as RedirectUseCase);
 });

@@ -1,4 +1,4 @@
-import { share } from '@/ui/utils/share';
+import { useShare } from '@/ui/utils/share';
 import { cssColor, type UiColor } from '../css_color';
 import { AppIcon } from '../icon/app_icon';
 import { Icons } from '../icon/icons';
@@ -18,6 +18,7 @@ export interface ShareButtonProps {
 
 /** The round share button of the content headers and players. */
 export function ShareButton({ backgroundColor, size, spacing, link, title }: ShareButtonProps) {
+  const share = useShare();
   if (link === undefined || link === null) return null;
   return (
     <button

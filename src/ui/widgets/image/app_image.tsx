@@ -1,19 +1,12 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { addressWithoutQuery, ImageCache } from '@/platform/image/image_cache';
-import { locator } from '@/platform/locator/locator';
+import { useController } from '@/platform/navigation/navigator_view';
 import { Logger } from '@/providers/utils/logger';
 import logo from '../assets/logo.svg?no-inline';
 import styles from './app_image.module.css';
 
 /** How a picture fills its box (CSS object-fit). */
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
-
-/** The application's own store of network pictures. */
-export class CustomCacheManager {
-  static get instance(): ImageCache {
-    return locator.find(ImageCache);
-  }
-}
 
 export interface AppNetworkImageProps {
   address: string;
@@ -55,13 +48,15 @@ function NetworkPicture({
   placeholder,
   className,
 }: AppNetworkImageProps & { pictureKey: string }) {
+  // The application's own store of network pictures, a permanent service.
+  const store = useController(ImageCache);
   const [phase, setPhase] = useState<Phase>('loading');
   const [stored, setStored] = useState<string>();
   const [loaded, setLoaded] = useState(false);
 
   useEffect(() => {
     let shown = true;
-    CustomCacheManager.instance.load(pictureKey).then(
+    store.load(pictureKey).then(
       (source) => {
         if (!shown) return;
         setStored(source);
@@ -72,7 +67,7 @@ function NetworkPicture({
     return () => {
       shown = false;
     };
-  }, [pictureKey]);
+  }, [store, pictureKey]);
 
   if (phase === 'failed') {
     return <>{errorView ? errorView() : AppNetworkImage.imageErroBuilder(width, height)}</>;

@@ -16,6 +16,7 @@ import { themeMode } from '@/ui/theme/theme_provider';
 import { ConnectionLabelController } from '@/ui/widgets/connection_label_controller';
 import { MiniPlayerController } from '@/ui/widgets/player/mini_player/mini_player_controller';
 import { WebScaffold } from '@/ui/widgets/web/web_scaffold';
+import { NavigationTabsController } from './change_tab';
 import { NavigationTabs } from './navigation_tabs';
 import { NavigationTabsWeb } from './navigation_tabs_web';
 
@@ -43,6 +44,7 @@ beforeEach(() => {
   installTranslationsForTests();
   tabs = register(BottomTabState, new BottomTabState());
   cache = register(JsonState, new JsonState());
+  register(NavigationTabsController, new NavigationTabsController(tabs, cache));
   register(ConnectionLabelController, new ConnectionLabelController(locator.find(ConnectivityMonitor)));
 });
 

@@ -2,12 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { lazy, type ReactNode, Suspense } from 'react';
 import { useController } from '@/platform/navigation/navigator_view';
 import { tr } from '@/platform/translations/translations';
-import { BottomTabState } from '@/providers/state/bottom_tab_state';
 import { ConnectionLabel } from '@/ui/widgets/connection_label';
 import { ConnectionLabelController } from '@/ui/widgets/connection_label_controller';
 import { AppIcon } from '@/ui/widgets/icon/app_icon';
 import { MiniPlayerController } from '@/ui/widgets/player/mini_player/mini_player_controller';
-import { changeTab } from './change_tab';
+import { NavigationTabsController } from './change_tab';
 import styles from './navigation_tabs.module.css';
 import { phoneTabs } from './tab_items';
 
@@ -27,7 +26,8 @@ export interface NavigationTabsProps {
  * account indices (3, 4) select no tab here.
  */
 export const NavigationTabs = observer(function NavigationTabs({ miniPlayer }: NavigationTabsProps) {
-  const selected = useController(BottomTabState).tabIndex;
+  const tabs = useController(NavigationTabsController);
+  const selected = tabs.tabIndex;
   const connection = useController(ConnectionLabelController);
   const mini = useController(MiniPlayerController);
   const current = selected < phoneTabs.length ? selected : 0;
@@ -50,7 +50,7 @@ export const NavigationTabs = observer(function NavigationTabs({ miniPlayer }: N
               className={styles.tab}
               data-state={state}
               aria-current={index === selected ? 'page' : undefined}
-              onClick={() => changeTab(index)}
+              onClick={() => tabs.changeTab(index)}
             >
               <AppIcon
                 src={state === 'other' ? entry.icon : entry.activeIcon}

@@ -1,18 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { redirectToMainPage } from '@/core/redirect/redirect_routes';
 import { useController } from '@/platform/navigation/navigator_view';
 import { tr } from '@/platform/translations/translations';
-import { BottomTabState } from '@/providers/state/bottom_tab_state';
 import { useAppTheme } from '@/ui/theme/theme_provider';
 import logo from '@/ui/widgets/assets/logo.svg?no-inline';
 import { AppIcon } from '@/ui/widgets/icon/app_icon';
-import { changeWebTab } from './change_tab';
+import { NavigationTabsController } from './change_tab';
 import styles from './navigation_tabs_web.module.css';
 import { type WebTabItem, webTabs } from './tab_items';
 
 /** The wide side menu: the logo, the three main pages, then search and account at the bottom. */
 export const NavigationTabsWeb = observer(function NavigationTabsWeb() {
-  const tabs = useController(BottomTabState);
+  const tabs = useController(NavigationTabsController);
   const selected = tabs.tabIndex;
   const dark = useAppTheme().brightness === 'dark';
   const rows = (bottom: boolean) =>
@@ -23,7 +21,7 @@ export const NavigationTabsWeb = observer(function NavigationTabsWeb() {
               key={entry.route}
               entry={entry}
               selected={index === selected}
-              onTap={() => changeWebTab(index)}
+              onTap={() => tabs.changeWebTab(index)}
             />,
           ]
         : [],
@@ -38,7 +36,7 @@ export const NavigationTabsWeb = observer(function NavigationTabsWeb() {
             type="button"
             className={styles.logoButton}
             aria-label="logo button"
-            onClick={() => redirectToMainPage(tabs)}
+            onClick={() => tabs.openMainPage()}
           >
             <AppIcon src={logo} width={106} height={106} className={styles.logo} />
           </button>

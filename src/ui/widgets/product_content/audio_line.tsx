@@ -2,7 +2,7 @@ import { trParams } from '@/platform/translations/translations';
 import { textStyleToCss } from '@/ui/theme/app_theme_data';
 import { useAppTheme } from '@/ui/theme/theme_provider';
 import { ThemeStyle } from '@/ui/theme/theme_style';
-import { share } from '@/ui/utils/share';
+import { useShare } from '@/ui/utils/share';
 import { DateTimeExt, DurationExt } from '@/ui/utils/time';
 import ripple from '@/ui/widgets/buttons/ripple.module.css';
 import { DisableWidget } from '@/ui/widgets/disable_widget';
@@ -55,6 +55,7 @@ export function AudioLine({
   embargoDate,
 }: AudioLineProps) {
   const theme = useAppTheme();
+  const share = useShare();
   const isList = packageType === 'list';
   const titleStyle = textStyleToCss(ThemeStyle.productLineTitle(theme));
   if (isCurrent) titleStyle.color = CURRENT_TITLE_COLOR;

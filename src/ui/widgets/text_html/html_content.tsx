@@ -1,5 +1,5 @@
 import { type MouseEvent, Suspense, use, useId, useMemo } from 'react';
-import { locator } from '@/platform/locator/locator';
+import { useController } from '@/platform/navigation/navigator_view';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import type { HtmlStyle, HtmlStyleMap } from '@/ui/theme/theme_style';
 
@@ -24,11 +24,6 @@ export function loadSanitizer(): Promise<Sanitizer> {
     },
   );
   return loadingSanitizer;
-}
-
-/** Opens a tapped link outside the application; the launcher refuses what it must not open. */
-export function openLink(href: string | null | undefined): void {
-  if (href) void locator.find(UrlLauncher).open(href);
 }
 
 /**
@@ -116,6 +111,7 @@ export function HtmlContent(props: HtmlContentProps) {
 }
 
 function SanitisedHtml({ html, styleMap, selectable, className }: HtmlContentProps) {
+  const links = useController(UrlLauncher);
   const { sanitizeHtml } = sanitizer ?? use(loadSanitizer());
   const scope = `html-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const safe = useMemo(() => sanitizeHtml(html), [html, sanitizeHtml]);
@@ -124,7 +120,9 @@ function SanitisedHtml({ html, styleMap, selectable, className }: HtmlContentPro
     const link = (event.target as Element).closest?.(NAVIGATING);
     if (!link || !event.currentTarget.contains(link)) return;
     event.preventDefault();
-    openLink(link.getAttribute('href'));
+    // Opened outside the application; the launcher refuses what it must not open.
+    const href = link.getAttribute('href');
+    if (href) void links.open(href);
   };
   // A middle click opens a link in a new tab by itself; the right button keeps its menu.
   const onAuxClick = (event: MouseEvent<HTMLDivElement>) => {

@@ -49,6 +49,7 @@ async function started({ launch, storedEmail }: { launch?: string; storedEmail?:
     ),
     preferenceUseCase: f.preferenceUseCase,
     deeplinkUseCase,
+    urlLauncher: platformFakes().urlLauncher,
   });
   controller.onInit();
   await vi.advanceTimersByTimeAsync(0);

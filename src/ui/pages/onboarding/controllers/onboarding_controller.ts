@@ -8,6 +8,8 @@ import type { SignWithoutPasswordRequestUseCase } from '@/core/backend/use_cases
 import type { DeeplinkUseCase } from '@/core/deeplinks/use_cases/deeplink_use_case';
 import type { PreferenceUseCase } from '@/core/preference/use_case/preference_use_case';
 import { appNavigator } from '@/platform/navigation/navigator';
+import type { UrlLauncher } from '@/platform/url_launcher/url_launcher';
+import { openTermsPage } from '@/ui/pages/onboarding/onboarding_settings';
 import { ControllerScope } from '@/ui/utils/controller_scope';
 import { isEmailSyntaxValid } from '@/ui/utils/string';
 import { AutoSliderController } from './auto_slider_controller';
@@ -64,6 +66,7 @@ export interface OnBoardingCollaborators {
   signWithoutPasswordRequestUseCase: Pick<SignWithoutPasswordRequestUseCase, 'exec'>;
   preferenceUseCase: Pick<PreferenceUseCase, 'getString'>;
   deeplinkUseCase: Pick<DeeplinkUseCase, 'launchLink'>;
+  urlLauncher: Pick<UrlLauncher, 'open'>;
 }
 
 /**
@@ -264,6 +267,11 @@ export class OnBoardingController {
   /** The wide sign-in's link: the typed e-mail is kept for the form it opens. */
   showForgottenPassword(): void {
     void appNavigator.push(FORGOTTEN_PASSWORD_ROUTE);
+  }
+
+  /** The terms notice and the terms dialog's link. */
+  openTermsPage(): void {
+    openTermsPage(this.collaborators.urlLauncher);
   }
 
   /** A step page opened anew starts on its first step, whatever step another step page left. */

@@ -1,4 +1,4 @@
-import { share } from '@/ui/utils/share';
+import { useShare } from '@/ui/utils/share';
 import { PlayerButton } from '@/ui/widgets/buttons/player_button';
 import { AppIcon } from '@/ui/widgets/icon/app_icon';
 import { MiniPlayerIcons } from '../mini_player/mini_player_icons';
@@ -14,6 +14,7 @@ export interface WebMiniPlayerButtonsProps {
 
 /** Share and full screen, at the end of the wide player bar, in the primary colour. */
 export function WebMiniPlayerButtons({ link, title, onFullScreen }: WebMiniPlayerButtonsProps) {
+  const share = useShare();
   return (
     <div className={styles.webButtons} style={{ color: 'var(--color-primary)' }}>
       {link != null && (

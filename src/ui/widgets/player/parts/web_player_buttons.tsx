@@ -1,5 +1,5 @@
 import { appNavigator } from '@/platform/navigation/navigator';
-import { share } from '@/ui/utils/share';
+import { useShare } from '@/ui/utils/share';
 import { PlayerButton } from '@/ui/widgets/buttons/player_button';
 import { AppIcon } from '@/ui/widgets/icon/app_icon';
 import { PlayerIcons } from '../player_icons';
@@ -15,6 +15,7 @@ export interface WebPlayerButtonsProps {
 
 /** Share and reduce, in the wide players' bottom right corner. */
 export function WebPlayerButtons({ link, title, backTwice }: WebPlayerButtonsProps) {
+  const share = useShare();
   const reduce = () => {
     appNavigator.back();
     if (backTwice) appNavigator.back();

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { screenMetrics } from '@/platform/screen/screen';
-import { share } from '@/ui/utils/share';
+import { useShare } from '@/ui/utils/share';
 import { DateTimeExt } from '@/ui/utils/time';
 import { YBackButton } from '@/ui/widgets/buttons/back_button';
 import { RoundedIconButton } from '@/ui/widgets/buttons/rounded_icon_button';
@@ -73,6 +73,7 @@ export const GospelShareButton = observer(function GospelShareButton({
 }: {
   controller: GospelOfTheDayController;
 }) {
+  const share = useShare();
   const bright = Boolean(controller.package?.layout.shareLink);
   const tap = () => {
     const link = controller.shareLink;

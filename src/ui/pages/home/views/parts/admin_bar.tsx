@@ -1,7 +1,7 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 import { retryableImport } from '@/platform/navigation/module_import';
 
-const adminViews = retryableImport(() => import('@/ui/pages/account/admin/admin_views'));
+const adminViews = retryableImport(() => import('@/ui/pages/account/home_admin_bar'));
 
 // Only admins see the bar: its code is fetched for them alone. Code that cannot be fetched (offline)
 // leaves the bar out rather than failing the page.

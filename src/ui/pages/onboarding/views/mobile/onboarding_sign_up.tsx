@@ -56,7 +56,7 @@ export const OnboardingSignUp = observer(function OnboardingSignUp() {
           text={tr('onboardingSignUpText')}
           hint={tr('onboardingName')}
           buttonLabel={tr('onboardingCreateAccount')}
-          under={<CGUWidget />}
+          under={<CGUWidget openTerms={() => controller.openTermsPage()} />}
         />,
       ]}
     />

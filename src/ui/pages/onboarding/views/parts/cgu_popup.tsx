@@ -1,12 +1,17 @@
 import { overlays } from '@/platform/overlays/overlays';
 import { tr } from '@/platform/translations/translations';
 import { DIALOG_OPTIONS } from '@/ui/widgets/modal/modal_options';
-import { openTermsPage } from '../../onboarding_settings';
 import { OnboardAnimatedButton } from './onboard_animated_button';
 import styles from './onboarding_dialog.module.css';
 
+interface CguDialogProps {
+  accept: () => void;
+  close: () => void;
+  openTerms: () => void;
+}
+
 /** The terms to accept before an account is created; "onboardingCguAgree" closes, then runs `accept`. */
-export function DialogCguWidget({ accept, close }: { accept: () => void; close: () => void }) {
+export function DialogCguWidget({ accept, close, openTerms }: CguDialogProps) {
   return (
     <div className={styles.content}>
       <h2 className={styles.title}>{tr('onboardingDialogCguTitle')}</h2>
@@ -29,24 +34,24 @@ export function DialogCguWidget({ accept, close }: { accept: () => void; close: 
         ariaLabel="read terms button"
         backgroundColor="transparent"
         labelColor="#FFFFFF"
-        onTap={openTermsPage}
+        onTap={openTerms}
       />
     </div>
   );
 }
 
-export function CguPopup({ accept, close }: { accept: () => void; close: () => void }) {
+export function CguPopup(props: CguDialogProps) {
   return (
     <div className={styles.dialog}>
-      <DialogCguWidget accept={accept} close={close} />
+      <DialogCguWidget {...props} />
     </div>
   );
 }
 
 /** A dialog that a tap outside closes, without accepting. */
-export function showCguPopup(accept: () => void): Promise<void> {
+export function showCguPopup(accept: () => void, openTerms: () => void): Promise<void> {
   return overlays
-    .showDialog<void>((close) => <CguPopup accept={accept} close={() => close()} />, {
+    .showDialog<void>((close) => <CguPopup accept={accept} close={() => close()} openTerms={openTerms} />, {
       ...DIALOG_OPTIONS,
       label: 'terms dialog',
     })

@@ -4,7 +4,10 @@ import { showCguPopup } from './cgu_popup';
 
 /** The end of both sign-up forms: nothing is sent until the terms are accepted. */
 export function openCguDialog(controller: OnBoardingController): Promise<void> {
-  return showCguPopup(() => void signUp(controller));
+  return showCguPopup(
+    () => void signUp(controller),
+    () => controller.openTermsPage(),
+  );
 }
 
 /** Signs up (and in); an e-mail that already has an account leads to the sign-in instead. */

@@ -7,7 +7,7 @@ import type { RedirectUseCase } from '@/core/redirect/use_cases/redirect_use_cas
 import { useController } from '@/platform/navigation/navigator_view';
 import { tr, trParams } from '@/platform/translations/translations';
 import { IndexedAudioSourceExt } from '@/providers/player/part/playlist_data';
-import { share } from '@/ui/utils/share';
+import { useShare } from '@/ui/utils/share';
 import { DateTimeExt } from '@/ui/utils/time';
 import { AppButton } from '@/ui/widgets/buttons/app_button';
 import { GradientButton } from '@/ui/widgets/buttons/gradient_button';
@@ -102,6 +102,7 @@ export interface ProductLineProps {
 
 /** A product without a playlist: picture, title and short title; a tap opens it. */
 export function ProductLine({ summary, product, onTap }: ProductLineProps) {
+  const share = useShare();
   const link = product.layout.shareLink;
   return (
     <div className={styles.productLine}>
