@@ -4,6 +4,7 @@ import { locator } from '@/platform/locator/locator';
 import { stackNavigator } from '@/platform/navigation/navigator';
 import { NavigatorView } from '@/platform/navigation/navigator_view';
 import type { Binding, PageView, RouteArguments } from '@/platform/navigation/routes';
+import { FakeUrlLauncher } from '@/platform/url_launcher/url_launcher.fake';
 import {
   type OnBoardingCollaborators,
   OnBoardingController,
@@ -61,6 +62,7 @@ export async function openOnboarding(
     signWithoutPasswordRequestUseCase: { exec: vi.fn(async () => true) },
     preferenceUseCase: { getString: async () => storedEmail },
     deeplinkUseCase: { launchLink: null },
+    urlLauncher: new FakeUrlLauncher(),
   };
   // As the onboarding binding does, over the fakes: a route opened over another shares its form.
   const binding: Binding = {

@@ -2,6 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
+import { FakeUncaughtErrors } from '@/platform/cloud/uncaught_errors.fake';
 import { setAppNavigator } from '@/platform/navigation/navigator';
 import { FakeNavigator } from '@/platform/navigation/navigator.fake';
 import { ShareSheet } from '@/platform/share/share_sheet';
@@ -140,7 +141,7 @@ describe('ShareButton', () => {
     sheet = new FakeShareSheet();
     sheet.answer = false;
     replaceFacility(ShareSheet, sheet);
-    replaceFacility(TrackEventUseCase, new TrackEventUseCase([]));
+    replaceFacility(TrackEventUseCase, new TrackEventUseCase([], new FakeUncaughtErrors()));
   });
 
   it('draws nothing without a link', () => {
