@@ -26,7 +26,8 @@ test('the app starts under its content security policy with a clean console', as
   await page.waitForLoadState('networkidle');
 
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-  expect(policy).toContain("script-src 'self';");
+  // The page's own inline script (the early start logo) is allowed by its digest, no other.
+  expect(policy).toMatch(/script-src 'self' 'sha256-[\w+/]+=*';/);
   expect(policy).toContain("object-src 'none';");
   expect(policy).toContain("base-uri 'none';");
   expect(problems).toEqual([]);

@@ -41,8 +41,8 @@ test('offline, a tab not opened yet keeps the frame and shows the error block; i
   // No reload: the app went on in the same document, with the theme's own fonts.
   expect(await page.evaluate(() => performance.getEntriesByType('navigation').length)).toBe(1);
   const fonts = () =>
-    page.evaluate(async () => {
-      await document.fonts.ready;
+    // Polled: `document.fonts.ready` waits for every face of the set, also those these texts do not use.
+    page.evaluate(() => {
       return [
         document.fonts.check('700 16px "Plus Jakarta Sans"', 'Bonjour Claire !'),
         document.fonts.check('400 16px "Plus Jakarta Sans"', '« Louer »'),

@@ -1,3 +1,4 @@
+import { delay } from '../clock/clock';
 /** One file of a font face: the characters it draws (a CSS unicode-range) at one weight. */
 export interface FontFaceFile {
   family: string;
@@ -17,6 +18,9 @@ export abstract class FontFiles {
   abstract reloadFailed(): Promise<void>;
 }
 
+const RELOAD_ATTEMPTS = 4;
+const RELOAD_RETRY_MS = 1000;
+
 const source = (file: FontFaceFile) => `url("${file.url}") format("woff2")`;
 
 /**
@@ -30,20 +34,34 @@ export class DocumentFontFiles extends FontFiles {
 
   async load(faces: readonly FontFaceFile[], text: string): Promise<void> {
     if (typeof document === 'undefined' || !document.fonts || typeof FontFace === 'undefined') return;
-    if (this.declared.size === 0) window.addEventListener('online', () => void this.reloadFailed());
+    // A connection reported back may not carry requests yet: it is given a moment.
+    if (this.declared.size === 0) {
+      window.addEventListener('online', () => void delay(RELOAD_RETRY_MS).then(() => this.reloadFailed()));
+    }
     for (const file of faces) if (!this.declared.has(file)) this.declare(file);
     const fonts = new Set(faces.map((file) => `${file.weight} 16px "${file.family}"`));
     await Promise.allSettled([...fonts].map((font) => document.fonts.load(font, text)));
   }
 
+  /**
+   * A fetch made as the connection goes or comes back may fail still, or hang: what was left failed
+   * or still loading is declared anew, and what then fails is tried again while the browser says it
+   * is online, a few times a second apart.
+   */
   async reloadFailed(): Promise<void> {
-    const failed = [...this.declared].filter(([, face]) => face.status === 'error');
-    await Promise.allSettled(
-      failed.map(([file, face]) => {
-        document.fonts.delete(face);
-        return this.declare(file).load();
-      }),
-    );
+    for (let attempt = 0; attempt < RELOAD_ATTEMPTS; attempt += 1) {
+      if (attempt > 0) await delay(RELOAD_RETRY_MS);
+      const failed = [...this.declared].filter(
+        ([, face]) => face.status === 'error' || (attempt === 0 && face.status === 'loading'),
+      );
+      if (failed.length === 0 || !navigator.onLine) return;
+      await Promise.allSettled(
+        failed.map(([file, face]) => {
+          document.fonts.delete(face);
+          return this.declare(file).load();
+        }),
+      );
+    }
   }
 
   private declare(file: FontFaceFile): FontFace {
