@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import type { RedirectUseCase } from '@/core/redirect/use_cases/redirect_use_case';
+import type { SectionRedirect } from '@/ui/widgets/page_layout/section_redirect';
 
 /** The redirection as the section components call it, recording every call. */
 export function stubRedirect() {
@@ -8,7 +8,8 @@ export function stubRedirect() {
     redirectToViewMorePage: vi.fn(),
     redirectGospel: vi.fn(),
   };
-  return { calls, redirectUseCase: calls as unknown as RedirectUseCase };
+  const redirectUseCase: SectionRedirect = calls;
+  return { calls, redirectUseCase };
 }
 
 /** Local midnight of a day of March 2024. */

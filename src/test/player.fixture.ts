@@ -4,6 +4,7 @@ import type { EventProperties } from '@/core/analytics/interfaces/analytics_serv
 import { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
 import type { Package } from '@/core/offers/entities/package/package';
 import type { Product } from '@/core/offers/entities/product/product';
+import { RedirectUseCase } from '@/core/redirect/use_cases/redirect_use_case';
 import { FakeAudioEngine } from '@/platform/audio/audio_engine.fake';
 import { NoopAudioSession } from '@/platform/audio/audio_session';
 import { FakeMediaSession } from '@/platform/audio/media_session.fake';
@@ -12,6 +13,7 @@ import { locator } from '@/platform/locator/locator';
 import { Player } from '@/providers/player/player';
 import { ListenedAudioStorage } from '@/providers/saved_audio/listened_audio_storage';
 import { DateState } from '@/providers/state/date_state';
+import { AppNotifier } from '@/ui/utils/app_notifier';
 import { platformFakes, resetLocator } from './platform_fakes.fixture';
 import { S } from './player_content.fixture';
 
@@ -72,6 +74,25 @@ export function setUpPlayer(): PlayerSetup {
     listened: () => sent.filter((e) => e.event === 'content_listened').map((e) => e.properties),
     review,
   };
+}
+
+/**
+ * The redirection over the player set up here, the events use case of the locator and the
+ * screens' notifier; the product and gospel loads find nothing.
+ */
+export function redirectionOver(
+  setup: PlayerSetup,
+  trackEventUseCase: TrackEventUseCase = locator.find(TrackEventUseCase),
+): RedirectUseCase {
+  return new RedirectUseCase(
+    setup.dateState,
+    setup.storage,
+    { exec: vi.fn(async () => null) },
+    trackEventUseCase,
+    setup.player,
+    new AppNotifier(),
+    { exec: vi.fn(async () => null) },
+  );
 }
 
 /** Makes the product or package a candidate of the recently listened list, as a tap does. */

@@ -94,6 +94,11 @@ export class FakeAudioEngine extends PlaylistEngine {
     this.onMediaFailed(error);
   }
 
+  /** The media waits for data, as a stalled network stream does. */
+  emitWaiting(): void {
+    this.onMediaWaiting();
+  }
+
   /** The current item plays to its end now. */
   async finishCurrentItem(): Promise<void> {
     await this.drained();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { audioSource } from '@/test/audio_sources.fixture';
 import { FakeAudioEngine } from './audio_engine.fake';
-import { BrowserMediaSession } from './media_session';
+import { BrowserMediaSession, browserMediaSessionPort, MediaSessionBinding } from './media_session';
 
 const S = 1_000_000;
 
@@ -23,10 +23,8 @@ function fakeNavigatorSession() {
   };
   const press = (action: MediaSessionAction, details: Partial<MediaSessionActionDetails> = {}) =>
     handlers.get(action)!({ action, ...details });
-  const media = new BrowserMediaSession(
-    session as unknown as MediaSession,
-    (init) => init as unknown as MediaMetadata,
-  );
+  // The browser session's own port, with the metadata left as the plain fields it is made from.
+  const media = new MediaSessionBinding(browserMediaSessionPort(session, (init) => init));
   return { session, handlers, positions, press, media };
 }
 

@@ -211,12 +211,18 @@ export class MediaSessionBinding extends MediaSessionAdapter {
   }
 }
 
-type CreateMetadata = (init: MediaMetadataInit) => MediaMetadata;
+/** What the port uses of the browser's Media Session API; `M` is the metadata it is handed. */
+export interface BrowserMediaSessionApi<M> {
+  metadata: M | null;
+  playbackState: MediaSessionPlaybackState;
+  setActionHandler(action: MediaSessionAction, handler: MediaSessionActionHandler | null): void;
+  setPositionState(state?: MediaPositionState): void;
+}
 
-/** A port over the browser's Media Session API. */
-export function browserMediaSessionPort(
-  session: MediaSession,
-  createMetadata: CreateMetadata = (init) => new MediaMetadata(init),
+/** A port over the browser's Media Session API, whose metadata `createMetadata` makes. */
+export function browserMediaSessionPort<M>(
+  session: BrowserMediaSessionApi<M>,
+  createMetadata: (init: MediaMetadataInit) => M,
 ): MediaSessionPort {
   return {
     setMetadata(metadata) {
@@ -257,8 +263,8 @@ export function browserMediaSessionPort(
 
 /** The Media Session API of the browser; does nothing where the browser has none. */
 export class BrowserMediaSession extends MediaSessionBinding {
-  constructor(session: MediaSession | undefined = browserMediaSession(), createMetadata?: CreateMetadata) {
-    super(session ? browserMediaSessionPort(session, createMetadata) : null);
+  constructor(session: MediaSession | undefined = browserMediaSession()) {
+    super(session ? browserMediaSessionPort(session, (init) => new MediaMetadata(init)) : null);
   }
 }
 

@@ -36,7 +36,7 @@ describe('CacheStorageImageCache', () => {
   function newRun(caches: MemoryCacheStorage | null = storage) {
     let objectUrls = 0;
     return new CacheStorageImageCache({
-      caches: (caches ?? undefined) as unknown as CacheStorage | undefined,
+      caches: caches ?? undefined,
       fetch: async (input) => {
         const url = String(input);
         fetched.push(url);

@@ -38,9 +38,17 @@ const lastUsedHeader = 'x-image-last-used';
 /** Drawable copies kept in memory; the oldest is released past this count. */
 const memoryEntries = 200;
 
+/** What the store uses of one cache of the Cache Storage API. */
+export interface PictureCache {
+  match(key: RequestInfo): Promise<Response | undefined>;
+  put(key: RequestInfo, response: Response): Promise<void>;
+  keys(): Promise<readonly RequestInfo[]>;
+  delete(key: RequestInfo): Promise<boolean>;
+}
+
 export interface CacheStorageImageCacheDeps {
   /** Absent where the browser has no Cache Storage (outside a secure context). */
-  caches?: CacheStorage;
+  caches?: { open(name: string): Promise<PictureCache> };
   fetch: typeof fetch;
   now: () => number;
   createObjectURL: (blob: Blob) => string;
@@ -57,7 +65,7 @@ interface HeldPicture {
 
 /** The store over the browser's Cache Storage; without it, pictures come from the network as they are. */
 export class CacheStorageImageCache extends ImageCache {
-  private store: Promise<Cache | undefined> | undefined;
+  private store: Promise<PictureCache | undefined> | undefined;
   private readonly held = new Map<string, Promise<HeldPicture>>();
   private readonly touched = new Set<string>();
 
@@ -117,7 +125,7 @@ export class CacheStorageImageCache extends ImageCache {
     return response;
   }
 
-  private openStore(): Promise<Cache | undefined> {
+  private openStore(): Promise<PictureCache | undefined> {
     this.store ??= (async () => {
       const { caches } = this.deps;
       if (!caches) return undefined;
@@ -132,7 +140,7 @@ export class CacheStorageImageCache extends ImageCache {
     return this.store;
   }
 
-  private async cleanUp(store: Cache): Promise<void> {
+  private async cleanUp(store: PictureCache): Promise<void> {
     for (const request of await store.keys()) {
       const stored = await store.match(request);
       if (!stored || this.isStale(stored)) await store.delete(request);
@@ -145,7 +153,7 @@ export class CacheStorageImageCache extends ImageCache {
   }
 
   /** Records the use once per run: the stale period counts in days, not in displays. */
-  private touch(store: Cache, key: string, blob: Blob, type: string | null): void {
+  private touch(store: PictureCache, key: string, blob: Blob, type: string | null): void {
     if (this.touched.has(key)) return;
     this.touched.add(key);
     store.put(key, this.entry(blob, type)).catch(() => undefined);

@@ -28,7 +28,7 @@ export class RetrievePageContentUseCase {
     private readonly repository: PageContentRepositoryInterface,
     private readonly dateState: DateState,
     private readonly jsonState: JsonState,
-    private readonly logoutUseCase: LogoutUseCase,
+    private readonly logoutUseCase: Pick<LogoutUseCase, 'exec'>,
   ) {}
 
   async exec(

@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { DeeplinksRedirectUseCase } from '@/core/deeplinks/use_cases/deeplinks_redirect_use_case';
 import type { PageContent } from '@/core/offers/entities/pageContent';
 import { RetrievePageContentUseCase } from '@/core/offers/use_cases/retrieve_page_content';
@@ -17,7 +16,8 @@ import { DateState } from '@/providers/state/date_state';
 import { JsonState } from '@/providers/state/json_state';
 import { UserState } from '@/providers/state/user_state';
 import { buildPageContent, buildProduct, buildUser } from '@/test/entity_builders.fixture';
-import { setUpPlayer } from '@/test/player.fixture';
+import { platformFakes } from '@/test/platform_fakes.fixture';
+import { redirectionOver, setUpPlayer } from '@/test/player.fixture';
 import { installTranslationsForTests } from '@/test/translations.fixture';
 import { PHONE, setScreen, WIDE } from '@/test/ui.fixture';
 import { PageContentDisplayWeb } from '@/ui/widgets/pages/page_content_display_web';
@@ -50,7 +50,7 @@ const sectionsOf = (page: string): PageContent[] => [
   buildPageContent({ programId: `${page}-odd`, layoutType: 'not-a-layout' }),
 ];
 
-let exec: ReturnType<typeof vi.fn>;
+let exec: MockInstance<RetrievePageContentUseCase['exec']>;
 let userState: UserState;
 let jsonState: JsonState;
 
@@ -69,24 +69,30 @@ async function open(route: string, table: RouteEntry[]) {
 }
 
 beforeEach(() => {
-  // The mini players follow a player; it comes first, since setting it up starts the locator afresh.
-  register(Player, setUpPlayer().player);
+  // The mini players follow a player; it comes first, since setting it up starts the locator afresh
+  // (with the events use case the pages tell their display to).
+  const setup = setUpPlayer();
+  register(Player, setup.player);
   vi.useFakeTimers();
   installTranslationsForTests();
   setScreen(PHONE);
   locator.afterFrame = (callback) => setTimeout(callback, 0);
-  exec = vi.fn(async (page: string) => sectionsOf(page));
   userState = register(UserState, new UserState());
   userState.user = buildUser();
   jsonState = register(JsonState, new JsonState());
   // Past the run's first pray page: no start logo in these tests.
   jsonState.endFirstStart();
-  register(DateState, new DateState());
+  const dateState = register(DateState, new DateState());
   register(BottomTabState, new BottomTabState());
-  register(RetrievePageContentUseCase, { exec } as unknown as RetrievePageContentUseCase);
-  register(RedirectUseCase, { exec: vi.fn(async () => {}) } as unknown as RedirectUseCase);
-  register(TrackEventUseCase, { pageDisplayed: vi.fn() } as unknown as TrackEventUseCase);
-  register(DeeplinksRedirectUseCase, { exec: vi.fn(async () => {}) } as unknown as DeeplinksRedirectUseCase);
+  const repository = { getPageContents: async () => [], getPageContentList: async () => [] };
+  const retrieve = register(
+    RetrievePageContentUseCase,
+    new RetrievePageContentUseCase(repository, dateState, jsonState, { exec: async () => {} }),
+  );
+  // The loads answer at once, without the cache and the retry the tests script around.
+  exec = vi.spyOn(retrieve, 'exec').mockImplementation(async (page: string) => sectionsOf(page));
+  const redirection = register(RedirectUseCase, redirectionOver(setup));
+  register(DeeplinksRedirectUseCase, new DeeplinksRedirectUseCase(redirection));
 });
 
 afterEach(() => {
@@ -142,12 +148,18 @@ describe('the admin bar of the pray page', () => {
   function adminWithShortcuts() {
     userState.user = buildUser({ email: 'bernadette@velmora.fr' });
     const dateState = locator.find(DateState);
-    const services = {
+    const services: AdminServices = {
       adminState: new AdminState(dateState),
       userState,
       dateState,
-      preferenceUseCase: { getBool: async () => true },
-    } as unknown as AdminServices;
+      jsonState,
+      preferenceUseCase: { getBool: async () => true, setBool: async () => {} },
+      player: locator.find(Player),
+      loginUseCase: { exec: vi.fn(async () => {}) },
+      notifications: { token: async () => null },
+      shareSheet: platformFakes().shareSheet,
+      testAccountPassword: '',
+    };
     register(AdminController, new AdminController(services));
   }
 

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
 import type { Package } from '@/core/offers/entities/package/package';
 import { ProductResume } from '@/core/offers/entities/package/product_resume';
 import { TextContent } from '@/core/offers/entities/product/text_content';
+import type { PackageContentRepositoryInterface } from '@/core/offers/interfaces/package_content_repository_interface';
 import { RetrieveOfferContentUseCase } from '@/core/offers/use_cases/retrieve_offer_content';
-import type { RetrieveProductContentUseCase } from '@/core/offers/use_cases/retrieve_product_content';
 import { RedirectUseCase } from '@/core/redirect/use_cases/redirect_use_case';
 import { locator } from '@/platform/locator/locator';
 import { stackNavigator } from '@/platform/navigation/navigator';
@@ -17,16 +17,22 @@ import { BottomTabState } from '@/providers/state/bottom_tab_state';
 import { JsonState } from '@/providers/state/json_state';
 import { buildPackage, buildPackageLayout, buildProduct } from '@/test/entity_builders.fixture';
 import { platformFakes } from '@/test/platform_fakes.fixture';
-import { type PlayerSetup, requestLog, settle, setUpPlayer, tapped } from '@/test/player.fixture';
+import {
+  type PlayerSetup,
+  redirectionOver,
+  requestLog,
+  settle,
+  setUpPlayer,
+  tapped,
+} from '@/test/player.fixture';
 import { playableProduct, track } from '@/test/player_content.fixture';
 import { installTranslationsForTests } from '@/test/translations.fixture';
 import { PHONE, setScreen, WIDE } from '@/test/ui.fixture';
-import { AppNotifier } from '@/ui/utils/app_notifier';
 import { PackageController } from './controllers/package_controller';
 import { packagePage, packagePageWeb } from './package_route';
 
 let setup: PlayerSetup;
-let exec: ReturnType<typeof vi.fn>;
+let exec: Mock<PackageContentRepositoryInterface['getOfferContents']>;
 let events: { event: string; properties: Record<string, unknown> }[];
 
 /** Products "one" (two tracks), "two" (one track) and "three" (a text only), as a "list" package. */
@@ -92,20 +98,9 @@ beforeEach(() => {
       platformFakes().uncaughtErrors,
     ),
   );
-  exec = vi.fn(async () => threeProducts());
-  locator.put(RetrieveOfferContentUseCase, { exec } as unknown as RetrieveOfferContentUseCase);
-  locator.put(
-    RedirectUseCase,
-    new RedirectUseCase(
-      setup.dateState,
-      setup.storage,
-      {} as RetrieveProductContentUseCase,
-      locator.find(TrackEventUseCase),
-      setup.player,
-      new AppNotifier(),
-      { exec: vi.fn(async () => null) },
-    ),
-  );
+  exec = vi.fn<PackageContentRepositoryInterface['getOfferContents']>(async () => threeProducts());
+  locator.put(RetrieveOfferContentUseCase, new RetrieveOfferContentUseCase({ getOfferContents: exec }));
+  locator.put(RedirectUseCase, redirectionOver(setup));
 });
 
 afterEach(() => {

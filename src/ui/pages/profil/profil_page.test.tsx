@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { ListenedAudio } from '@/core/offers/entities/audio/listened_audio';
 import { RedirectUseCase } from '@/core/redirect/use_cases/redirect_use_case';
 import { KeyValueStore } from '@/platform/key_value_store/key_value_store';
@@ -14,7 +14,7 @@ import { BottomTabState } from '@/providers/state/bottom_tab_state';
 import { DateState } from '@/providers/state/date_state';
 import { JsonState } from '@/providers/state/json_state';
 import { replaceFacility } from '@/test/platform_fakes.fixture';
-import { setUpPlayer } from '@/test/player.fixture';
+import { redirectionOver, setUpPlayer } from '@/test/player.fixture';
 import { installTranslationsForTests } from '@/test/translations.fixture';
 import { PHONE, setScreen } from '@/test/ui.fixture';
 import { ProfilController } from './controllers/profil_controller';
@@ -41,7 +41,7 @@ function register<T>(type: ServiceType<T>, instance: T): T {
 
 let store: FakeKeyValueStore;
 let dateState: DateState;
-let loadListenedAudio: ReturnType<typeof vi.fn>;
+let loadListenedAudio: MockInstance<RedirectUseCase['loadListenedAudio']>;
 
 const storeList = (entries: ListenedAudio[]) =>
   store.set('listenedAudios', JSON.stringify(entries.map((e) => e.toJson())));
@@ -62,7 +62,8 @@ async function openPage() {
 const tileTitles = () => screen.queryAllByRole('listitem').map((item) => item.textContent);
 
 beforeEach(() => {
-  register(Player, setUpPlayer().player);
+  const setup = setUpPlayer();
+  register(Player, setup.player);
   vi.useFakeTimers();
   vi.setSystemTime(NOW);
   installTranslationsForTests();
@@ -74,8 +75,8 @@ beforeEach(() => {
   dateState = register(DateState, new DateState());
   register(BottomTabState, new BottomTabState());
   register(JsonState, new JsonState());
-  loadListenedAudio = vi.fn(async () => {});
-  register(RedirectUseCase, { loadListenedAudio } as unknown as RedirectUseCase);
+  const redirection = register(RedirectUseCase, redirectionOver(setup));
+  loadListenedAudio = vi.spyOn(redirection, 'loadListenedAudio').mockResolvedValue();
 });
 
 afterEach(() => {

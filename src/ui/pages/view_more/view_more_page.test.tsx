@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RedirectUseCase } from '@/core/redirect/use_cases/redirect_use_case';
 import { DateState } from '@/providers/state/date_state';
 import { buildPackage, buildPageContent, buildProduct } from '@/test/entity_builders.fixture';
 import { installTranslationsForTests } from '@/test/translations.fixture';
@@ -17,11 +16,7 @@ function grid(section = buildPageContent()) {
   dateState.date = TODAY;
   render(
     <div data-testid="scroller" style={{ overflowY: 'auto' }}>
-      <PackageSummaryItemGrid
-        section={section}
-        redirectUseCase={{ exec } as unknown as RedirectUseCase}
-        dateState={dateState}
-      />
+      <PackageSummaryItemGrid section={section} redirectUseCase={{ exec }} dateState={dateState} />
     </div>,
   );
   return { exec, tiles: () => screen.getAllByRole('button', { name: 'summary item' }) };
@@ -48,7 +43,7 @@ afterEach(cleanup);
 describe('the view-more page', () => {
   it('holds the section of its arguments, or none', () => {
     const section = buildPageContent();
-    const redirect = {} as RedirectUseCase;
+    const redirect = { exec: vi.fn() };
     const withSection = new ViewMorePageController(redirect, new DateState(), { pageContent: section });
     const without = new ViewMorePageController(redirect, new DateState(), {});
     withSection.onInit();

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { Package } from '@/core/offers/entities/package/package';
 import type { Offer, PageContent } from '@/core/offers/entities/pageContent';
 import { Product } from '@/core/offers/entities/product/product';
-import type { RedirectUseCase } from '@/core/redirect/use_cases/redirect_use_case';
 import { tr } from '@/platform/translations/translations';
 import type { DateState } from '@/providers/state/date_state';
 import { AppPlatform } from '@/ui/utils/app_platform';
+import type { SectionRedirect } from '@/ui/widgets/page_layout/section_redirect';
 import { ColoredButton } from '../buttons/colored_button';
 import ripple from '../buttons/ripple.module.css';
 import { VelmoraGradient } from '../gradients/velmora_gradient';
@@ -20,7 +20,7 @@ import { PlaylistInfo } from './playlist_info';
 
 export interface CardProps {
   section: PageContent;
-  redirectUseCase: RedirectUseCase;
+  redirectUseCase: SectionRedirect;
   /** The shared selected day; the locator's when none is given. */
   dateState: DateState;
 }

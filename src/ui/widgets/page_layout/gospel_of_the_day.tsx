@@ -4,12 +4,12 @@ import { VerseMetadata } from '@/core/offers/entities/metadata/verse_metadata';
 import type { Package } from '@/core/offers/entities/package/package';
 import type { PageContent } from '@/core/offers/entities/pageContent';
 import type { Program } from '@/core/offers/entities/program/program';
-import type { RedirectUseCase } from '@/core/redirect/use_cases/redirect_use_case';
 import { useController } from '@/platform/navigation/navigator_view';
 import { tr } from '@/platform/translations/translations';
 import { useAppTheme } from '@/ui/theme/theme_provider';
 import { AppPlatform } from '@/ui/utils/app_platform';
 import { StringExt } from '@/ui/utils/string';
+import type { SectionRedirect } from '@/ui/widgets/page_layout/section_redirect';
 import ripple from '../buttons/ripple.module.css';
 import { AppIcon } from '../icon/app_icon';
 import { AppNetworkImage } from '../image/app_image';
@@ -22,7 +22,7 @@ export interface GospelOfTheDayProps {
   gospel: Package;
   section: PageContent;
   program: Program;
-  redirectUseCase: RedirectUseCase;
+  redirectUseCase: SectionRedirect;
   /** The page's own when none is given. */
   controller?: GospelCardController;
 }

@@ -1,6 +1,6 @@
 import { PageContent } from '@/core/offers/entities/pageContent';
-import type { RedirectUseCase } from '@/core/redirect/use_cases/redirect_use_case';
 import type { DateState } from '@/providers/state/date_state';
+import type { SectionRedirect } from '@/ui/widgets/page_layout/section_redirect';
 import styles from './programs_of_the_day.module.css';
 import { ReadingOfTheDay } from './reading_of_the_day';
 import { SaintOfTheDay } from './saint_of_the_day';
@@ -8,7 +8,7 @@ import { SaintOfTheDay } from './saint_of_the_day';
 export interface ProgramsOfTheDayProps {
   /** The items of the section; only those that are sections of their own draw a card. */
   items: readonly unknown[];
-  redirectUseCase: RedirectUseCase;
+  redirectUseCase: SectionRedirect;
   /** The shared selected day, which the cards' release dates are held against. */
   dateState: DateState;
 }

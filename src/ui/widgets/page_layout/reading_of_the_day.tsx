@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { PageContent } from '@/core/offers/entities/pageContent';
 import { Product } from '@/core/offers/entities/product/product';
-import type { RedirectUseCase } from '@/core/redirect/use_cases/redirect_use_case';
 import type { DateState } from '@/providers/state/date_state';
+import type { SectionRedirect } from '@/ui/widgets/page_layout/section_redirect';
 import ripple from '../buttons/ripple.module.css';
 import { AppIcon } from '../icon/app_icon';
 import styles from './daily_card.module.css';
@@ -12,7 +12,7 @@ import { PageLayoutIcons } from './page_layout_icons';
 
 export interface DailyCardProps {
   section: PageContent;
-  redirectUseCase: RedirectUseCase;
+  redirectUseCase: SectionRedirect;
   /** Drawn inside `ProgramsOfTheDay`, which spaces its cards itself. */
   isInProgramPage?: boolean;
   /** The shared selected day. */

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { Offer, PageContent } from '@/core/offers/entities/pageContent';
 import { Product } from '@/core/offers/entities/product/product';
-import type { RedirectUseCase } from '@/core/redirect/use_cases/redirect_use_case';
 import type { DateState } from '@/providers/state/date_state';
+import type { SectionRedirect } from '@/ui/widgets/page_layout/section_redirect';
 import { ScrollSlider } from './scroll_slider';
 import styles from './slider_section.module.css';
 import { SliderTitle } from './slider_title';
@@ -10,7 +10,7 @@ import { SliderTitle } from './slider_title';
 /** What every slider section is given by the page frame. */
 export interface SliderSectionProps {
   section: PageContent;
-  redirectUseCase: RedirectUseCase;
+  redirectUseCase: SectionRedirect;
   /** The shared selected day; the locator's when none is given. */
   dateState: DateState;
 }

@@ -1,11 +1,11 @@
 import type { PageContent } from '@/core/offers/entities/pageContent';
-import type { RedirectUseCase } from '@/core/redirect/use_cases/redirect_use_case';
+import type { SectionRedirect } from '@/ui/widgets/page_layout/section_redirect';
 import styles from './slider_title.module.css';
 import { ViewMore } from './view_more';
 
 export interface SliderTitleProps {
   section: PageContent;
-  redirectUseCase: RedirectUseCase;
+  redirectUseCase: SectionRedirect;
 }
 
 /** The section title and, when the section holds more items than its slider length, the view-more pill. */

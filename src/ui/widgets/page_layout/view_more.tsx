@@ -1,11 +1,11 @@
 import type { PageContent } from '@/core/offers/entities/pageContent';
-import type { RedirectUseCase } from '@/core/redirect/use_cases/redirect_use_case';
 import { tr } from '@/platform/translations/translations';
+import type { SectionRedirect } from '@/ui/widgets/page_layout/section_redirect';
 import ripple from '../buttons/ripple.module.css';
 import styles from './view_more.module.css';
 
 export interface ViewMoreProps {
-  redirectUseCase: RedirectUseCase;
+  redirectUseCase: SectionRedirect;
   section: PageContent;
 }
 

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { PageContent } from '@/core/offers/entities/pageContent';
-import type { RedirectUseCase } from '@/core/redirect/use_cases/redirect_use_case';
 import type { DateState } from '@/providers/state/date_state';
+import type { SectionRedirect } from '@/ui/widgets/page_layout/section_redirect';
 import { PageHeader } from './page_header';
 import styles from './program_frame.module.css';
 import { isDailyLayout, ProgramSection } from './program_section';
 
 export interface PageContentDisplayWebProps {
   sections: PageContent[];
-  redirectUseCase: RedirectUseCase;
+  redirectUseCase: SectionRedirect;
   dateState: DateState;
   title: string;
 }

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { VerseMetadata } from '@/core/offers/entities/metadata/verse_metadata';
 import { Package } from '@/core/offers/entities/package/package';
 import type { PageContent } from '@/core/offers/entities/pageContent';
-import type { RedirectUseCase } from '@/core/redirect/use_cases/redirect_use_case';
 import type { DateState } from '@/providers/state/date_state';
 import { Card } from '@/ui/widgets/page_layout/card';
 import { GospelOfTheDay } from '@/ui/widgets/page_layout/gospel_of_the_day';
@@ -10,6 +9,7 @@ import { ProgramNotification } from '@/ui/widgets/page_layout/program_notificati
 import { ProgramsOfTheDay } from '@/ui/widgets/page_layout/programs_of_the_day';
 import { ReadingOfTheDay } from '@/ui/widgets/page_layout/reading_of_the_day';
 import { SaintOfTheDay } from '@/ui/widgets/page_layout/saint_of_the_day';
+import type { SectionRedirect } from '@/ui/widgets/page_layout/section_redirect';
 import { SliderCircle } from '@/ui/widgets/page_layout/slider_circle';
 import { SliderLarge } from '@/ui/widgets/page_layout/slider_large';
 import { SliderMedium } from '@/ui/widgets/page_layout/slider_medium';
@@ -26,7 +26,7 @@ export const isDailyLayout = (type: string): boolean => DAILY_LAYOUT_TYPES.inclu
 
 export interface ProgramSectionProps {
   section: PageContent;
-  redirectUseCase: RedirectUseCase;
+  redirectUseCase: SectionRedirect;
   /** The shared selected day, which the items' release dates are held against. */
   dateState: DateState;
 }

@@ -29,7 +29,7 @@ export interface AdminServices {
   userState: UserState;
   dateState: DateState;
   jsonState: JsonState;
-  preferenceUseCase: PreferenceUseCase;
+  preferenceUseCase: Pick<PreferenceUseCase, 'getBool' | 'setBool'>;
   player: Player;
   loginUseCase: Pick<LoginUseCase, 'exec'>;
   notifications: Pick<FirebaseInAppNotifications, 'token'>;

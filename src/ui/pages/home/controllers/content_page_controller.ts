@@ -5,12 +5,12 @@ import type { User } from '@/core/backend/entities/user';
 import type { DeeplinksRedirectUseCase } from '@/core/deeplinks/use_cases/deeplinks_redirect_use_case';
 import type { PageContent } from '@/core/offers/entities/pageContent';
 import type { RetrievePageContentUseCase } from '@/core/offers/use_cases/retrieve_page_content';
-import type { RedirectUseCase } from '@/core/redirect/use_cases/redirect_use_case';
 import type { ConnectivityMonitor } from '@/platform/connectivity/connectivity';
 import type { RouteArguments } from '@/platform/navigation/routes';
 import type { DateState } from '@/providers/state/date_state';
 import type { UserState } from '@/providers/state/user_state';
 import { ControllerScope } from '@/ui/utils/controller_scope';
+import type { SectionRedirect } from '@/ui/widgets/page_layout/section_redirect';
 
 export type ContentPageStatus = 'loading' | 'error' | 'success';
 
@@ -30,11 +30,11 @@ export interface ContentPageConfig {
 
 export interface ContentPageServices {
   userState: UserState;
-  retrievePageContentUseCase: RetrievePageContentUseCase;
+  retrievePageContentUseCase: Pick<RetrievePageContentUseCase, 'exec'>;
   dateState: DateState;
-  redirectUseCase: RedirectUseCase;
-  trackEventUseCase: TrackEventUseCase;
-  deeplinksRedirectUseCase: DeeplinksRedirectUseCase;
+  redirectUseCase: SectionRedirect;
+  trackEventUseCase: Pick<TrackEventUseCase, 'pageDisplayed'>;
+  deeplinksRedirectUseCase: Pick<DeeplinksRedirectUseCase, 'exec'>;
   connectivity: ConnectivityMonitor;
 }
 
@@ -75,7 +75,7 @@ export abstract class ContentPageController {
     });
   }
 
-  get redirectUseCase(): RedirectUseCase {
+  get redirectUseCase(): SectionRedirect {
     return this.services.redirectUseCase;
   }
 

@@ -1,10 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
 import type { User } from '@/core/backend/entities/user';
-import type { DeeplinksRedirectUseCase } from '@/core/deeplinks/use_cases/deeplinks_redirect_use_case';
 import type { PageContent } from '@/core/offers/entities/pageContent';
-import type { RetrievePageContentUseCase } from '@/core/offers/use_cases/retrieve_page_content';
-import type { RedirectUseCase } from '@/core/redirect/use_cases/redirect_use_case';
 import { FakeConnectivityMonitor } from '@/platform/connectivity/connectivity.fake';
 import type { RouteArguments } from '@/platform/navigation/routes';
 import { FakeStartSplash } from '@/platform/start_splash/start_splash.fake';
@@ -17,6 +13,7 @@ import {
   buildProduct,
   buildUser,
 } from '@/test/entity_builders.fixture';
+import { stubRedirect } from '@/test/page_layout.fixture';
 import { StartLogo } from '@/ui/widgets/loading/start_logo';
 import { GrowController } from '../../grow/controllers/grow_controller';
 import { MusicController } from '../../music/controllers/music_controller';
@@ -66,10 +63,10 @@ function setUp(splash = new FakeStartSplash()) {
     userState,
     dateState,
     jsonState,
-    retrievePageContentUseCase: { exec } as unknown as RetrievePageContentUseCase,
-    redirectUseCase: {} as RedirectUseCase,
-    trackEventUseCase: { pageDisplayed } as unknown as TrackEventUseCase,
-    deeplinksRedirectUseCase: { exec: deeplinks } as unknown as DeeplinksRedirectUseCase,
+    retrievePageContentUseCase: { exec },
+    redirectUseCase: stubRedirect().redirectUseCase,
+    trackEventUseCase: { pageDisplayed },
+    deeplinksRedirectUseCase: { exec: deeplinks },
     connectivity,
   };
   /** Creates and starts a controller as its route does (the locator runs the start step). */

@@ -1,11 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
 import { ListenedAudio } from '@/core/offers/entities/audio/listened_audio';
 import type { PageContent } from '@/core/offers/entities/pageContent';
 import { TextContent } from '@/core/offers/entities/product/text_content';
-import type { ListenedAudioStorageInterface } from '@/core/offers/interfaces/listened_audio_storage_interface';
-import type { RetrievePageContentUseCase } from '@/core/offers/use_cases/retrieve_page_content';
-import type { RedirectUseCase } from '@/core/redirect/use_cases/redirect_use_case';
 import { buildPackage, buildPageContent, buildProduct } from '@/test/entity_builders.fixture';
 import { SearchController } from './search_controller';
 
@@ -28,10 +24,10 @@ function setUp(pages: Record<string, PageContent[] | Error> = {}) {
   const pageDisplayed = vi.fn();
   const getAudio = vi.fn(async () => [entry]);
   const controller = new SearchController({
-    retrievePageContentUseCase: { exec } as unknown as RetrievePageContentUseCase,
-    redirectUseCase: { exec: exec_ } as unknown as RedirectUseCase,
-    listenedAudioStorage: { getAudio } as unknown as ListenedAudioStorageInterface,
-    trackEventUseCase: { trackSearch, pageDisplayed } as unknown as TrackEventUseCase,
+    retrievePageContentUseCase: { exec },
+    redirectUseCase: { exec: exec_, loadListenedAudio: vi.fn() },
+    listenedAudioStorage: { getAudio },
+    trackEventUseCase: { trackSearch, pageDisplayed },
   });
   return { controller, exec, trackSearch, pageDisplayed, getAudio };
 }

@@ -29,11 +29,13 @@ export class SearchOffer {
   ) {}
 }
 
+export type SearchRedirect = Pick<RedirectUseCase, 'exec' | 'loadListenedAudio'>;
+
 export interface SearchServices {
-  retrievePageContentUseCase: RetrievePageContentUseCase;
-  redirectUseCase: RedirectUseCase;
-  listenedAudioStorage: ListenedAudioStorageInterface;
-  trackEventUseCase: TrackEventUseCase;
+  retrievePageContentUseCase: Pick<RetrievePageContentUseCase, 'exec'>;
+  redirectUseCase: SearchRedirect;
+  listenedAudioStorage: Pick<ListenedAudioStorageInterface, 'getAudio'>;
+  trackEventUseCase: Pick<TrackEventUseCase, 'pageDisplayed' | 'trackSearch'>;
 }
 
 const charLength = (text: string): number => [...text].length;
@@ -108,7 +110,7 @@ export class SearchController {
     });
   }
 
-  get redirectUseCase(): RedirectUseCase {
+  get redirectUseCase(): SearchRedirect {
     return this.services.redirectUseCase;
   }
 

@@ -9,7 +9,7 @@ export class ViewMorePageController {
   section: PageContent | null = null;
 
   constructor(
-    readonly redirectUseCase: RedirectUseCase,
+    readonly redirectUseCase: Pick<RedirectUseCase, 'exec'>,
     /** The shared selected day, which the items' release dates are held against. */
     readonly dateState: DateState,
     private readonly args: RouteArguments = {},

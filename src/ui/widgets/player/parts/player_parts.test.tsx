@@ -62,8 +62,7 @@ describe('PlayerControls', () => {
     const controller = new PlayerControlsController(setup.player);
     render(<PlayerControls controller={start ? started(controller) : controller} size={40} />);
   };
-  /** The engine's media waits for data, as a stalled network stream does. */
-  const mediaWaits = () => (setup.engine as unknown as { onMediaWaiting(): void }).onMediaWaiting();
+  const mediaWaits = () => setup.engine.emitWaiting();
 
   it.each([
     { state: 'paused', icon: PlayerIcons.play, request: 'play' },

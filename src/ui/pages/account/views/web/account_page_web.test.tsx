@@ -1,19 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
-import { LoginUseCase } from '@/core/backend/use_cases/login_use_case';
-import { LogoutUseCase } from '@/core/backend/use_cases/logout_use_case';
-import { ReloadUserUseCase } from '@/core/backend/use_cases/reload_user_use_case';
-import { UpdatePasswordUseCase } from '@/core/backend/use_cases/update_password_use_case';
-import { UpdateProfilUseCase } from '@/core/backend/use_cases/update_profil_use_case';
-import { AppInitialisationUseCase } from '@/core/initialisation/use_cases/app_initialisation_use_case';
 import { PreferenceUseCase } from '@/core/preference/use_case/preference_use_case';
 import { StaticContent } from '@/core/static_content/entities/static_content';
-import { StaticContentUseCase } from '@/core/static_content/use_case/static_content_use_case';
 import { locator, type ServiceType } from '@/platform/locator/locator';
 import { stackNavigator } from '@/platform/navigation/navigator';
 import { NavigatorView } from '@/platform/navigation/navigator_view';
-import type { RouteArguments } from '@/platform/navigation/routes';
+import type { Binding, RouteArguments } from '@/platform/navigation/routes';
 import { translations } from '@/platform/translations/translations';
 import { Player } from '@/providers/player/player';
 import { PreferenceStorage } from '@/providers/preference/preference_storage';
@@ -28,8 +20,10 @@ import { setUpPlayer } from '@/test/player.fixture';
 import { installTranslationsForTests } from '@/test/translations.fixture';
 import { setScreen, WIDE } from '@/test/ui.fixture';
 import { themeMode } from '@/ui/theme/theme_provider';
-import { AdminPageBinding } from '../../admin/admin_binding';
-import { AccountPageBinding, AccountUserPageBinding } from '../../binding';
+import { registerNavigationShell } from '@/ui/widgets/navigation/navigation_shell_binding';
+import { AdminController, type AdminServices } from '../../admin/admin_controller';
+import { AccountController, type AccountServices } from '../../controllers/account_controller';
+import { UserController, type UserServices } from '../../controllers/user_controller';
 import { AccountPageWeb } from './account_page_web';
 
 const registered: ServiceType<unknown>[] = [];
@@ -41,7 +35,51 @@ function register<T>(type: ServiceType<T>, instance: T): T {
 
 let userState: UserState;
 let fakes: PlatformFakes;
-let staticExec: ReturnType<typeof vi.fn>;
+
+/** What the account area's controllers are handed, with fakes of the use cases. */
+const accountServices = (): AccountServices => ({
+  logoutUseCase: { exec: vi.fn(async () => {}) },
+  // Each static text names its kind.
+  staticContentUseCase: {
+    exec: vi.fn(async (kind: string) => new StaticContent(kind, `<p>Texte ${kind}</p>`)),
+  },
+  userState,
+  jsonState: locator.find(JsonState),
+  trackEventUseCase: { pageDisplayed: vi.fn() },
+  appInitialisationUseCase: { exec: vi.fn(async () => {}) },
+  appUpdater: fakes.appUpdater,
+  urlLauncher: fakes.urlLauncher,
+});
+
+const userServices = (): UserServices => ({
+  updatePasswordUseCase: { exec: vi.fn(async () => true) },
+  updateProfilUseCase: { exec: vi.fn(async () => null) },
+  reloadUserUseCase: { exec: vi.fn(async () => null) },
+  userState,
+});
+
+const adminServices = (): AdminServices => ({
+  adminState: locator.find(AdminState),
+  userState,
+  dateState: locator.find(DateState),
+  jsonState: locator.find(JsonState),
+  preferenceUseCase: locator.find(PreferenceUseCase),
+  player: locator.find(Player),
+  loginUseCase: { exec: vi.fn(async () => {}) },
+  notifications: { token: async () => null },
+  shareSheet: fakes.shareSheet,
+  testAccountPassword: '',
+});
+
+/** The account, user and admin bindings of the wide account page, over those services. */
+const accountBindings: Binding = {
+  dependencies(args) {
+    registerNavigationShell();
+    locator.lazyPut(AccountController, () => new AccountController(accountServices(), args));
+    locator.lazyPut(UserController, () => new UserController(userServices()));
+    locator.lazyPut(AdminController, () => new AdminController(adminServices()));
+  },
+};
 
 async function settle() {
   await act(async () => {
@@ -54,7 +92,7 @@ async function openAccount(args: RouteArguments = {}) {
     {
       path: '/compte',
       page: AccountPageWeb,
-      bindings: [AccountPageBinding, AccountUserPageBinding, AdminPageBinding],
+      bindings: [accountBindings],
       transition: 'none',
     },
   ]);
@@ -84,15 +122,6 @@ beforeEach(() => {
   register(BottomTabState, new BottomTabState());
   const preferences = register(PreferenceStorage, new PreferenceStorage(fakes.keyValueStore));
   register(PreferenceUseCase, new PreferenceUseCase(preferences));
-  register(TrackEventUseCase, { pageDisplayed: vi.fn() } as unknown as TrackEventUseCase);
-  register(LogoutUseCase, { exec: vi.fn(async () => {}) } as unknown as LogoutUseCase);
-  register(AppInitialisationUseCase, { exec: vi.fn(async () => {}) } as unknown as AppInitialisationUseCase);
-  staticExec = vi.fn(async (kind: string) => new StaticContent(kind, `<p>Texte ${kind}</p>`));
-  register(StaticContentUseCase, { exec: staticExec } as unknown as StaticContentUseCase);
-  register(UpdatePasswordUseCase, { exec: vi.fn(async () => true) } as unknown as UpdatePasswordUseCase);
-  register(UpdateProfilUseCase, { exec: vi.fn(async () => null) } as unknown as UpdateProfilUseCase);
-  register(ReloadUserUseCase, { exec: vi.fn(async () => {}) } as unknown as ReloadUserUseCase);
-  register(LoginUseCase, { exec: vi.fn(async () => {}) } as unknown as LoginUseCase);
 });
 
 afterEach(() => {

@@ -162,7 +162,7 @@ function WindowedTileGrid<T>(props: SummaryTileGridProps<T> & { size: number; ga
 
 export interface PackageSummaryItemGridProps {
   section: PageContent;
-  redirectUseCase: RedirectUseCase;
+  redirectUseCase: Pick<RedirectUseCase, 'exec'>;
   dateState: DateState;
 }
 
