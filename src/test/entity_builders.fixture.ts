@@ -30,26 +30,35 @@ import { Program } from '@/core/offers/entities/program/program';
 import { ProgramLocation } from '@/core/offers/entities/program/program_location';
 import type { JsonObject } from '@/core/utils/json_reader';
 
-// ---- Wire JSON of the content API ----
-
-export const audioJson = (overrides: JsonObject = {}): JsonObject => ({
-  type: 'audio',
+// The same sample items, as the content API sends them and as entities.
+const sampleAudio = {
   artist: 'Frère Jean',
   thumb: 'https://img.test/audio.jpg',
   title: 'Méditation',
   durationInSecond: 60,
   fileId: 'https://audio.test/meditation.mp3',
-  ...overrides,
-});
-
-export const combinedAudioJson = (overrides: JsonObject = {}): JsonObject => ({
-  type: 'combined-audio',
+};
+/** Two parts, 120 s and 60 s; a function, so that each item has arrays of its own. */
+const sampleCombinedAudio = () => ({
   artist: 'Chœur',
   thumb: 'https://img.test/combined.jpg',
   title: 'Office',
   durationInSecond: 180,
   fileIds: ['https://audio.test/part1.mp3', 'https://audio.test/part2.mp3'],
   durationsInSecond: [120, 60],
+});
+
+// ---- Wire JSON of the content API ----
+
+export const audioJson = (overrides: JsonObject = {}): JsonObject => ({
+  type: 'audio',
+  ...sampleAudio,
+  ...overrides,
+});
+
+export const combinedAudioJson = (overrides: JsonObject = {}): JsonObject => ({
+  type: 'combined-audio',
+  ...sampleCombinedAudio(),
   ...overrides,
 });
 
@@ -125,23 +134,14 @@ export const pageContentJson = (overrides: JsonObject = {}): JsonObject => ({
 
 export const buildAudio = (fields: Partial<AudioContentFields> = {}): AudioContent =>
   new AudioContent({
-    artist: 'Frère Jean',
-    thumb: 'https://img.test/audio.jpg',
-    title: 'Méditation',
-    durationInSecond: 60,
-    fileId: 'https://audio.test/meditation.mp3',
+    ...sampleAudio,
     ...fields,
   });
 
 /** A combined audio of two parts, 120 s and 60 s. */
 export const buildCombinedAudio = (fields: Partial<AudioContentFields> = {}): CombinedAudioContent =>
   new CombinedAudioContent({
-    artist: 'Chœur',
-    thumb: 'https://img.test/combined.jpg',
-    title: 'Office',
-    durationInSecond: 180,
-    fileIds: ['https://audio.test/part1.mp3', 'https://audio.test/part2.mp3'],
-    durationsInSecond: [120, 60],
+    ...sampleCombinedAudio(),
     ...fields,
   });
 
