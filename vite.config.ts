@@ -113,7 +113,7 @@ function startPreloads(): Plugin {
 }
 
 const START_LOGO_ELEMENT = '<div id="start-logo" aria-hidden="true"></div>';
-const LOGO_FILE = 'src/ui/widgets/assets/logo.svg';
+const LOGO_FILE = fileURLToPath(new URL('./src/ui/widgets/assets/logo.svg', import.meta.url));
 
 /**
  * Draws the start logo of index.html with the page itself: the logo's picture goes inline into its
