@@ -6,7 +6,14 @@ import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, gzip, constants as zlib } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { defaultClientConditions, defineConfig, type HtmlTagDescriptor, loadEnv, type Plugin } from 'vite';
+import {
+  defaultClientConditions,
+  defineConfig,
+  type HtmlTagDescriptor,
+  type IndexHtmlTransformContext,
+  loadEnv,
+  type Plugin,
+} from 'vite';
 import { COMPRESSIBLE, MIN_COMPRESSED_BYTES } from './local-backend/static_files';
 import { contentSecurityPolicyPlugin } from './tools/content_security_policy';
 
@@ -44,14 +51,26 @@ function precompress(): Plugin {
 }
 
 /** The chunks of the pages a start opens first: the welcome pages and the pray page. */
-const FIRST_PAGES = /\/(onboarding_route|onboarding_web_route|home_route)-[\w-]+\.js$/;
+const FIRST_PAGES = /\/(onboarding_route|onboarding_web_route|home_route|home_bindings)-[\w-]+\.js$/;
 
 /** Modules every start waits for after the entry: the secure store and the plugins' web code. */
 const START_MODULES = [
   'src/platform/secure_store/web_secure_store.ts',
   '@capacitor/preferences/dist/esm/web.js',
   '@capacitor/screen-orientation/dist/esm/web.js',
+  '@capacitor/network/dist/esm/web.js',
 ];
+/**
+ * The modules of the first page of each start, which the page itself starts fetching beside the
+ * entry script: the pray page (with the account area's bindings its route also loads) for a start
+ * that draws the start logo, the welcome page for the others.
+ */
+const FIRST_PAGE_MODULES = {
+  signedIn: ['src/ui/pages/home/home_route.ts', 'src/ui/pages/account/home_bindings.ts'],
+  signedOut: ['src/ui/pages/onboarding/onboarding_route.ts'],
+};
+/** Set on the root element by index.html's first script for a start that draws the start logo. */
+const START_LOGO_ATTRIBUTE = 'data-start-logo';
 /** The Latin files of the families and weights the theme names. */
 const THEME_FONTS = /^assets\/(plus-jakarta-sans|fraunces)-latin-\d+-normal-[\w-]+\.woff2$/;
 /** The logo both first screens draw: the start logo of the pray page, the welcome page's. */
@@ -59,7 +78,8 @@ const START_LOGO = /^assets\/logo-[\w-]+\.svg$/;
 
 /**
  * Links in index.html that start, beside the entry script, what every start fetches after it
- * one file after another: the start's own chunks, the logo and the theme's fonts.
+ * one file after another: the start's own chunks, the logo, and (from a script of the page, which
+ * knows which start this is) the first page's chunks and the welcome page's fonts.
  */
 function startPreloads(): Plugin {
   return {
@@ -92,24 +112,80 @@ function startPreloads(): Plugin {
               },
               injectTo: 'head',
             });
-          } else if (output.type === 'asset' && THEME_FONTS.test(output.fileName)) {
-            tags.push({
-              tag: 'link',
-              attrs: {
-                rel: 'preload',
-                href: `/${output.fileName}`,
-                as: 'font',
-                type: 'font/woff2',
-                crossorigin: '',
-              },
-              injectTo: 'head',
-            });
           }
         }
+        const fonts = Object.values(context.bundle ?? {})
+          .filter((output) => output.type === 'asset' && THEME_FONTS.test(output.fileName))
+          .map((output) => output.fileName);
+        // The pray page draws its first text once the start logo has been held: its fonts come
+        // with the theme, after the scripts. The welcome page draws its text at once.
+        const signedIn = firstPageFiles(context.bundle, FIRST_PAGE_MODULES.signedIn, []);
+        const signedOut = firstPageFiles(context.bundle, FIRST_PAGE_MODULES.signedOut, fonts);
+        tags.push({
+          tag: 'script',
+          children: firstPagePreloadScript(signedIn, signedOut),
+          injectTo: 'head',
+        });
         return tags;
       },
     },
   };
+}
+
+type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
+/** A file index.html preloads for one start: how, and its path. */
+type FirstPageFile = ['style' | 'script' | 'font', string];
+
+/**
+ * The files the first page needs before it can draw: the chunks of `modules` and their static
+ * imports, but the entry and what index.html preloads already, their stylesheets, and `fonts`.
+ */
+function firstPageFiles(
+  bundle: Bundle | undefined,
+  modules: readonly string[],
+  fonts: readonly string[],
+): FirstPageFile[] {
+  const chunks = new Map(
+    Object.values(bundle ?? {}).flatMap((output) =>
+      output.type === 'chunk' ? [[output.fileName, output]] : [],
+    ),
+  );
+  const scripts = new Set<string>();
+  const stylesheets = new Set<string>();
+  const visit = (fileName: string) => {
+    const chunk = chunks.get(fileName);
+    if (!chunk || chunk.isEntry || scripts.has(fileName)) return;
+    if (START_MODULES.some((name) => chunk.moduleIds.some((id) => id.endsWith(name)))) return;
+    scripts.add(fileName);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) stylesheets.add(css);
+    for (const imported of chunk.imports) visit(imported);
+  };
+  for (const name of modules) {
+    const chunk = [...chunks.values()].find((candidate) => candidate.facadeModuleId?.endsWith(name));
+    if (!chunk) throw new Error(`the build has no chunk of its own for ${name}`);
+    visit(chunk.fileName);
+  }
+  return [
+    ...[...stylesheets].map((file): FirstPageFile => ['style', `/${file}`]),
+    ...[...scripts].map((file): FirstPageFile => ['script', `/${file}`]),
+    ...fonts.map((file): FirstPageFile => ['font', `/${file}`]),
+  ];
+}
+
+/**
+ * A script that preloads the first page's files, chosen as the page is read: which start this is
+ * is known only in the browser (the first script's mark). Without it those files would be fetched
+ * once the entry script has arrived and run, then one import after another. Every preload is in
+ * CORS mode, as the stylesheets the app adds, the module scripts and the fonts are fetched.
+ */
+function firstPagePreloadScript(signedIn: FirstPageFile[], signedOut: FirstPageFile[]): string {
+  return (
+    `(function(pages){var page=pages[document.documentElement.hasAttribute(${JSON.stringify(START_LOGO_ATTRIBUTE)})?0:1];` +
+    "page.forEach(function(file){var link=document.createElement('link');" +
+    "if(file[0]==='script')link.rel='modulepreload';else{link.rel='preload';link.as=file[0];}" +
+    "if(file[0]==='font')link.type='font/woff2';link.crossOrigin='';link.href=file[1];document.head.appendChild(link)})})" +
+    `(${JSON.stringify([signedIn, signedOut])})`
+  );
 }
 
 const START_LOGO_ELEMENT = '<div id="start-logo" aria-hidden="true"></div>';
@@ -141,9 +217,10 @@ function startLogoFirst(): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
-    contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
     startPreloads(),
     startLogoFirst(),
+    // After the others that write index.html: the policy allows the inline scripts it ends with.
+    contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
     precompress(),
   ],
   resolve: {

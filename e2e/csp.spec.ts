@@ -26,8 +26,9 @@ test('the app starts under its content security policy with a clean console', as
   await page.waitForLoadState('networkidle');
 
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-  // The page's own inline script (the early start logo) is allowed by its digest, no other.
-  expect(policy).toMatch(/script-src 'self' 'sha256-[\w+/]+=*';/);
+  // The page's own inline scripts (the early start logo, the first page's preloads) are allowed by
+  // their digests, no other.
+  expect(policy).toMatch(/script-src 'self' 'sha256-[\w+/]+=*' 'sha256-[\w+/]+=*';/);
   expect(policy).toContain("object-src 'none';");
   expect(policy).toContain("base-uri 'none';");
   expect(problems).toEqual([]);

@@ -36,7 +36,11 @@ export const bundledFontFaces: readonly FontFaceFile[] = Object.entries(files).m
   faceOf(path, url),
 );
 
-/** Characters of the Latin subset: the files of each face that French texts draw with. */
-export const latinFontSample = 'Aé!«»œ’…';
+/**
+ * Characters of the Latin subset only: the files of each face that French texts draw with. The
+ * publisher's ranges overlap (œ is in both Latin and Latin Extended), and a character of the overlap
+ * would fetch the Latin Extended files with the first screen.
+ */
+export const latinFontSample = 'Aé!«»’…';
 /** A character of the Latin Extended subset only, so that those files of each face are fetched too. */
 export const extendedFontSample = 'Ł';

@@ -69,9 +69,9 @@ describe('AppThemeProvider', () => {
       themeMode.value = 'dark';
     });
     await vi.advanceTimersByTimeAsync(4999);
-    expect(fonts.requests.map((request) => request.text)).toEqual(['Aé!«»œ’…']);
+    expect(fonts.requests.map((request) => request.text)).toEqual(['Aé!«»’…']);
     await vi.advanceTimersByTimeAsync(1);
-    expect(fonts.requests.map((request) => request.text)).toEqual(['Aé!«»œ’…', 'Ł']);
+    expect(fonts.requests.map((request) => request.text)).toEqual(['Aé!«»’…', 'Ł']);
     vi.useRealTimers();
     const faces = fonts.requests[0].faces;
     const declared = new Set(faces.map((face) => `${face.weight} ${face.family}`));

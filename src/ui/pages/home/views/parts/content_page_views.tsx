@@ -27,6 +27,13 @@ export interface ContentPagePhoneProps extends ContentPageViewProps {
   errorActions?: ReactNode[];
 }
 
+/**
+ * The sections a phone's first screen shows at most. Those below are laid out and painted, their
+ * pictures fetched, only as they come near the screen, so the first screen's own pictures have the
+ * connection and the processor to themselves.
+ */
+const FIRST_SCREEN_SECTIONS = 3;
+
 /** A main page on phones: skeleton, error block or the sections, above the bottom bar. */
 export const ContentPagePhone = observer(function ContentPagePhone({
   controller,
@@ -59,9 +66,14 @@ export const ContentPagePhone = observer(function ContentPagePhone({
             <PageHeader title={title} actions={actions} />
           </div>
           {sections.map((section, position) => (
-            <ProgramBackgroundWidget key={sectionKey(section, position)} layout={section.program.layout}>
-              <ProgramSection section={section} redirectUseCase={redirectUseCase} dateState={dateState} />
-            </ProgramBackgroundWidget>
+            <div
+              key={sectionKey(section, position)}
+              className={position < FIRST_SCREEN_SECTIONS ? undefined : styles.belowFirstScreen}
+            >
+              <ProgramBackgroundWidget layout={section.program.layout}>
+                <ProgramSection section={section} redirectUseCase={redirectUseCase} dateState={dateState} />
+              </ProgramBackgroundWidget>
+            </div>
           ))}
         </div>
       )}

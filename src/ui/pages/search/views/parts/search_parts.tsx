@@ -2,11 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useDeferredValue, useMemo } from 'react';
 import { tr } from '@/platform/translations/translations';
 import { AppSearchInput } from '@/ui/widgets/input/app_search_input';
-import {
-  ALL_DRAWN_MAX,
-  PackageSummaryItem,
-  SummaryTileGrid,
-} from '../../../view_more/views/parts/package_summary_item';
+import { PackageSummaryItem, SummaryTileGrid } from '../../../view_more/views/parts/package_summary_item';
 import type { SearchController, SearchOffer } from '../../controllers/search_controller';
 import styles from './search_views.module.css';
 
@@ -34,8 +30,9 @@ export function SearchBox({
 const NO_HITS: readonly SearchOffer[] = [];
 
 /**
- * The hits; a tap reports the search with the item before opening it. A long list of hits is drawn
- * after the keystroke's own frame, so the field follows the fingers whatever the number of hits.
+ * The hits; a tap reports the search with the item before opening it. The hits are drawn after the
+ * keystroke's own frame, so the field follows the fingers whatever the number of hits: even a
+ * screenful of new tiles takes longer to draw than a frame on a slow phone.
  */
 export const SearchItemGrid = observer(function SearchItemGrid({
   controller,
@@ -44,10 +41,7 @@ export const SearchItemGrid = observer(function SearchItemGrid({
   controller: SearchController;
   singleAtStart?: boolean;
 }) {
-  const found = controller.results;
-  const deferred = useDeferredValue(found, NO_HITS);
-  // A short list is drawn with the keystroke: deferring it would only show it later.
-  const results = found.length <= ALL_DRAWN_MAX ? found : deferred;
+  const results = useDeferredValue(controller.results, NO_HITS);
   // The same hits give the same element: the keystroke's own render leaves the tiles alone.
   return useMemo(
     () => (
