@@ -319,7 +319,11 @@ async function storeSession(context: BrowserContext, origin: string, manifest: M
       // What a start that opened signed in leaves for the next one: its start logo is drawn at once.
       localStorage.setItem('velmora.startLogo', '1');
     },
-    { chunk: storeChunk, session: { accessToken: token, refreshToken, authenticated: 'true' } },
+    {
+      chunk: storeChunk,
+      // The token pair as one value, as the app writes it at sign-in.
+      session: { tokenPair: JSON.stringify({ accessToken: token, refreshToken }), authenticated: 'true' },
+    },
   );
   await page.close();
 }

@@ -29,7 +29,7 @@ import { Logger } from '@/providers/utils/logger';
 import { appPageShell } from '@/ui/routes/app_page_shell';
 import { AppPages } from '@/ui/routes/app_pages';
 import { AppPagesWeb } from '@/ui/routes/app_pages_web';
-import { AppThemeProvider, themeMode } from '@/ui/theme/theme_provider';
+import { AppThemeProvider, fetchThemeFonts, themeMode } from '@/ui/theme/theme_provider';
 import { Messages } from '@/ui/translations/messages';
 import { preloadNotifierModals } from '@/ui/utils/app_notifier';
 import { AppPlatform } from '@/ui/utils/app_platform';
@@ -44,6 +44,7 @@ const FRENCH: Locale = { languageCode: 'fr', countryCode: 'FR' };
  * before the root is shown leaves the error screen, never a blank page; its retry starts again.
  */
 export async function main(): Promise<Root> {
+  void fetchThemeFonts();
   takeLaunchLinkOutOfAddress();
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root element');

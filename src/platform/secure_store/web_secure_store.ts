@@ -27,9 +27,21 @@ const isSealedValue = (value: unknown): value is SealedValue =>
 export class WebSecureStore extends SecureStore {
   private database: Promise<IDBDatabase> | undefined;
 
+  /**
+   * The value and the key that sealed it come in one transaction: each answer of the database waits
+   * for the page's main thread, which a start keeps busy.
+   */
   async read(key: string): Promise<string | null> {
-    const sealed = await this.request<unknown>(ITEMS, 'readonly', (store) => store.get(key));
-    return isSealedValue(sealed) ? unseal(sealed, await this.cryptoKey()) : null;
+    const database = await this.openDatabase();
+    const [sealed, cryptoKey] = await new Promise<[unknown, unknown]>((resolve, reject) => {
+      const transaction = database.transaction([ITEMS, KEYS], 'readonly');
+      const value = transaction.objectStore(ITEMS).get(key);
+      const sealingKey = transaction.objectStore(KEYS).get(KEY_ID);
+      transaction.oncomplete = () => resolve([value.result, sealingKey.result]);
+      transaction.onerror = () => reject(transaction.error ?? value.error ?? sealingKey.error);
+      transaction.onabort = () => reject(transaction.error ?? value.error ?? sealingKey.error);
+    });
+    return isSealedValue(sealed) && cryptoKey instanceof CryptoKey ? unseal(sealed, cryptoKey) : null;
   }
 
   async write(key: string, value: string): Promise<void> {

@@ -54,6 +54,14 @@ export function themeCssVariables(theme: AppThemeData): Record<string, string> {
 /** The app's font faces; the page retry fetches again those that failed. */
 export const appFontFiles: FontFiles = new DocumentFontFiles();
 
+/**
+ * Declares the theme's faces and fetches their Latin files. The start calls it first of all, so
+ * that the files come while the start still computes rather than beside its first requests.
+ */
+export function fetchThemeFonts(fontFiles: FontFiles = appFontFiles): Promise<void> {
+  return fontFiles.load(bundledFontFaces, latinFontSample);
+}
+
 /** After the Latin files: long enough for the first screen's pictures to have come. */
 const EXTENDED_FONTS_DELAY_MS = 5000;
 
@@ -73,7 +81,7 @@ export const AppThemeProvider = observer(function AppThemeProvider({
   useEffect(() => {
     // The rarer characters' files come once the first screen has had the connection to itself.
     let timer: number | undefined;
-    void fontFiles.load(bundledFontFaces, latinFontSample).then(() => {
+    void fetchThemeFonts(fontFiles).then(() => {
       timer = clock.setTimeout(
         () => void fontFiles.load(bundledFontFaces, extendedFontSample),
         EXTENDED_FONTS_DELAY_MS,
