@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import type { Offer, PageContent } from '@/core/offers/entities/pageContent';
 import { Product } from '@/core/offers/entities/product/product';
 import type { RedirectUseCase } from '@/core/redirect/use_cases/redirect_use_case';
@@ -113,7 +113,7 @@ function TileButton<T>({
  * but only those near the visible part of the page are in the document.
  */
 function WindowedTileGrid<T>(props: SummaryTileGridProps<T> & { size: number; gap: number }) {
-  const { entries, keyOf, size, gap } = props;
+  const { entries, size, gap } = props;
   const gridRef = useRef<HTMLDivElement>(null);
   const [layout, setLayout] = useState<ElementPlace>({ width: 0, offset: 0 });
   const scrollRef = useRef<HTMLElement | null>(null);
@@ -140,25 +140,69 @@ function WindowedTileGrid<T>(props: SummaryTileGridProps<T> & { size: number; ga
 
   return (
     <div ref={gridRef} className={styles.windowed} style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((row) => {
-        const first = row.index * columns;
-        return (
-          <div
-            key={`${columns}-${row.index}`}
-            ref={virtualizer.measureElement}
-            data-index={row.index}
-            className={styles.windowedRow}
-            style={{ columnGap: gap, transform: `translateY(${row.start - layout.offset}px)` }}
-          >
-            {entries.slice(first, first + columns).map((entry, at) => (
-              <TileButton key={keyOf(entry, first + at)} {...props} entry={entry} size={size} />
-            ))}
-          </div>
-        );
-      })}
+      {/* The rows wait for the grid's place on the page: drawn before, they would be drawn twice. */}
+      {layout.width > 0 &&
+        virtualizer
+          .getVirtualItems()
+          .map((row) => (
+            <WindowedRow
+              key={`${columns}-${row.index}`}
+              {...props}
+              index={row.index}
+              columns={columns}
+              top={row.start - layout.offset}
+              measure={virtualizer.measureElement}
+            />
+          ))}
     </div>
   );
 }
+
+/**
+ * One row of the long grid. A row whose place and items are unchanged is not drawn again when the
+ * grid is (the virtualizer's measures and scrolls redraw the grid).
+ */
+const WindowedRow = memo(function WindowedRow<T>({
+  entries,
+  keyOf,
+  size,
+  gap,
+  index,
+  columns,
+  top,
+  measure,
+  ...tileProps
+}: SummaryTileGridProps<T> & {
+  size: number;
+  gap: number;
+  index: number;
+  columns: number;
+  top: number;
+  measure: (row: HTMLDivElement | null) => void;
+}) {
+  const first = index * columns;
+  return (
+    <div
+      ref={measure}
+      data-index={index}
+      className={styles.windowedRow}
+      style={{ columnGap: gap, transform: `translateY(${top}px)` }}
+    >
+      {entries.slice(first, first + columns).map((entry, at) => (
+        <TileButton key={keyOf(entry, first + at)} {...tileProps} entry={entry} size={size} />
+      ))}
+    </div>
+  );
+}) as <T>(
+  props: SummaryTileGridProps<T> & {
+    size: number;
+    gap: number;
+    index: number;
+    columns: number;
+    top: number;
+    measure: (row: HTMLDivElement | null) => void;
+  },
+) => ReactNode;
 
 export interface PackageSummaryItemGridProps {
   section: PageContent;
