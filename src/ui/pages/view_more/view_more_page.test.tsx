@@ -52,11 +52,11 @@ describe('the view-more page', () => {
   });
 
   it('shows every item of the section, the expired ones too, whatever the slider shows', () => {
-    const offers = Array.from({ length: 30 }, (_, i) =>
+    const offers = Array.from({ length: ALL_DRAWN_MAX }, (_, i) =>
       buildProduct({ id: `p-${i}`, title: `Prière ${i}`, expire: i < 5 ? new Date(2025, 0, 1) : null }),
     );
     const { tiles } = grid(buildPageContent({ sliderLength: 10, offers }));
-    expect(tiles()).toHaveLength(30);
+    expect(tiles()).toHaveLength(ALL_DRAWN_MAX);
     expect(tiles()[0]).toHaveTextContent('Prière 0');
   });
 
@@ -68,7 +68,7 @@ describe('the view-more page', () => {
     const { exec, tiles } = grid(buildPageContent({ offers }));
     const drawn = tiles();
     expect(drawn.length).toBeGreaterThan(ALL_DRAWN_MAX / 10);
-    expect(drawn.length).toBeLessThan(ALL_DRAWN_MAX);
+    expect(drawn.length).toBeLessThan(offers.length / 10);
     expect(drawn.slice(0, 3).map((tile) => tile.textContent)).toEqual([
       expect.stringContaining('Prière 0'),
       expect.stringContaining('Prière 1'),
@@ -87,7 +87,7 @@ describe('the view-more page', () => {
         .textContent?.slice('Prière '.length),
     );
     expect(first).toBeGreaterThan(100);
-    expect(later.length).toBeLessThan(ALL_DRAWN_MAX);
+    expect(later.length).toBeLessThan(offers.length / 10);
     fireEvent.click(later[0]);
     expect(exec).toHaveBeenCalledWith(expect.anything(), offers[first], { from: 'page_summary' });
     vi.restoreAllMocks();

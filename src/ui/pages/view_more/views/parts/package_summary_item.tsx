@@ -63,8 +63,11 @@ export interface SummaryTileGridProps<T> {
   singleAtStart?: boolean;
 }
 
-/** Up to this many tiles are all drawn; a longer list draws only the rows near the visible part. */
-export const ALL_DRAWN_MAX = 60;
+/**
+ * Up to this many tiles (a screenful or two) are all drawn; a longer list draws only the rows near
+ * the visible part, so that the first frame of a long list costs what a screenful does.
+ */
+export const ALL_DRAWN_MAX = 16;
 /** A tile's margins at each side, from the style sheet. */
 const TILE_SIDE_MARGINS = 8;
 /** Title (two lines), subtitle, information line and the 16 below a tile, over its picture. */
