@@ -139,6 +139,17 @@ function WindowedTileGrid<T>(props: SummaryTileGridProps<T> & { size: number; ga
     estimateSize: () => size + TILE_TEXT_ESTIMATE,
     overscan: ROWS_OVERSCAN,
     scrollMargin: layout.offset,
+    // A row is measured by the resize observer once the page is laid out. Reading its height as it
+    // is attached would lay the whole page out in the middle of React's commit, on the frame of
+    // the keystroke or tap that drew it; until measured it holds its known or estimated height.
+    measureElement: (row, entry, instance) => {
+      const box = entry?.borderBoxSize?.[0];
+      if (box) return Math.round(box.blockSize);
+      const index = instance.indexFromElement(row);
+      return (
+        instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+      );
+    },
   });
 
   return (
