@@ -69,6 +69,8 @@ const FIRST_PAGE_MODULES = {
   signedIn: ['src/ui/pages/home/home_route.ts', 'src/ui/pages/account/home_bindings.ts'],
   signedOut: ['src/ui/pages/onboarding/onboarding_route.ts'],
 };
+const isStartModule = (chunk: { moduleIds: readonly string[] }) =>
+  START_MODULES.some((name) => chunk.moduleIds.some((id) => id.endsWith(name)));
 /** Set on the root element by index.html's first script for a start that draws the start logo. */
 const START_LOGO_ATTRIBUTE = 'data-start-logo';
 /** The Latin files of the families and weights the theme names. */
@@ -90,10 +92,7 @@ function startPreloads(): Plugin {
       handler(_html, context) {
         const tags: HtmlTagDescriptor[] = [];
         for (const output of Object.values(context.bundle ?? {})) {
-          if (
-            output.type === 'chunk' &&
-            START_MODULES.some((name) => output.moduleIds.some((id) => id.endsWith(name)))
-          ) {
+          if (output.type === 'chunk' && isStartModule(output)) {
             tags.push({
               tag: 'link',
               attrs: { rel: 'modulepreload', href: `/${output.fileName}` },
@@ -155,7 +154,7 @@ function firstPageFiles(
   const visit = (fileName: string) => {
     const chunk = chunks.get(fileName);
     if (!chunk || chunk.isEntry || scripts.has(fileName)) return;
-    if (START_MODULES.some((name) => chunk.moduleIds.some((id) => id.endsWith(name)))) return;
+    if (isStartModule(chunk)) return;
     scripts.add(fileName);
     for (const css of chunk.viteMetadata?.importedCss ?? []) stylesheets.add(css);
     for (const imported of chunk.imports) visit(imported);

@@ -172,6 +172,16 @@ function WindowedTileGrid<T>(props: SummaryTileGridProps<T> & { size: number; ga
   );
 }
 
+type WindowedRowProps<T> = SummaryTileGridProps<T> & {
+  size: number;
+  gap: number;
+  index: number;
+  columns: number;
+  /** Where the row is drawn, from the top of the grid. */
+  top: number;
+  measure: (row: HTMLDivElement | null) => void;
+};
+
 /**
  * One row of the long grid. A row whose place and items are unchanged is not drawn again when the
  * grid is (the virtualizer's measures and scrolls redraw the grid).
@@ -186,14 +196,7 @@ const WindowedRow = memo(function WindowedRow<T>({
   top,
   measure,
   ...tileProps
-}: SummaryTileGridProps<T> & {
-  size: number;
-  gap: number;
-  index: number;
-  columns: number;
-  top: number;
-  measure: (row: HTMLDivElement | null) => void;
-}) {
+}: WindowedRowProps<T>) {
   const first = index * columns;
   return (
     <div
@@ -207,16 +210,7 @@ const WindowedRow = memo(function WindowedRow<T>({
       ))}
     </div>
   );
-}) as <T>(
-  props: SummaryTileGridProps<T> & {
-    size: number;
-    gap: number;
-    index: number;
-    columns: number;
-    top: number;
-    measure: (row: HTMLDivElement | null) => void;
-  },
-) => ReactNode;
+}) as <T>(props: WindowedRowProps<T>) => ReactNode;
 
 export interface PackageSummaryItemGridProps {
   section: PageContent;
