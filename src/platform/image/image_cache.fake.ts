@@ -28,8 +28,12 @@ export class FakeImageCache extends ImageCache {
   /** Every `preload`, as address and priority, in order. */
   readonly preloads: [address: string, priority: PicturePriority | undefined][] = [];
 
-  preload(address: string, priority?: PicturePriority): void {
+  /** When the browser has each preloaded picture; a test may hold it back. */
+  preloadArrival: Promise<void> = Promise.resolve();
+
+  preload(address: string, priority?: PicturePriority): Promise<void> {
     this.preloads.push([address, priority]);
+    return this.preloadArrival;
   }
 
   async loadBlob(address: string): Promise<Blob> {

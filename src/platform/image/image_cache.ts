@@ -20,8 +20,9 @@ export abstract class ImageCache {
   /**
    * Starts the browser's own download of a picture that a page draws as a CSS background (which
    * goes through the browser's cache, not this store), so that it is there when the page paints.
+   * Settles, never failing, once the browser has the picture or cannot have it.
    */
-  abstract preload(address: string, priority?: PicturePriority): void;
+  abstract preload(address: string, priority?: PicturePriority): Promise<void>;
 }
 
 export type PicturePriority = 'high' | 'low' | 'auto';
@@ -54,7 +55,7 @@ export interface CacheStorageImageCacheDeps {
   createObjectURL: (blob: Blob) => string;
   revokeObjectURL: (url: string) => void;
   /** Asks the browser for a picture as it would for a page's image, at that priority; none does nothing. */
-  preloadPicture?: (url: string, priority: PicturePriority) => void;
+  preloadPicture?: (url: string, priority: PicturePriority) => Promise<void>;
 }
 
 /** A picture held in memory: the address the page draws and, when stored, its bytes. */
@@ -83,8 +84,8 @@ export class CacheStorageImageCache extends ImageCache {
     return (await this.hold(key)).blob ?? (await this.fetchPicture(key)).blob();
   }
 
-  preload(address: string, priority: PicturePriority = 'auto'): void {
-    this.deps.preloadPicture?.(addressWithoutQuery(address), priority);
+  preload(address: string, priority: PicturePriority = 'auto'): Promise<void> {
+    return this.deps.preloadPicture?.(addressWithoutQuery(address), priority) ?? Promise.resolve();
   }
 
   private hold(key: string, priority: PicturePriority = 'auto'): Promise<HeldPicture> {
@@ -188,7 +189,12 @@ export function createImageCache(): ImageCache {
       // An image request, as a background's own is: the browser's cache then serves the page's.
       const picture = new Image();
       picture.fetchPriority = priority;
+      const arrived = new Promise<void>((settle) => {
+        picture.onload = () => settle();
+        picture.onerror = () => settle();
+      });
       picture.src = url;
+      return arrived;
     },
   });
 }

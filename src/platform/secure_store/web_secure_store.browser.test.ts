@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSecureStore } from './web_secure_store';
 
 const DATABASE = 'velmora-secure-store';
@@ -46,6 +46,25 @@ describe('WebSecureStore in a real browser', () => {
     await other.delete('accessToken');
     expect(await other.read('accessToken')).toBeNull();
     expect(await other.containsKey('accessToken')).toBe(false);
+  });
+
+  it('takes every value in one transaction, then answers from memory until a tab changes one', async () => {
+    const writer = new WebSecureStore();
+    await writer.write('authenticated', 'true');
+    await writer.write('tokenPair', 'first-pair');
+    const reader = new WebSecureStore();
+    const transactions = vi.spyOn(IDBDatabase.prototype, 'transaction');
+
+    expect(await reader.read('authenticated')).toBe('true');
+    expect(await reader.read('tokenPair')).toBe('first-pair');
+    expect(await reader.read('absent')).toBeNull();
+    expect(transactions).toHaveBeenCalledTimes(1);
+
+    // The other instance stands for another tab of the app.
+    await writer.write('tokenPair', 'renewed-pair');
+    await expect.poll(() => reader.read('tokenPair')).toBe('renewed-pair');
+    await writer.delete('tokenPair');
+    await expect.poll(() => reader.read('tokenPair')).toBeNull();
   });
 
   it('never keeps a value as plain text, and its key cannot be exported', async () => {

@@ -4,6 +4,8 @@ const DATABASE = 'velmora-secure-store';
 const KEYS = 'keys';
 const ITEMS = 'items';
 const KEY_ID = 'aes-gcm';
+/** Where the tabs of the app tell one another that they changed a value. */
+const CHANGES = 'velmora-secure-store-changes';
 
 interface SealedValue {
   iv: Uint8Array<ArrayBuffer>;
@@ -28,20 +30,63 @@ export class WebSecureStore extends SecureStore {
   private database: Promise<IDBDatabase> | undefined;
 
   /**
-   * The value and the key that sealed it come in one transaction: each answer of the database waits
-   * for the page's main thread, which a start keeps busy.
+   * Every value, unsealed, as this tab last read or wrote them. The first read takes them all and
+   * their key in one transaction: each answer of the database waits for the page's main thread,
+   * which a start keeps busy, and the start reads the session flag, then the token for each of its
+   * first requests. A write or a deletion here, another tab's (told on `CHANGES`) and the database
+   * closing or being deleted drop them, and the next read takes them from the database again.
    */
+  private values: Promise<Map<string, string>> | undefined;
+  private readonly changes =
+    typeof BroadcastChannel === 'function' ? new BroadcastChannel(CHANGES) : undefined;
+
+  constructor() {
+    super();
+    this.changes?.addEventListener('message', () => this.forgetValues());
+  }
+
   async read(key: string): Promise<string | null> {
-    const database = await this.openDatabase();
-    const [sealed, cryptoKey] = await new Promise<[unknown, unknown]>((resolve, reject) => {
-      const transaction = database.transaction([ITEMS, KEYS], 'readonly');
-      const value = transaction.objectStore(ITEMS).get(key);
-      const sealingKey = transaction.objectStore(KEYS).get(KEY_ID);
-      transaction.oncomplete = () => resolve([value.result, sealingKey.result]);
-      transaction.onerror = () => reject(transaction.error ?? value.error ?? sealingKey.error);
-      transaction.onabort = () => reject(transaction.error ?? value.error ?? sealingKey.error);
+    this.values ??= this.readValues().catch((error: unknown) => {
+      this.values = undefined;
+      throw error;
     });
-    return isSealedValue(sealed) && cryptoKey instanceof CryptoKey ? unseal(sealed, cryptoKey) : null;
+    return (await this.values).get(key) ?? null;
+  }
+
+  private async readValues(): Promise<Map<string, string>> {
+    const database = await this.openDatabase();
+    const [keys, sealedValues, cryptoKey] = await new Promise<[IDBValidKey[], unknown[], unknown]>(
+      (resolve, reject) => {
+        const transaction = database.transaction([ITEMS, KEYS], 'readonly');
+        const keys = transaction.objectStore(ITEMS).getAllKeys();
+        const values = transaction.objectStore(ITEMS).getAll();
+        const sealingKey = transaction.objectStore(KEYS).get(KEY_ID);
+        const failure = () => transaction.error ?? keys.error ?? values.error ?? sealingKey.error;
+        transaction.oncomplete = () => resolve([keys.result, values.result, sealingKey.result]);
+        transaction.onerror = () => reject(failure());
+        transaction.onabort = () => reject(failure());
+      },
+    );
+    const values = new Map<string, string>();
+    if (!(cryptoKey instanceof CryptoKey)) return values;
+    const plain = await Promise.all(
+      sealedValues.map((sealed) => (isSealedValue(sealed) ? unseal(sealed, cryptoKey) : null)),
+    );
+    keys.forEach((key, index) => {
+      const value = plain[index];
+      if (typeof key === 'string' && value !== null && value !== undefined) values.set(key, value);
+    });
+    return values;
+  }
+
+  private forgetValues(): void {
+    this.values = undefined;
+  }
+
+  /** After a change here: this tab reads it from the database, other tabs too. */
+  private changed(): void {
+    this.forgetValues();
+    this.changes?.postMessage('changed');
   }
 
   async write(key: string, value: string): Promise<void> {
@@ -52,10 +97,12 @@ export class WebSecureStore extends SecureStore {
       new TextEncoder().encode(value),
     );
     await this.request(ITEMS, 'readwrite', (store) => store.put({ iv, data } satisfies SealedValue, key));
+    this.changed();
   }
 
   async delete(key: string): Promise<void> {
     await this.request(ITEMS, 'readwrite', (store) => store.delete(key));
+    this.changed();
   }
 
   /** A value that cannot be opened is not there, as `read` says. */
@@ -100,9 +147,11 @@ export class WebSecureStore extends SecureStore {
         database.onversionchange = () => {
           database.close();
           this.database = undefined;
+          this.forgetValues();
         };
         database.onclose = () => {
           this.database = undefined;
+          this.forgetValues();
         };
         resolve(database);
       };

@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BadCredentialsException } from '@/core/backend/exceptions/bad_credentials_exception';
 import type { Package } from '@/core/offers/entities/package/package';
 import type { PlaylistContent } from '@/core/offers/entities/product/playlist_content';
@@ -58,7 +58,9 @@ describe('content repositories', () => {
 
     await new PageContentRepository(pictures).getPageContents('home', new Date(2025, 2, 3));
 
-    expect(pictures.requests).toEqual([0, 1, 2].flatMap((index) => [picture(index, 0), picture(index, 2)]));
+    await vi.waitFor(() =>
+      expect(pictures.requests).toEqual([0, 1, 2].flatMap((index) => [picture(index, 0), picture(index, 2)])),
+    );
     expect(pictures.priorities).toEqual(['high', 'low', 'low', 'low', 'low', 'low']);
   });
 
@@ -80,11 +82,19 @@ describe('content repositories', () => {
       ),
     );
     const pictures = new FakeImageCache();
+    let gospelArrives = () => {};
+    pictures.preloadArrival = new Promise((arrive) => {
+      gospelArrives = arrive;
+    });
 
     await new PageContentRepository(pictures).getPageContents('home', new Date(2025, 2, 3));
 
     expect(pictures.preloads).toEqual([['https://img.test/gospel-header.jpg', 'high']]);
-    expect(pictures.priorities).toEqual(['low']);
+    // Nothing else shares the connection until the gospel's picture is there.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(pictures.priorities).toEqual([]);
+    gospelArrives();
+    await vi.waitFor(() => expect(pictures.priorities).toEqual(['low']));
   });
 
   it('read the days that have content as local dates', async () => {

@@ -4,7 +4,7 @@ import { PageContentRepositoryInterface } from '@/core/offers/interfaces/page_re
 import { UriBuilder } from '@/core/offers/utils/uri_builder';
 import { asJsonObject, JsonFormatException, parseIsoDate } from '@/core/utils/json_reader';
 import { DateTimeExt } from '@/core/utils/time';
-import type { ImageCache } from '@/platform/image/image_cache';
+import type { ImageCache, PicturePriority } from '@/platform/image/image_cache';
 import type { HttpClientError } from '@/providers/http_client/http_error';
 import { raiseHttpFailure } from '@/providers/http_client/http_error';
 import { HttpRequest } from '@/providers/http_client/http_request';
@@ -56,23 +56,37 @@ const HEADER_PICTURE_LAYOUTS = new Set(['gospel-of-the-day', 'card', 'slider-lar
 
 /**
  * Starts the downloads of the pictures a page shows first, so that they arrive while the page
- * still waits (the start logo) instead of once it draws them: the first one, the largest of a
- * first screen, ahead of everything else. Each is fetched the way its section draws it, so the
- * page's own request of it is served by this download.
+ * still waits (the start logo) instead of once it draws them. The first one, the largest of a first
+ * screen, has the connection to itself: the others start once it has arrived, since sharing the
+ * connection would hold it back. Each is fetched the way its section draws it, so the page's own
+ * request of it is served by this download.
  */
 function fetchLeadingPictures(sections: PageContent[], pictures: ImageCache): void {
-  let first = true;
-  for (const section of sections.slice(0, LEADING_SECTIONS)) {
+  const leading = sections.slice(0, LEADING_SECTIONS).flatMap((section) => {
     const header = HEADER_PICTURE_LAYOUTS.has(section.program.layout.type);
-    for (const offer of section.offers.slice(0, LEADING_ITEMS)) {
-      const address = header ? offer.layout.headerImage : offer.layout.backgroundImage;
-      if (address === '') continue;
-      const priority = first ? 'high' : 'low';
-      first = false;
-      if (header) pictures.preload(address, priority);
-      else pictures.load(address, priority).catch(() => undefined);
-    }
-  }
+    return section.offers
+      .slice(0, LEADING_ITEMS)
+      .map((offer) => ({ header, address: header ? offer.layout.headerImage : offer.layout.backgroundImage }))
+      .filter(({ address }) => address !== '');
+  });
+  const fetchPicture = ({ header, address }: LeadingPicture, priority: PicturePriority): Promise<void> =>
+    header
+      ? pictures.preload(address, priority)
+      : pictures.load(address, priority).then(
+          () => undefined,
+          () => undefined,
+        );
+  const [first, ...others] = leading;
+  if (!first) return;
+  void fetchPicture(first, 'high').then(() => {
+    for (const picture of others) void fetchPicture(picture, 'low');
+  });
+}
+
+interface LeadingPicture {
+  /** Drawn as its section's header, a CSS background. */
+  header: boolean;
+  address: string;
 }
 
 function asJsonList(value: unknown): unknown[] {
