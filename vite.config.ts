@@ -73,8 +73,11 @@ const isStartModule = (chunk: { moduleIds: readonly string[] }) =>
   START_MODULES.some((name) => chunk.moduleIds.some((id) => id.endsWith(name)));
 /** Set on the root element by index.html's first script for a start that draws the start logo. */
 const START_LOGO_ATTRIBUTE = 'data-start-logo';
-/** The Latin files of the families and weights the theme names. */
-const THEME_FONTS = /^assets\/(plus-jakarta-sans|fraunces)-latin-\d+-normal-[\w-]+\.woff2$/;
+/**
+ * The one font file the welcome page's first screen draws its text with (Plus Jakarta Sans 700). The
+ * theme's other files would share the connection with the entry script; they come with the theme.
+ */
+const WELCOME_FONTS = /^assets\/plus-jakarta-sans-latin-700-normal-[\w-]+\.woff2$/;
 /** The logo both first screens draw: the start logo of the pray page, the welcome page's. */
 const START_LOGO = /^assets\/logo-[\w-]+\.svg$/;
 
@@ -114,7 +117,7 @@ function startPreloads(): Plugin {
           }
         }
         const fonts = Object.values(context.bundle ?? {})
-          .filter((output) => output.type === 'asset' && THEME_FONTS.test(output.fileName))
+          .filter((output) => output.type === 'asset' && WELCOME_FONTS.test(output.fileName))
           .map((output) => output.fileName);
         // The pray page draws its first text once the start logo has been held: its fonts come
         // with the theme, after the scripts. The welcome page draws its text at once.

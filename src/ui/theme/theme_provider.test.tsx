@@ -61,7 +61,7 @@ describe('AppThemeProvider', () => {
     expect(rootProperty('color-scheme')).toBe('');
   });
 
-  it('fetches every bundled face once at start, the Latin files first and the Latin Extended ones 5 s later, whatever the theme does next', async () => {
+  it('declares and fetches the Latin file of every face at start, and the other subsets 5 s later, whatever the theme does next', async () => {
     vi.useFakeTimers();
     const fonts = new FakeFontFiles();
     render(<AppThemeProvider fontFiles={fonts} />);
@@ -73,8 +73,11 @@ describe('AppThemeProvider', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(fonts.requests.map((request) => request.text)).toEqual(['Aé!«»’…', 'Ł']);
     vi.useRealTimers();
-    const faces = fonts.requests[0].faces;
-    const declared = new Set(faces.map((face) => `${face.weight} ${face.family}`));
+    const [start, later] = fonts.requests;
+    expect(start.faces.every((face) => face.unicodeRange.startsWith('U+0000-00FF,'))).toBe(true);
+    const faces = later.faces;
+    const declared = new Set(start.faces.map((face) => `${face.weight} ${face.family}`));
+    expect(new Set(faces.map((face) => `${face.weight} ${face.family}`))).toEqual(declared);
     expect([...declared].sort()).toEqual([
       '400 Plus Jakarta Sans',
       '500 Plus Jakarta Sans',

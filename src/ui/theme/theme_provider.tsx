@@ -7,7 +7,7 @@ import { AppTheme } from './app_theme';
 import { type AppThemeData, type Brightness, textRoles } from './app_theme_data';
 import { argbToCss } from './argb';
 import { cssFontFamily } from './font_family';
-import { bundledFontFaces, extendedFontSample, latinFontSample } from './fonts';
+import { bundledFontFaces, extendedFontSample, latinFontFaces, latinFontSample } from './fonts';
 import './global.css';
 
 /** The theme in use: set at start from the stored dark-theme flag, changed by the theme switch. */
@@ -59,7 +59,7 @@ export const appFontFiles: FontFiles = new DocumentFontFiles();
  * that the files come while the start still computes rather than beside its first requests.
  */
 export function fetchThemeFonts(fontFiles: FontFiles = appFontFiles): Promise<void> {
-  return fontFiles.load(bundledFontFaces, latinFontSample);
+  return fontFiles.load(latinFontFaces, latinFontSample);
 }
 
 /** After the Latin files: long enough for the first screen's pictures to have come. */
