@@ -15,3 +15,22 @@ export const clock: Clock = {
 };
 
 export const delay = (ms: number): Promise<void> => new Promise((resolve) => clock.setTimeout(resolve, ms));
+
+/**
+ * Runs `callback` once the next frame has been drawn (at once after a timer where nothing draws
+ * frames); gives its cancel.
+ */
+export function afterNextFrame(callback: () => void): () => void {
+  let timer: number | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = clock.setTimeout(callback, 0);
+    return () => clock.clearTimeout(timer as number);
+  }
+  const frame = requestAnimationFrame(() => {
+    timer = clock.setTimeout(callback, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clock.clearTimeout(timer);
+  };
+}

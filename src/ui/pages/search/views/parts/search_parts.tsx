@@ -1,11 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { useDeferredValue, useMemo } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { afterNextFrame } from '@/platform/clock/clock';
 import { tr } from '@/platform/translations/translations';
 import { AppSearchInput } from '@/ui/widgets/input/app_search_input';
 import { PackageSummaryItem, SummaryTileGrid } from '../../../view_more/views/parts/package_summary_item';
 import type { SearchController, SearchOffer } from '../../controllers/search_controller';
 import styles from './search_views.module.css';
 
+/**
+ * The search field. What is typed is drawn at once and handed on after that frame, the latest text
+ * of the frame only: the search it starts takes longer than a frame over many items on a slow
+ * phone. The field's text is its own from then on; a submit or the field leaving hands on what is
+ * still waiting first.
+ */
 export function SearchBox({
   text,
   onChange,
@@ -15,13 +22,36 @@ export function SearchBox({
   onChange: (text: string) => void;
   onSubmit: () => void;
 }) {
+  const [draft, setDraft] = useState(text);
+  const waiting = useRef<{ text: string; cancel: () => void } | null>(null);
+  const handOn = useRef(onChange);
+  handOn.current = onChange;
+  const flush = useCallback(() => {
+    const pending = waiting.current;
+    if (!pending) return;
+    waiting.current = null;
+    pending.cancel();
+    handOn.current(pending.text);
+  }, []);
+  useEffect(() => flush, [flush]);
+  const change = (value: string) => {
+    setDraft(value);
+    if (waiting.current) {
+      waiting.current.text = value;
+      return;
+    }
+    waiting.current = { text: value, cancel: afterNextFrame(flush) };
+  };
   return (
     <div className={styles.box}>
       <AppSearchInput
         hint={tr('search.mySearch')}
-        text={text}
-        onChange={onChange}
-        onSubmit={() => onSubmit()}
+        text={draft}
+        onChange={change}
+        onSubmit={() => {
+          flush();
+          onSubmit();
+        }}
       />
     </div>
   );
