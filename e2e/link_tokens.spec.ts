@@ -50,7 +50,10 @@ test('the token of a sign-in link reaches neither the address bar nor the analyt
   await page.goto(link);
   await expectPrayPage(page);
   await expect(page.getByRole('dialog').getByText('Voulez-vous changer votre mot de passe ?')).toBeVisible();
-  await expect.poll(() => sent.some((payload) => payload.includes('sign_without_password'))).toBe(true);
+  // The SDK is fetched with the first event: on a loaded machine it may come after the dialog.
+  await expect
+    .poll(() => sent.some((payload) => payload.includes('sign_without_password')), { timeout: 15_000 })
+    .toBe(true);
   expect(refusals).toEqual([]);
 
   expect(page.url()).not.toContain(token);
