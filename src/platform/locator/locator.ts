@@ -1,3 +1,5 @@
+import { afterNextFrame } from '@/platform/clock/clock';
+
 /**
  * The service locator: one instance per type and per scope, keyed by class (abstract classes stand
  * for interfaces).
@@ -41,8 +43,7 @@ export class Locator {
   private readonly closed = new WeakSet<object>();
   /** Schedules a ready step after the next frame; swapped in tests. */
   afterFrame: (callback: () => void) => void = (callback) => {
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(callback, 0));
-    else setTimeout(callback, 0);
+    afterNextFrame(callback);
   };
 
   /**

@@ -23,24 +23,26 @@ const subsets: Record<string, string> = {
 
 const families: Record<string, string> = { 'plus-jakarta-sans': 'Plus Jakarta Sans', fraunces: 'Fraunces' };
 
-function faceOf(path: string, url: string): FontFaceFile & { subset: string } {
+function faceOf(path: string, url: string): FontFaceFile {
   const name = path.slice(path.lastIndexOf('/') + 1);
   const match = /^(plus-jakarta-sans|fraunces)-(.+)-(\d+)-normal\.woff2$/.exec(name);
   const unicodeRange = match && subsets[match[2]];
   if (!match || !unicodeRange) throw new Error(`unknown font file ${name}`);
-  return { family: families[match[1]], weight: Number(match[3]), unicodeRange, url, subset: match[2] };
+  return { family: families[match[1]], weight: Number(match[3]), unicodeRange, url };
 }
 
-const faces = Object.entries(files).map(([path, url]) => faceOf(path, url));
-
 /** Every face file the app draws with: Plus Jakarta Sans from 400 to 800, Fraunces at 700. */
-export const bundledFontFaces: readonly FontFaceFile[] = faces;
+export const bundledFontFaces: readonly FontFaceFile[] = Object.entries(files).map(([path, url]) =>
+  faceOf(path, url),
+);
 
 /**
  * The Latin files alone, those French texts draw with: all that a start declares. Each declaration
  * costs the start's main thread, and the other subsets' files are fetched later anyway.
  */
-export const latinFontFaces: readonly FontFaceFile[] = faces.filter((face) => face.subset === 'latin');
+export const latinFontFaces: readonly FontFaceFile[] = bundledFontFaces.filter(
+  (face) => face.unicodeRange === subsets.latin,
+);
 
 /**
  * Characters of the Latin subset only: the files of each face that French texts draw with. The
