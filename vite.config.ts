@@ -50,8 +50,12 @@ function precompress(): Plugin {
   };
 }
 
-/** The chunks of the pages a start opens first: the welcome pages and the pray page. */
-const FIRST_PAGES = /\/(onboarding_route|onboarding_web_route|home_route|home_bindings)-[\w-]+\.js$/;
+/**
+ * The chunks a start opens first: the welcome pages, the pray page, and the app's services, which
+ * the pray page waits for and the welcome page loads once it is drawn.
+ */
+const FIRST_PAGES =
+  /\/(onboarding_route|onboarding_web_route|home_route|home_bindings|app_services_injection)-[\w-]+\.js$/;
 
 /** Modules every start waits for after the entry: the secure store and the plugins' web code. */
 const START_MODULES = [
@@ -69,6 +73,11 @@ const FIRST_PAGE_MODULES = {
   signedIn: ['src/ui/pages/home/home_route.ts', 'src/ui/pages/account/home_bindings.ts'],
   signedOut: ['src/ui/pages/onboarding/onboarding_route.ts'],
 };
+/**
+ * The app's services, which a signed-in start needs before its first requests: fetched before the
+ * pray page's own chunks, which wait for them anyway.
+ */
+const APP_SERVICES_MODULES = ['src/app_services_injection.ts'];
 const isStartModule = (chunk: { moduleIds: readonly string[] }) =>
   START_MODULES.some((name) => chunk.moduleIds.some((id) => id.endsWith(name)));
 /** Set on the root element by index.html's first script for a start that draws the start logo. */
@@ -121,7 +130,14 @@ function startPreloads(): Plugin {
           .map((output) => output.fileName);
         // The pray page draws its first text once the start logo has been held: its fonts come
         // with the theme, after the scripts. The welcome page draws its text at once.
-        const signedIn = firstPageFiles(context.bundle, FIRST_PAGE_MODULES.signedIn, []);
+        const services = firstPageFiles(context.bundle, APP_SERVICES_MODULES, []);
+        const fetchedFirst = new Set(services.map(([, file]) => file));
+        const signedIn = [
+          ...services,
+          ...firstPageFiles(context.bundle, FIRST_PAGE_MODULES.signedIn, [])
+            .filter(([, file]) => !fetchedFirst.has(file))
+            .map(([kind, file]): FirstPageFile => [kind, file, 'low']),
+        ];
         const signedOut = firstPageFiles(context.bundle, FIRST_PAGE_MODULES.signedOut, fonts);
         tags.push({
           tag: 'script',
@@ -136,7 +152,7 @@ function startPreloads(): Plugin {
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 /** A file index.html preloads for one start: how, and its path. */
-type FirstPageFile = ['style' | 'script' | 'font', string];
+type FirstPageFile = ['style' | 'script' | 'font', string, ('low' | undefined)?];
 
 /**
  * The files the first page needs before it can draw: the chunks of `modules` and their static
@@ -163,8 +179,10 @@ function firstPageFiles(
     for (const imported of chunk.imports) visit(imported);
   };
   for (const name of modules) {
-    const chunk = [...chunks.values()].find((candidate) => candidate.facadeModuleId?.endsWith(name));
-    if (!chunk) throw new Error(`the build has no chunk of its own for ${name}`);
+    const chunk =
+      [...chunks.values()].find((candidate) => candidate.facadeModuleId?.endsWith(name)) ??
+      [...chunks.values()].find((candidate) => candidate.moduleIds.some((id) => id.endsWith(name)));
+    if (!chunk) throw new Error(`the build has no chunk for ${name}`);
     visit(chunk.fileName);
   }
   return [
@@ -185,7 +203,7 @@ function firstPagePreloadScript(signedIn: FirstPageFile[], signedOut: FirstPageF
     `(function(pages){var page=pages[document.documentElement.hasAttribute(${JSON.stringify(START_LOGO_ATTRIBUTE)})?0:1];` +
     "page.forEach(function(file){var link=document.createElement('link');" +
     "if(file[0]==='script')link.rel='modulepreload';else{link.rel='preload';link.as=file[0];}" +
-    "if(file[0]==='font')link.type='font/woff2';link.crossOrigin='';link.href=file[1];document.head.appendChild(link)})})" +
+    "if(file[0]==='font')link.type='font/woff2';if(file[2])link.fetchPriority=file[2];link.crossOrigin='';link.href=file[1];document.head.appendChild(link)})})" +
     `(${JSON.stringify([signedIn, signedOut])})`
   );
 }

@@ -9,10 +9,14 @@ import { FirebaseAnalytic } from '@/providers/analytics/firebase_analytic';
 import { FirebaseCrashlytic } from '@/providers/analytics/firebase_crashlytic';
 import { RemoteConfig } from '@/providers/firebase/remote_config';
 import { replaceFacility, resetLocator } from '@/test/platform_fakes.fixture';
+import { appServicesApi } from './app_services_injection';
 import { startCloudPlatform } from './cloud_start';
+import { DeferredServices } from './platform/locator/deferred_services';
 
 let cloud: FakeCloudPlatform;
 let hooks: FakeUncaughtErrors;
+/** The app's services, loaded at once: the remote settings and the analytics are registered below. */
+let services: DeferredServices<typeof appServicesApi>;
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -21,6 +25,10 @@ beforeEach(() => {
   hooks = new FakeUncaughtErrors();
   replaceFacility(CloudPlatform, cloud);
   replaceFacility(UncaughtErrors, hooks);
+  services = new DeferredServices(
+    async () => appServicesApi,
+    () => {},
+  );
   locator.put(RemoteConfig, new RemoteConfig(cloud), { permanent: true });
   locator.put(FirebaseCrashlytic, new FirebaseCrashlytic(cloud, hooks), { permanent: true });
   locator.put(TrackEventUseCase, new TrackEventUseCase([new FirebaseAnalytic(cloud)], hooks), {
@@ -33,10 +41,15 @@ afterEach(() => {
 });
 
 describe('startCloudPlatform', () => {
-  it('starts "velmora", then fetches the settings, hooks crash reports and opens the session', async () => {
+  it('starts "velmora", hooks crash reports, then with the services fetches the settings and opens the session', async () => {
     cloud.remoteValues = { appUpdateMessage: 'Mettez à jour' };
 
-    const app = await startCloudPlatform();
+    const app = await startCloudPlatform(services);
+    await settle();
+    expect(cloud.crashCollectionEnabled).toBe(true);
+    expect(cloud.fetchCount).toBe(0);
+
+    await services.get();
     await settle();
 
     expect(app).toEqual({ name: 'velmora', local: false });
@@ -51,7 +64,8 @@ describe('startCloudPlatform', () => {
   it('rejects with the start failure and starts nothing else', async () => {
     cloud.failNextStart(new Error('no cloud project'));
 
-    await expect(startCloudPlatform()).rejects.toThrow('no cloud project');
+    await expect(startCloudPlatform(services)).rejects.toThrow('no cloud project');
+    await services.get();
     await settle();
 
     expect(cloud.fetchCount).toBe(0);
@@ -62,12 +76,15 @@ describe('startCloudPlatform', () => {
   it('still resolves when the settings fetch fails', async () => {
     cloud.failNextFetch();
 
-    await expect(startCloudPlatform()).resolves.toEqual({ name: 'velmora', local: false });
+    await expect(startCloudPlatform(services)).resolves.toEqual({ name: 'velmora', local: false });
+    await services.get();
+    await settle();
+    expect(cloud.events.map((event) => event.name)).toEqual(['user_session']);
   });
 
   it('rejects when a service of the follow-up is not registered', async () => {
     locator.delete(FirebaseCrashlytic, true);
 
-    await expect(startCloudPlatform()).rejects.toThrow('FirebaseCrashlytic is not registered');
+    await expect(startCloudPlatform(services)).rejects.toThrow('FirebaseCrashlytic is not registered');
   });
 });

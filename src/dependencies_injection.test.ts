@@ -8,6 +8,7 @@ import { AccessTokenHandlerInterceptor } from '@/providers/http_client/intercept
 import { Player } from '@/providers/player/player';
 import { GospelState } from '@/providers/state/gospel_state';
 import { platformFacilityKeys, platformFakes } from '@/test/platform_fakes.fixture';
+import { injectAppServices } from './app_services_injection';
 import { injectDependencies } from './dependencies_injection';
 
 const sources = import.meta.glob<string>(
@@ -57,6 +58,7 @@ describe('injectDependencies', () => {
     locator.reset();
     locator.put(CloudPlatform, cloud, { permanent: true });
     injectDependencies();
+    injectAppServices();
   });
 
   it('registers, for the whole run, every type the app looks up', async () => {
@@ -94,27 +96,34 @@ describe('injectDependencies', () => {
   it('registers nothing twice when the start is tried again', () => {
     const player = locator.find(Player);
     injectDependencies();
+    injectAppServices();
     expect(locator.find(Player)).toBe(player);
   });
 });
 
-/** The registration, in its order; a collaborator is looked up when its user is created. */
+/**
+ * The registration, in its order: the start's, then the app's services, loaded after it. A
+ * collaborator is looked up when its user is created.
+ */
 const REGISTRATION_ORDER = [
+  // At start.
   'SecureLocalStorage',
   'PreferenceStorage',
-  'AccessTokenHandlerInterceptor',
   'UserState',
   'DateState',
   'GospelState',
   'BottomTabState',
   'AdminState',
-  'ListenedAudioStorage',
-  'Player',
   'DeeplinkUseCase',
   'FirebaseCrashlytic',
-  'RemoteConfig',
   'JsonState',
   'MixpanelAnalytic',
+  'PreferenceUseCase',
+  // With the app's services.
+  'AccessTokenHandlerInterceptor',
+  'ListenedAudioStorage',
+  'Player',
+  'RemoteConfig',
   'FirebaseAnalytic',
   'FacebookAnalytic',
   'AuthenticationRepository',
@@ -125,7 +134,6 @@ const REGISTRATION_ORDER = [
   'TrackEventUseCase',
   'TrackProfilUseCase',
   'ReloadUserUseCase',
-  'PreferenceUseCase',
   'BackPostRepository',
   'BackNotificationUseCase',
   'AppUpdateUseCase',
@@ -158,6 +166,7 @@ describe('the registration order', () => {
     const put = vi.spyOn(locator, 'put');
     try {
       injectDependencies();
+      injectAppServices();
       const registered = put.mock.calls.map(([type]) => type.name);
       // Interfaces registered beside these may sit anywhere; the ones listed keep their order.
       expect(registered.filter((name) => REGISTRATION_ORDER.includes(name))).toEqual(REGISTRATION_ORDER);
@@ -172,6 +181,7 @@ describe('the platform facilities', () => {
     const fakes = platformFakes();
     locator.reset();
     injectDependencies();
+    injectAppServices();
 
     const facilities = new Map<string, ServiceType<unknown>>();
     for (const name of typesFoundInSources().keys()) {

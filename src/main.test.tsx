@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type AppServices, appServicesApi, injectAppServices } from '@/app_services_injection';
 import { injectDependencies } from '@/dependencies_injection';
 import { CloudPlatform } from '@/platform/cloud/cloud_platform';
 import { FakeCloudPlatform } from '@/platform/cloud/cloud_platform.fake';
 import { FakeEnvFileSource } from '@/platform/env_file/env_file.fake';
 import { KeyValueStore } from '@/platform/key_value_store/key_value_store';
 import { FakeKeyValueStore } from '@/platform/key_value_store/key_value_store.fake';
+import { DeferredServices } from '@/platform/locator/deferred_services';
 import { locator } from '@/platform/locator/locator';
 import { MemoryHistory, pageReload } from '@/platform/navigation/browser_history';
 import { stackNavigator } from '@/platform/navigation/navigator';
@@ -24,6 +26,20 @@ import { App, AppState, getIsDarkMode, initServices, main } from './main';
 let secureStore: FakeSecureStore;
 let keyValueStore: FakeKeyValueStore;
 let cloud: FakeCloudPlatform;
+let services: DeferredServices<AppServices>;
+
+/** The app's services of one test, registered in its locator when they are loaded. */
+function servicesOfTest(): DeferredServices<AppServices> {
+  return new DeferredServices(
+    async () => {
+      injectAppServices();
+      return appServicesApi;
+    },
+    (error) => {
+      throw error;
+    },
+  );
+}
 
 beforeEach(() => {
   resetLocator();
@@ -37,6 +53,7 @@ beforeEach(() => {
   screenMetrics.update({ width: 390, height: 844 });
   installTranslationsForTests();
   injectDependencies();
+  services = servicesOfTest();
 });
 
 async function start(startCloud?: () => Promise<unknown>) {
@@ -46,6 +63,7 @@ async function start(startCloud?: () => Promise<unknown>) {
     isDarkMode: false,
     startCloud,
     history: new MemoryHistory(),
+    services,
   });
   state.initState();
   render(<App state={state} />);
@@ -73,10 +91,24 @@ describe('start-up', () => {
     expect(stackNavigator.currentRoute).toBe('/');
   });
 
-  it('keeps the flag already read when only the background-audio start fails', async () => {
+  it('opens the pray page when the background-audio start fails', async () => {
     secureStore.values.set('authenticated', 'true');
+    injectAppServices();
     vi.spyOn(locator.find(Player), 'startBackgroundAudio').mockRejectedValue(new Error('no media session'));
-    expect(await initServices()).toBe(true);
+    await services.get();
+    await start();
+    expect(stackNavigator.currentRoute).toBe('/');
+  });
+
+  it('loads the app services after the welcome page is drawn, and then starts what waited for them', async () => {
+    const loaded = vi.spyOn(services, 'get');
+    await start();
+    expect(stackNavigator.currentRoute).toBe('/accueil');
+    await act(async () => {
+      await vi.waitFor(() => expect(loaded).toHaveBeenCalled());
+      await services.get();
+    });
+    expect(cloud.events.map((event) => event.name)).toContain('user_session');
   });
 
   it('shows the teal screen until the cloud start completes', async () => {
@@ -89,6 +121,8 @@ describe('start-up', () => {
   });
 
   it('once the cloud platform is up, sends "user_session" and switches crash collection on', async () => {
+    secureStore.values.set('authenticated', 'true');
+    await services.get();
     await start();
     await act(async () => {});
     expect(cloud.starts).toEqual(['velmora']);
@@ -130,8 +164,9 @@ describe('main', () => {
   });
 
   async function runMain() {
+    services = servicesOfTest();
     await act(async () => {
-      root = await main();
+      root = await main(services);
     });
   }
 
@@ -154,6 +189,7 @@ describe('main', () => {
     await runMain();
 
     expect(stackNavigator.currentRoute).toBe('/accueil');
+    await act(() => services.get());
     expect(readEnv('API_URL')).toBe(apiUrl);
     expect(readEnv('BACK_CLIENT_API_URL')).toBe(envDefaults.BACK_CLIENT_API_URL);
     expect(locator.find(MixpanelAnalytic).token).toBe(token);

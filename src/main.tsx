@@ -1,15 +1,15 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createRoot, type Root } from 'react-dom/client';
+import { appServices } from '@/app_services';
+import type { AppServices } from '@/app_services_injection';
 import { startCloudPlatform } from '@/cloud_start';
 import { DeeplinkUseCase } from '@/core/deeplinks/use_cases/deeplink_use_case';
-import { AppInitialisationUseCase } from '@/core/initialisation/use_cases/app_initialisation_use_case';
-import { AppLifecycleUseCase } from '@/core/initialisation/use_cases/app_lifecycle_use_case';
-import { RetrievePageContentUseCase } from '@/core/offers/use_cases/retrieve_page_content';
 import { injectDependencies } from '@/dependencies_injection';
 import { takeLaunchLinkOutOfAddress } from '@/platform/app_links/app_links';
-import { clock } from '@/platform/clock/clock';
+import { afterNextFrame, clock } from '@/platform/clock/clock';
 import { KeyValueStore } from '@/platform/key_value_store/key_value_store';
+import type { DeferredServices } from '@/platform/locator/deferred_services';
 import { locator } from '@/platform/locator/locator';
 import { BrowserHistory, type HistoryAdapter, pageReload } from '@/platform/navigation/browser_history';
 import { stackNavigator } from '@/platform/navigation/navigator';
@@ -19,9 +19,7 @@ import { SnackbarHost } from '@/platform/overlays/snackbar_host';
 import { watchScreen } from '@/platform/screen/screen';
 import { documentStartSplash } from '@/platform/start_splash/start_splash';
 import { installForDevice, type Locale } from '@/platform/translations/translations';
-import { FacebookAnalytic } from '@/providers/analytics/facebook_analytic';
 import { FirebaseCrashlytic } from '@/providers/analytics/firebase_crashlytic';
-import { Player } from '@/providers/player/player';
 import { PreferenceStorage } from '@/providers/preference/preference_storage';
 import { SecureLocalStorage } from '@/providers/secure_storage/secure_local_storage';
 import { dotenv } from '@/providers/utils/environement';
@@ -43,7 +41,7 @@ const FRENCH: Locale = { languageCode: 'fr', countryCode: 'FR' };
  * The entry point: brings the app up in a fixed order, then shows the root. A start that fails
  * before the root is shown leaves the error screen, never a blank page; its retry starts again.
  */
-export async function main(): Promise<Root> {
+export async function main(services: DeferredServices<AppServices> = appServices()): Promise<Root> {
   void fetchThemeFonts();
   takeLaunchLinkOutOfAddress();
   const container = document.getElementById('root');
@@ -51,7 +49,7 @@ export async function main(): Promise<Root> {
   const root = createRoot(container);
   const attempt = async (): Promise<void> => {
     try {
-      root.render(<App state={await start()} />);
+      root.render(<App state={await start(services)} />);
     } catch (error) {
       Logger.error(`start error ${error}`);
       void FirebaseCrashlytic.record(error);
@@ -72,7 +70,7 @@ export async function main(): Promise<Root> {
   return root;
 }
 
-async function start(): Promise<AppState> {
+async function start(services: DeferredServices<AppServices>): Promise<AppState> {
   watchScreen();
   void AppPlatform.setOrientation();
   Logger.debug('loadProduction: true');
@@ -81,9 +79,10 @@ async function start(): Promise<AppState> {
   const isAuthenticated = await initServices();
   // The next start draws the start logo before its code arrives when this one opens the pray page.
   documentStartSplash.remember(isAuthenticated);
-  const isDarkMode = await getIsDarkMode();
+  // The pray page and the user's load need the app's services; the welcome page is drawn first.
+  const [isDarkMode] = await Promise.all([getIsDarkMode(), isAuthenticated && services.get()]);
   installForDevice(new Messages().keys, FRENCH);
-  const state = new AppState({ isAuthenticated, isDarkMode });
+  const state = new AppState({ isAuthenticated, isDarkMode, services });
   state.initState();
   return state;
 }
@@ -99,10 +98,10 @@ async function loadEnvironment(): Promise<void> {
 }
 
 /**
- * Reads the signed-in flag and opens the stores, both at once, then starts background audio. The
- * flag is read from the secure store alone, so a key-value store that cannot be opened never
- * starts a signed-in user signed out. Code of the app that cannot be fetched (offline) fails the
- * start, whose error screen tries again, rather than starting signed out.
+ * Reads the signed-in flag and opens the stores, both at once. The flag is read from the secure
+ * store alone, so a key-value store that cannot be opened never starts a signed-in user signed
+ * out. Code of the app that cannot be fetched (offline) fails the start, whose error screen tries
+ * again, rather than starting signed out.
  */
 export async function initServices(): Promise<boolean> {
   const secureStorage = locator.find(SecureLocalStorage);
@@ -113,16 +112,23 @@ export async function initServices(): Promise<boolean> {
   for (const outcome of [session, stores]) {
     if (outcome.status === 'rejected' && isCodeLoadFailure(outcome.reason)) throw outcome.reason;
   }
-  const isAuthenticated = session.status === 'fulfilled' && session.value;
+  for (const outcome of [session, stores]) {
+    if (outcome.status === 'rejected') {
+      Logger.error(`init service error ${outcome.reason}`);
+      void FirebaseCrashlytic.record(outcome.reason);
+    }
+  }
+  return session.status === 'fulfilled' && session.value;
+}
+
+/** Starts background audio once the player is there; a failure leaves the start going. */
+async function startBackgroundAudio(services: AppServices): Promise<void> {
   try {
-    if (session.status === 'rejected') throw session.reason;
-    if (stores.status === 'rejected') throw stores.reason;
-    await locator.find(Player).startBackgroundAudio();
+    await services.startBackgroundAudio();
   } catch (error) {
     Logger.error(`init service error ${error}`);
     void FirebaseCrashlytic.record(error);
   }
-  return isAuthenticated;
 }
 
 /** The stored dark-theme flag, else the platform's brightness. */
@@ -137,6 +143,8 @@ export interface AppOptions {
   isDarkMode: boolean;
   startCloud?: () => Promise<unknown>;
   history?: HistoryAdapter;
+  /** The app's services: loaded already for a signed-in start, after the first page otherwise. */
+  services?: DeferredServices<AppServices>;
 }
 
 /**
@@ -148,14 +156,16 @@ export class AppState {
   readonly isAuthenticated: boolean;
   readonly isDarkMode: boolean;
   private readonly history: HistoryAdapter | undefined;
+  private readonly services: DeferredServices<AppServices>;
 
   constructor(options: AppOptions) {
+    this.services = options.services ?? appServices();
     this.isAuthenticated = options.isAuthenticated;
     this.isDarkMode = options.isDarkMode;
     this.history = options.history ?? (typeof window !== 'undefined' ? new BrowserHistory() : undefined);
     themeMode.value = options.isDarkMode ? 'dark' : 'light';
     makeObservable(this, { status: observable, becomeReady: action, fail: action });
-    (options.startCloud ?? startCloudPlatform)().then(
+    (options.startCloud ?? (() => startCloudPlatform(this.services)))().then(
       () => this.becomeReady(),
       (error) => this.fail(error),
     );
@@ -163,15 +173,13 @@ export class AppState {
 
   /** Once, when the root is first shown. */
   initState(): void {
-    // The user is loaded in the background, before the cloud platform is up.
-    if (this.isAuthenticated) {
-      void locator.find(AppInitialisationUseCase).exec({ initialyse: true });
-      // The pray page opens first, behind the start logo: its sections are asked for now, not
-      // once its code has arrived.
-      locator.find(RetrievePageContentUseCase).prefetch('home');
-    }
-    locator.find(AppLifecycleUseCase).exec();
-    locator.find(FacebookAnalytic).init();
+    // The user is loaded in the background, before the cloud platform is up. The pray page opens
+    // first, behind the start logo: its sections are asked for now, not once its code has arrived.
+    if (this.isAuthenticated) this.services.whenLoaded((services) => services.loadSignedInUser());
+    this.services.whenLoaded((services) => {
+      void startBackgroundAudio(services);
+      services.followLifecycle();
+    });
   }
 
   get firstRoute(): string {
@@ -184,10 +192,18 @@ export class AppState {
     // Ready is entered once per run, so app-link intake starts once.
     void locator.find(DeeplinkUseCase).init(this.isAuthenticated);
     // The page drew the start logo for a start that opened signed in last time: not this one.
-    if (!this.isAuthenticated) documentStartSplash.hide();
+    if (!this.isAuthenticated) {
+      documentStartSplash.hide();
+      void afterFirstPageDrawn().then(() => this.loadServicesQuietly());
+    }
     this.status = 'ready';
     // After the first page, so that a modal shown offline (no connection) finds its views.
     clock.setTimeout(preloadNotifierModals, MODALS_PRELOAD_DELAY_MS);
+  }
+
+  /** A load that fails here (offline) is tried again by the first action that needs the services. */
+  private loadServicesQuietly(): void {
+    this.services.get().catch((error: unknown) => Logger.error(`app services not loaded: ${error}`));
   }
 
   fail(error: unknown): void {
@@ -198,6 +214,13 @@ export class AppState {
 }
 
 const MODALS_PRELOAD_DELAY_MS = 2000;
+
+/** After the frame that first draws the opening page, or its failure screen. */
+function afterFirstPageDrawn(): Promise<void> {
+  return when(() =>
+    stackNavigator.stack.some((entry) => entry.kind === 'page' && entry.status !== 'loading'),
+  ).then(() => new Promise<void>((resolve) => afterNextFrame(resolve)));
+}
 
 function StartScreen() {
   return <div data-testid="start-screen" style={{ position: 'fixed', inset: 0, background: BRAND_TEAL }} />;

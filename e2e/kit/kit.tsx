@@ -3,6 +3,7 @@
  * kit. It is built on its own (vite.kit.config.ts) and is never part of the app's build.
  */
 import { createRoot } from 'react-dom/client';
+import { injectServiceFacilities } from '@/app_services_injection';
 import { injectPlatformFacilities } from '@/dependencies_injection';
 import { MemoryHistory } from '@/platform/navigation/browser_history';
 import { stackNavigator } from '@/platform/navigation/navigator';
@@ -56,6 +57,7 @@ const french = { languageCode: 'fr', countryCode: 'FR' };
 translations.install(new Messages().keys, french, french);
 stackNavigator.setRoutes([{ path: '/', page: KitPage }]);
 injectPlatformFacilities();
+injectServiceFacilities();
 stackNavigator.mount('/', new MemoryHistory('/'));
 const root = document.getElementById('root');
 if (root) {

@@ -1,5 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
+import { setAppServices } from '@/app_services';
+import { appServicesApi } from '@/app_services_injection';
 import { ForgottenPasswordUseCase } from '@/core/backend/use_cases/forgotten_password_use_case';
 import { LoginUseCase } from '@/core/backend/use_cases/login_use_case';
 import { ResetPasswordUseCase } from '@/core/backend/use_cases/reset_password_use_case';
@@ -9,6 +11,7 @@ import { DeeplinkUseCase } from '@/core/deeplinks/use_cases/deeplink_use_case';
 import { PreferenceUseCase } from '@/core/preference/use_case/preference_use_case';
 import type { AppLinks } from '@/platform/app_links/app_links';
 import { FakeAppLinks } from '@/platform/app_links/app_links.fake';
+import { DeferredServices } from '@/platform/locator/deferred_services';
 import { locator } from '@/platform/locator/locator';
 import { MemoryHistory } from '@/platform/navigation/browser_history';
 import { setAppNavigator, stackNavigator } from '@/platform/navigation/navigator';
@@ -117,6 +120,15 @@ export function setUpOnboardingFixture() {
       new SignWithoutPasswordRequestUseCase(repository, trackEvent, accountFailures()),
     );
     replaceFacility(PreferenceUseCase, account.preferenceUseCase);
+    // The sign-in forms reach these use cases as the app's services, loaded at once.
+    setAppServices(
+      new DeferredServices(
+        async () => appServicesApi,
+        (error) => {
+          throw error;
+        },
+      ),
+    );
   });
 
   afterEach(() => {

@@ -1,6 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
+import { setAppServices } from '@/app_services';
+import { DeferredServices } from '@/platform/locator/deferred_services';
 import { preloadNotifierModals } from '@/ui/utils/app_notifier';
 import { loadSanitizer } from '@/ui/widgets/text_html/html_content';
 import { registerPlatformFakes } from './platform_fakes.fixture';
@@ -14,6 +16,15 @@ if (typeof window !== 'undefined') await Promise.all([loadSanitizer(), preloadNo
 beforeEach(() => {
   registerPlatformFakes();
   registerScreenServices();
+  // The app's services are those the test registered: their code is there, and nothing more is.
+  setAppServices(
+    new DeferredServices(
+      async () => (await import('@/app_services_injection')).appServicesApi,
+      (error) => {
+        throw error;
+      },
+    ),
+  );
 });
 
 afterEach(() => {

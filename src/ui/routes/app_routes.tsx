@@ -1,3 +1,4 @@
+import { appServices } from '@/app_services';
 import { retryableImport } from '@/platform/navigation/module_import';
 import type { PageLoader, PageModule, RouteEntry, Transition } from '@/platform/navigation/routes';
 
@@ -20,15 +21,23 @@ const account = retryableImport(() => import('@/ui/pages/account/account_route')
 const accountBindings = retryableImport(() => import('@/ui/pages/account/home_bindings'));
 const player = retryableImport(() => import('@/ui/pages/player/player_route'));
 
-/** One page of a page module. */
+/**
+ * One page of a page module, opened once the app's services are there: its bindings find them
+ * registered. Their code loads with the page's own.
+ */
 function from<Module>(load: () => Promise<Module>, pick: (module: Module) => PageModule): PageLoader {
+  return async () => pick((await Promise.all([load(), appServices().get()]))[0]);
+}
+
+/** A sign-in page: drawn without the app's services, whose use cases its controller loads when it runs them. */
+function fromSignIn<Module>(load: () => Promise<Module>, pick: (module: Module) => PageModule): PageLoader {
   return async () => pick(await load());
 }
 
 /** The pray page, with the bindings of the account area and the admin bar, which its route also names. */
 function fromHome(pick: (module: Awaited<ReturnType<typeof home>>) => PageModule): PageLoader {
   return async () => {
-    const [module, accountModule] = await Promise.all([home(), accountBindings()]);
+    const [module, accountModule] = await Promise.all([home(), accountBindings(), appServices().get()]);
     const page = pick(module);
     return {
       ...page,
@@ -57,35 +66,35 @@ export type Layout = 'phone' | 'wide';
 export const appRoutes: AppRoute[] = [
   {
     path: '/accueil',
-    phone: { load: from(onboarding, (module) => module.onboardingPage) },
-    wide: { load: from(onboarding, (module) => module.onboardingPageWeb), transition: 'none' },
+    phone: { load: fromSignIn(onboarding, (module) => module.onboardingPage) },
+    wide: { load: fromSignIn(onboarding, (module) => module.onboardingPageWeb), transition: 'none' },
     children: [
       {
         path: '/presentation',
-        phone: { load: from(onboarding, (module) => module.presentationPage) },
-        wide: { load: from(onboarding, (module) => module.presentationPage), transition: 'fade' },
+        phone: { load: fromSignIn(onboarding, (module) => module.presentationPage) },
+        wide: { load: fromSignIn(onboarding, (module) => module.presentationPage), transition: 'fade' },
       },
       {
         path: '/connexion',
-        phone: { load: from(onboarding, (module) => module.signInPage) },
-        wide: { load: from(onboardingWeb, (module) => module.signInPageWeb), transition: 'fade' },
+        phone: { load: fromSignIn(onboarding, (module) => module.signInPage) },
+        wide: { load: fromSignIn(onboardingWeb, (module) => module.signInPageWeb), transition: 'fade' },
       },
       {
         path: '/inscription',
-        phone: { load: from(onboarding, (module) => module.signUpPage) },
-        wide: { load: from(onboardingWeb, (module) => module.signUpPageWeb), transition: 'fade' },
+        phone: { load: fromSignIn(onboarding, (module) => module.signUpPage) },
+        wide: { load: fromSignIn(onboardingWeb, (module) => module.signUpPageWeb), transition: 'fade' },
       },
       {
         path: '/mot-de-passe-oublie',
-        phone: { load: from(recovery, (module) => module.forgottenPasswordPage) },
-        wide: { load: from(recovery, (module) => module.forgottenPasswordPageWeb), transition: 'fade' },
+        phone: { load: fromSignIn(recovery, (module) => module.forgottenPasswordPage) },
+        wide: { load: fromSignIn(recovery, (module) => module.forgottenPasswordPageWeb), transition: 'fade' },
       },
     ],
   },
   {
     path: '/recuperation-mot-de-passe',
-    phone: { load: from(recovery, (module) => module.resetPasswordPage), transition: 'none' },
-    wide: { load: from(recovery, (module) => module.resetPasswordPage), transition: 'none' },
+    phone: { load: fromSignIn(recovery, (module) => module.resetPasswordPage), transition: 'none' },
+    wide: { load: fromSignIn(recovery, (module) => module.resetPasswordPage), transition: 'none' },
   },
   {
     path: '/',

@@ -6,12 +6,10 @@ import type { AuthenticationRepositoryInterface } from '@/core/backend/interface
 import type { LocalStorageInterface } from '@/core/backend/interfaces/local_storage_interface';
 import type { DeeplinkUseCase } from '@/core/deeplinks/use_cases/deeplink_use_case';
 import type { AppInitialisationUseCase } from '@/core/initialisation/use_cases/app_initialisation_use_case';
-import type { PreferenceUseCase } from '@/core/preference/use_case/preference_use_case';
+import { EMAIL_PREFERENCE, type PreferenceUseCase } from '@/core/preference/use_case/preference_use_case';
 import { appNavigator } from '@/platform/navigation/navigator';
 import type { UserState } from '@/providers/state/user_state';
 import type { AccountFailures } from './account_failure';
-
-export const EMAIL_PREFERENCE = 'email';
 
 export interface LoginOptions {
   /** The sign-in that directly follows a sign-up: its initialisation skips the notices. */

@@ -5,12 +5,11 @@ import { NotFoundException } from '@/core/backend/exceptions/not_found_exception
 import type { AuthenticationRepositoryInterface } from '@/core/backend/interfaces/authentication_repository_interface';
 import type { LocalStorageInterface } from '@/core/backend/interfaces/local_storage_interface';
 import type { AppInitialisationUseCase } from '@/core/initialisation/use_cases/app_initialisation_use_case';
-import type { PreferenceUseCase } from '@/core/preference/use_case/preference_use_case';
+import { EMAIL_PREFERENCE, type PreferenceUseCase } from '@/core/preference/use_case/preference_use_case';
 import { delay } from '@/platform/clock/clock';
 import { appNavigator } from '@/platform/navigation/navigator';
 import type { UserState } from '@/providers/state/user_state';
 import type { AccountFailures } from './account_failure';
-import { EMAIL_PREFERENCE } from './login_use_case';
 import type { ResetPasswordUseCase } from './reset_password_use_case';
 
 /** The view that offers a new password; it calls `onSubmit` with the password the user chose. */

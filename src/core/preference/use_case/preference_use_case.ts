@@ -1,6 +1,9 @@
 import type { PreferenceStorageInterface } from '@/core/preference/interfaces/preference_storage_interface';
 import { Logger } from '@/providers/utils/logger';
 
+/** The e-mail of the last sign-in, offered on the sign-in page. */
+export const EMAIL_PREFERENCE = 'email';
+
 /** The preferences as the pages use them: reads never fail, they log and answer a neutral value. */
 export class PreferenceUseCase {
   constructor(private readonly storage: PreferenceStorageInterface) {}

@@ -1,3 +1,5 @@
+// The page's bindings look up the app's services: their code comes with the page's own, in one file.
+import '@/app_services_injection';
 import type { PageModule } from '@/platform/navigation/routes';
 import { GrowSkeleton } from '@/ui/widgets/shimmer/page_skeletons';
 import { GrowPageBinding } from './binding';

@@ -1,14 +1,32 @@
-import { ForgottenPasswordUseCase } from '@/core/backend/use_cases/forgotten_password_use_case';
-import { LoginUseCase } from '@/core/backend/use_cases/login_use_case';
-import { ResetPasswordUseCase } from '@/core/backend/use_cases/reset_password_use_case';
-import { SignUpUseCase } from '@/core/backend/use_cases/sign_up_use_case';
-import { SignWithoutPasswordRequestUseCase } from '@/core/backend/use_cases/sign_without_password_request_use_case';
+import { appServices } from '@/app_services';
+import type { AppServices } from '@/app_services_injection';
+import { ConnectivityCheckInterface } from '@/core/backend/interfaces/connectivity_check_interface';
 import { DeeplinkUseCase } from '@/core/deeplinks/use_cases/deeplink_use_case';
+import { NotifierInterface } from '@/core/notification/interfaces/notifier_interface';
 import { PreferenceUseCase } from '@/core/preference/use_case/preference_use_case';
 import { locator } from '@/platform/locator/locator';
 import type { Binding } from '@/platform/navigation/routes';
+import { tr } from '@/platform/translations/translations';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
+import { Logger } from '@/providers/utils/logger';
 import { OnBoardingController } from './controllers/onboarding_controller';
+
+/**
+ * The sign-in forms' use cases, once the app's services are there: the welcome page is drawn
+ * before their code, which has usually come by the time a form is sent. When it cannot come
+ * (offline), the user is told as of any failure of those use cases, and null is returned.
+ */
+async function signInUseCases(): Promise<AppServices['onboarding'] | null> {
+  try {
+    return (await appServices().get()).onboarding;
+  } catch (error) {
+    Logger.error(`sign-in code not loaded: ${error}`);
+    if (await locator.find(ConnectivityCheckInterface).check()) {
+      locator.find(NotifierInterface).errorOnboarding(tr('error'), tr('retryLater'));
+    }
+    return null;
+  }
+}
 
 /**
  * Builds the onboarding controller as soon as its route opens, unlike the lazy page bindings. A
@@ -21,11 +39,22 @@ export const OnBoardingBinding: Binding = {
     locator.put(
       OnBoardingController,
       new OnBoardingController({
-        loginUseCase: locator.find(LoginUseCase),
-        signUpUseCase: locator.find(SignUpUseCase),
-        resetPasswordUseCase: locator.find(ResetPasswordUseCase),
-        forgottenPasswordUseCase: locator.find(ForgottenPasswordUseCase),
-        signWithoutPasswordRequestUseCase: locator.find(SignWithoutPasswordRequestUseCase),
+        loginUseCase: {
+          exec: async (...args) => (await signInUseCases())?.login.exec(...args),
+        },
+        signUpUseCase: {
+          exec: async (...args) => (await signInUseCases())?.signUp.exec(...args) ?? false,
+        },
+        resetPasswordUseCase: {
+          exec: async (...args) => (await signInUseCases())?.resetPassword.exec(...args) ?? false,
+        },
+        forgottenPasswordUseCase: {
+          exec: async (...args) => (await signInUseCases())?.forgottenPassword.exec(...args) ?? false,
+        },
+        signWithoutPasswordRequestUseCase: {
+          exec: async (...args) =>
+            (await signInUseCases())?.signWithoutPasswordRequest.exec(...args) ?? false,
+        },
         preferenceUseCase: locator.find(PreferenceUseCase),
         deeplinkUseCase: locator.find(DeeplinkUseCase),
         urlLauncher: locator.find(UrlLauncher),

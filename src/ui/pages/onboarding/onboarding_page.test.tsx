@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { setAppServices } from '@/app_services';
+import type { AppServices } from '@/app_services_injection';
+import { DeferredServices } from '@/platform/locator/deferred_services';
 import { locator } from '@/platform/locator/locator';
 import { stackNavigator } from '@/platform/navigation/navigator';
 import { settle, setUpOnboardingFixture } from '@/test/onboarding.fixture';
@@ -115,6 +118,26 @@ describe('the phone sign-in', () => {
 
     expect(f.repository.login).toHaveBeenCalledWith('marie@example.org', 'abcd', null);
     expect(route()).toBe('/');
+  });
+
+  it('tells the user to retry later when the code of the sign-in cannot be fetched', async () => {
+    setAppServices(
+      new DeferredServices<AppServices>(
+        () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+        () => {},
+      ),
+    );
+    await openSignIn();
+    type(field('email field'), 'marie@example.org');
+    fireEvent.click(continueButton() as HTMLElement);
+    await settle(300);
+    type(passwordInput(), 'abcd');
+    fireEvent.click(continueButton() as HTMLElement);
+    await settle();
+
+    expect(f.repository.login).not.toHaveBeenCalled();
+    expect(screen.getByText('Veuillez réessayer plus tard')).toBeInTheDocument();
+    expect(route()).toBe('/accueil/connexion');
   });
 
   it('stops on an invalid e-mail with its message; the password keyboard action sends any length', async () => {

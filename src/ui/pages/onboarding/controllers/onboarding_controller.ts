@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { AccountAlreadyExistException } from '@/core/backend/exceptions/account_already_exist_exception';
 import type { ForgottenPasswordUseCase } from '@/core/backend/use_cases/forgotten_password_use_case';
-import { EMAIL_PREFERENCE, type LoginUseCase } from '@/core/backend/use_cases/login_use_case';
+import type { LoginUseCase } from '@/core/backend/use_cases/login_use_case';
 import type { ResetPasswordUseCase } from '@/core/backend/use_cases/reset_password_use_case';
 import type { SignUpUseCase } from '@/core/backend/use_cases/sign_up_use_case';
 import type { SignWithoutPasswordRequestUseCase } from '@/core/backend/use_cases/sign_without_password_request_use_case';
 import type { DeeplinkUseCase } from '@/core/deeplinks/use_cases/deeplink_use_case';
-import type { PreferenceUseCase } from '@/core/preference/use_case/preference_use_case';
+import { EMAIL_PREFERENCE, type PreferenceUseCase } from '@/core/preference/use_case/preference_use_case';
 import { appNavigator } from '@/platform/navigation/navigator';
 import type { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { openTermsPage } from '@/ui/pages/onboarding/onboarding_settings';
