@@ -31,23 +31,22 @@ import { PreferenceUseCase } from '@/core/preference/use_case/preference_use_cas
 import { RedirectUseCase } from '@/core/redirect/use_cases/redirect_use_case';
 import { AppReviewUseCase } from '@/core/review/use_cases/app_review_use_case';
 import { StaticContentUseCase } from '@/core/static_content/use_case/static_content_use_case';
-import { facility, register, secureLocalStorage } from '@/dependencies_injection';
-import { AppUpdater, createAppUpdater } from '@/platform/app_update/app_update';
+import { register, secureLocalStorage } from '@/dependencies_injection';
+import { AppUpdater } from '@/platform/app_update/app_update';
 import { NoopAudioSession } from '@/platform/audio/audio_session';
 import { DeferredAudioEngine, DeferredMediaSession } from '@/platform/audio/deferred_audio';
 import { CloudPlatform } from '@/platform/cloud/cloud_platform';
 import { UncaughtErrors } from '@/platform/cloud/uncaught_errors';
-import { createImageCache, ImageCache } from '@/platform/image/image_cache';
-import { createImageDecoder, ImageDecoder } from '@/platform/image/image_decoder';
+import { ImageCache } from '@/platform/image/image_cache';
 import { KeyValueStore } from '@/platform/key_value_store/key_value_store';
-import { AppLifecycle, createAppLifecycle } from '@/platform/lifecycle/app_lifecycle';
+import { AppLifecycle } from '@/platform/lifecycle/app_lifecycle';
 import { locator } from '@/platform/locator/locator';
 import { retryableImport } from '@/platform/navigation/module_import';
-import { createPushMessages, PushMessages } from '@/platform/push_messages/push_messages';
-import { createReviewPrompt, ReviewPrompt } from '@/platform/review/review_prompt';
-import { createShareSheet, ShareSheet } from '@/platform/share/share_sheet';
-import { createSocialEvents, SocialEvents } from '@/platform/social_events/social_events';
-import { createTrackingPrompt, TrackingPrompt } from '@/platform/tracking_prompt/tracking_prompt';
+import { PushMessages } from '@/platform/push_messages/push_messages';
+import { ReviewPrompt } from '@/platform/review/review_prompt';
+import { ShareSheet } from '@/platform/share/share_sheet';
+import { SocialEvents } from '@/platform/social_events/social_events';
+import { TrackingPrompt } from '@/platform/tracking_prompt/tracking_prompt';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { FacebookAnalytic } from '@/providers/analytics/facebook_analytic';
 import { FirebaseAnalytic } from '@/providers/analytics/firebase_analytic';
@@ -73,6 +72,7 @@ import { UserState } from '@/providers/state/user_state';
 import { StaticContentRepository } from '@/providers/static_content/static_content_repository';
 import { readEnv } from '@/providers/utils/environement';
 import { Logger } from '@/providers/utils/logger';
+import { injectServiceFacilities } from '@/service_facilities';
 
 // Offered once, after a sign-in by link: loaded then rather than with the start-up.
 const ResetPasswordModal = lazy(async () => ({
@@ -448,20 +448,4 @@ function trackProfil(): TrackProfilUseCase {
     locator.find(TrackingPrompt),
     locator.find(UncaughtErrors),
   );
-}
-
-/**
- * The platform facilities only the app's services and the pages after the sign-in use, native or
- * web: registered with them, so that their code is not the start's.
- */
-export function injectServiceFacilities(): void {
-  facility(ShareSheet, createShareSheet);
-  facility(ImageCache, createImageCache);
-  facility(ImageDecoder, () => createImageDecoder(() => locator.find(ImageCache)));
-  facility(SocialEvents, createSocialEvents);
-  facility(TrackingPrompt, createTrackingPrompt);
-  facility(PushMessages, createPushMessages);
-  facility(ReviewPrompt, createReviewPrompt);
-  facility(AppUpdater, createAppUpdater);
-  facility(AppLifecycle, createAppLifecycle);
 }

@@ -3,7 +3,6 @@
  * kit. It is built on its own (vite.kit.config.ts) and is never part of the app's build.
  */
 import { createRoot } from 'react-dom/client';
-import { injectServiceFacilities } from '@/app_services_injection';
 import { injectPlatformFacilities } from '@/dependencies_injection';
 import { MemoryHistory } from '@/platform/navigation/browser_history';
 import { stackNavigator } from '@/platform/navigation/navigator';
@@ -11,6 +10,7 @@ import { NavigatorView } from '@/platform/navigation/navigator_view';
 import { SnackbarHost } from '@/platform/overlays/snackbar_host';
 import { watchScreen } from '@/platform/screen/screen';
 import { translations } from '@/platform/translations/translations';
+import { injectServiceFacilities } from '@/service_facilities';
 import { AppThemeProvider } from '@/ui/theme/theme_provider';
 import { Messages } from '@/ui/translations/messages';
 import { AppModal } from '@/ui/widgets/modal/app_modal';
