@@ -195,6 +195,11 @@ export class AppState {
     if (!this.isAuthenticated) {
       documentStartSplash.hide();
       void afterFirstPageDrawn().then(() => this.loadServicesQuietly());
+    } else {
+      // Once the pray page's own requests are under way, the pages its sections open come next.
+      void afterFirstPageDrawn().then(() =>
+        clock.setTimeout(() => stackNavigator.prefetch(PRAY_PAGE_NEXT_ROUTES), NEXT_PAGES_DELAY_MS),
+      );
     }
     this.status = 'ready';
     // After the first page, so that a modal shown offline (no connection) finds its views.
@@ -214,6 +219,9 @@ export class AppState {
 }
 
 const MODALS_PRELOAD_DELAY_MS = 2000;
+/** The pages the pray page's sections open: their code is fetched before their first opening. */
+const PRAY_PAGE_NEXT_ROUTES = ['/voir-plus', '/parcours', '/playlist', '/evangile'];
+const NEXT_PAGES_DELAY_MS = 2000;
 
 /** After the frame that first draws the opening page, or its failure screen. */
 function afterFirstPageDrawn(): Promise<void> {

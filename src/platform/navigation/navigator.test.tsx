@@ -300,6 +300,23 @@ describe('StackNavigator', () => {
     expect(reload).not.toHaveBeenCalled();
   });
 
+  it('prefetches a page’s code without opening it; a failed prefetch is fetched again by the opening', async () => {
+    const held = heldModule({ page: Package, bindings: [packageBinding] });
+    navigator.setRoutes(table([{ path: '/lazy', load: held.load }]), { skeleton: Skeleton });
+    mount('/');
+
+    navigator.prefetch(['/lazy', '/unknown']);
+    await act(async () => held.calls[0].reject(new Error('offline')));
+    navigator.prefetch(['/lazy']);
+    await act(async () => held.calls[1].resolve());
+    expect(navigator.currentRoute).toBe('/');
+    expect(locator.isRegistered(PackageController)).toBe(false);
+
+    act(() => void navigator.push('/lazy', { packageId: 6 }));
+    expect(screen.getByText('package 6')).toBeInTheDocument();
+    expect(held.calls).toHaveLength(2);
+  });
+
   it('drops a module that arrives after its page has left', async () => {
     const held = heldModule({ page: Package, bindings: [packageBinding] });
     navigator.setRoutes(table([{ path: '/lazy', load: held.load }]));

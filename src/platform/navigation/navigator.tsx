@@ -165,6 +165,21 @@ export class StackNavigator implements AppNavigatorApi {
   }
 
   /**
+   * Fetches the code of the pages of `paths` without opening them, so that their first opening does
+   * not wait for it. A fetch that fails is forgotten: the opening fetches again.
+   */
+  prefetch(paths: readonly string[]): void {
+    for (const path of paths) {
+      this.routes
+        .get(path)
+        ?.source.load()
+        .catch(() => {
+          // Their opening loads them again, and shows what fails then.
+        });
+    }
+  }
+
+  /**
    * Opens the first route, then carries out whatever navigation was asked for before the navigator
    * was on screen (a sign-out during start-up, a dialog, say).
    */
