@@ -1,5 +1,7 @@
 /** Small HTTP helpers shared by the two APIs, the media and the hooks. */
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { gzipSync } from 'node:zlib';
+import { acceptedEncodings, MIN_COMPRESSED_BYTES } from './static_files';
 
 /** Every API and media answer carries these, so the app may be served from another origin. */
 export const CORS_HEADERS: Record<string, string> = {
@@ -93,12 +95,16 @@ export function flatHeaders(request: IncomingMessage): Record<string, string> {
   return headers;
 }
 
-/** `cors: false` for answers no page of another origin may read (the test hooks). */
+/**
+ * `cors: false` for answers no page of another origin may read (the test hooks). Given the
+ * `request`, an answer of some size goes gzip-compressed when the request accepts it, as a real API
+ * server sends it: the pray page's sections are 35 KB of JSON, about 5 KB compressed.
+ */
 export function sendJson(
   response: ServerResponse,
   status: number,
   body: unknown,
-  { cors = true }: { cors?: boolean } = {},
+  { cors = true, request }: { cors?: boolean; request?: IncomingMessage } = {},
 ): void {
   const headers: Record<string, string> = { ...(cors ? CORS_HEADERS : {}), 'Cache-Control': 'no-store' };
   if (status === 204 || body === undefined) {
@@ -106,13 +112,19 @@ export function sendJson(
     response.end();
     return;
   }
-  const text = JSON.stringify(body);
+  const text = Buffer.from(JSON.stringify(body));
+  const compressed =
+    request && text.length >= MIN_COMPRESSED_BYTES && acceptedEncodings(request).has('gzip')
+      ? gzipSync(text, { level: 6 })
+      : undefined;
   response.writeHead(status, {
     ...headers,
     'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
+    Vary: 'Accept-Encoding',
+    ...(compressed ? { 'Content-Encoding': 'gzip' } : {}),
+    'Content-Length': (compressed ?? text).length,
   });
-  response.end(text);
+  response.end(compressed ?? text);
 }
 
 /** Sends a generated file whole, or the byte range the request asks for (audio elements seek with it). */

@@ -251,6 +251,21 @@ describe('content', () => {
     },
   );
 
+  it.each([
+    ['gzip, deflate, br', 'gzip'],
+    ['identity', null],
+  ])('sends the sections to a client accepting %j with the encoding %j', async (accepted, encoding) => {
+    const { token } = await signIn();
+    const answer = await call(`/content/api/page-content?pageName=home&date=${TODAY}`, {
+      token,
+      headers: { 'Accept-Encoding': accepted },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-encoding')).toBe(encoding);
+    expect(answer.headers.get('vary')).toBe('Accept-Encoding');
+    expect(answer.body.length).toBeGreaterThan(2);
+  });
+
   it('answers an empty page for a day outside the window or an unknown page, 400 for a bad day', async () => {
     const { token } = await signIn();
     const page = (query: string) => call(`/content/api/page-content?${query}`, { token });

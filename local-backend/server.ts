@@ -172,19 +172,20 @@ async function handle(context: Context, request: IncomingMessage, response: Serv
   }
   if ((api || isMedia) && method === 'OPTIONS') return sendJson(response, 204, undefined);
   if (api && !isJsonBody(method, request.headers['content-type'], raw))
-    return send(response, unsupportedBody());
+    return send(request, response, unsupportedBody());
 
   const forced = state.takeForced(method, pathname);
   if (forced)
-    return send(response, {
+    return send(request, response, {
       status: forced.status,
       body: forced.body ?? failure(forced.status, 'Forced status').body,
     });
 
   if (api) {
-    if (!decoded.ok) return send(response, failure(400, 'The body must be JSON'));
+    if (!decoded.ok) return send(request, response, failure(400, 'The body must be JSON'));
     const below = apiRequest(request, url, pathname.slice(api.length), decoded.value);
     return send(
+      request,
       response,
       api === ACCOUNT_API_PREFIX
         ? handleAccountApi(state, below, origin)
@@ -193,9 +194,10 @@ async function handle(context: Context, request: IncomingMessage, response: Serv
   }
 
   if (isMedia) {
-    if (method !== 'GET' && method !== 'HEAD') return send(response, failure(405, 'Method not allowed'));
+    if (method !== 'GET' && method !== 'HEAD')
+      return send(request, response, failure(405, 'Method not allowed'));
     const file = mediaFor(pathname);
-    if (!file) return send(response, failure(404, 'Not found'));
+    if (!file) return send(request, response, failure(404, 'Not found'));
     return sendFile(request, response, file.contentType, file.data);
   }
 
@@ -218,8 +220,8 @@ function apiRequest(request: IncomingMessage, url: URL, path: string, body: unkn
   };
 }
 
-function send(response: ServerResponse, result: ApiAnswer): void {
-  sendJson(response, result.status, result.body);
+function send(request: IncomingMessage, response: ServerResponse, result: ApiAnswer): void {
+  sendJson(response, result.status, result.body, { request });
 }
 
 function port(origin: string): number {

@@ -79,7 +79,7 @@ function prepare(file: string): PreparedFile {
 }
 
 /** The encodings the request accepts (a q of 0 refuses one). */
-function acceptedEncodings(request: IncomingMessage): Set<string> {
+export function acceptedEncodings(request: IncomingMessage): Set<string> {
   const accepted = new Set<string>();
   for (const part of String(request.headers['accept-encoding'] ?? '').split(',')) {
     const [name, ...params] = part.trim().toLowerCase().split(';');

@@ -37,3 +37,11 @@ export function appServices(): DeferredServices<AppServices> {
 export function setAppServices(services: DeferredServices<AppServices> | undefined): void {
   current = services ?? loadedAndRegistered();
 }
+
+/**
+ * Runs their code's import without registering them, for a start that will need them at once: it
+ * is evaluated while the start waits for its stores. A failure is left to the start's own load.
+ */
+export function importAppServices(): void {
+  servicesModule().catch(() => {});
+}

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createRoot, type Root } from 'react-dom/client';
-import { appServices } from '@/app_services';
+import { appServices, importAppServices } from '@/app_services';
 import type { AppServices } from '@/app_services_injection';
 import { startCloudPlatform } from '@/cloud_start';
 import { DeeplinkUseCase } from '@/core/deeplinks/use_cases/deeplink_use_case';
@@ -71,6 +71,8 @@ export async function main(services: DeferredServices<AppServices> = appServices
 }
 
 async function start(services: DeferredServices<AppServices>): Promise<AppState> {
+  // A start that opened signed in last time will need the app's services before its first page.
+  if (documentStartSplash.paintedAt() !== null) importAppServices();
   watchScreen();
   void AppPlatform.setOrientation();
   Logger.debug('loadProduction: true');
