@@ -179,10 +179,8 @@ function firstPageFiles(
     for (const imported of chunk.imports) visit(imported);
   };
   for (const name of modules) {
-    const chunk =
-      [...chunks.values()].find((candidate) => candidate.facadeModuleId?.endsWith(name)) ??
-      [...chunks.values()].find((candidate) => candidate.moduleIds.some((id) => id.endsWith(name)));
-    if (!chunk) throw new Error(`the build has no chunk for ${name}`);
+    const chunk = [...chunks.values()].find((candidate) => candidate.facadeModuleId?.endsWith(name));
+    if (!chunk) throw new Error(`the build has no chunk of its own for ${name}`);
     visit(chunk.fileName);
   }
   return [
