@@ -20,6 +20,10 @@ async function signInAndForgetRequests(
   await page.goto('/');
   await signInByPassword(page, info, email);
   await expect(route(page, '/')).toBeVisible();
+  // The pray page asks for its sections once its controller is up: forget them only once asked.
+  await expect
+    .poll(async () => (await sentTo(request, '/content/api/page-content')).length)
+    .toBeGreaterThan(0);
   await request.delete('/__hooks/requests');
 }
 
