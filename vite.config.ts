@@ -51,11 +51,11 @@ function precompress(): Plugin {
 }
 
 /**
- * The chunks a start opens first: the welcome pages, the pray page, and the app's services, which
- * the pray page waits for and the welcome page loads once it is drawn.
+ * The chunks a start opens first: the welcome pages, the pray page, and the first page's services,
+ * which the pray page waits for.
  */
 const FIRST_PAGES =
-  /\/(onboarding_route|onboarding_web_route|home_route|home_bindings|app_services_injection)-[\w-]+\.js$/;
+  /\/(onboarding_route|onboarding_web_route|home_route|home_bindings|first_page_services_injection)-[\w-]+\.js$/;
 
 /** Modules every start waits for after the entry: the secure store and the plugins' web code. */
 const START_MODULES = [
@@ -74,10 +74,10 @@ const FIRST_PAGE_MODULES = {
   signedOut: ['src/ui/pages/onboarding/onboarding_route.ts'],
 };
 /**
- * The app's services, which a signed-in start needs before its first requests: fetched before the
- * pray page's own chunks, which wait for them anyway.
+ * The first page's services, which a signed-in start needs before its first requests: fetched
+ * before the pray page's own chunks, which wait for them anyway.
  */
-const APP_SERVICES_MODULES = ['src/app_services_injection.ts'];
+const FIRST_PAGE_SERVICES_MODULES = ['src/first_page_services_injection.ts'];
 const isStartModule = (chunk: { moduleIds: readonly string[] }) =>
   START_MODULES.some((name) => chunk.moduleIds.some((id) => id.endsWith(name)));
 /** Set on the root element by index.html's first script for a start that draws the start logo. */
@@ -130,7 +130,7 @@ function startPreloads(): Plugin {
           .map((output) => output.fileName);
         // The pray page draws its first text once the start logo has been held: its fonts come
         // with the theme, after the scripts. The welcome page draws its text at once.
-        const services = firstPageFiles(context.bundle, APP_SERVICES_MODULES, []);
+        const services = firstPageFiles(context.bundle, FIRST_PAGE_SERVICES_MODULES, []);
         const fetchedFirst = new Set(services.map(([, file]) => file));
         const signedIn = [
           ...services,
@@ -149,6 +149,9 @@ function startPreloads(): Plugin {
     },
   };
 }
+
+/** The name the bundler gives the chunk of a module: its file's, without the extension. */
+const chunkName = (module: string) => module.replace(/^.*\//, '').replace(/\.[^.]+$/, '');
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 /** A file index.html preloads for one start: how, and its path. */
@@ -179,7 +182,12 @@ function firstPageFiles(
     for (const imported of chunk.imports) visit(imported);
   };
   for (const name of modules) {
-    const chunk = [...chunks.values()].find((candidate) => candidate.facadeModuleId?.endsWith(name));
+    // A module that other chunks import statically as well is no facade: its chunk bears its name.
+    const chunk = [...chunks.values()].find(
+      (candidate) =>
+        candidate.facadeModuleId?.endsWith(name) ||
+        (candidate.name === chunkName(name) && candidate.moduleIds.some((id) => id.endsWith(name))),
+    );
     if (!chunk) throw new Error(`the build has no chunk of its own for ${name}`);
     visit(chunk.fileName);
   }

@@ -1,13 +1,11 @@
 import { createElement, lazy, Suspense } from 'react';
 import { TrackEventUseCase } from '@/core/analytics/use_cases/track_event';
 import { TrackFacebookUseCase } from '@/core/analytics/use_cases/track_facebook';
-import { TrackProfilUseCase } from '@/core/analytics/use_cases/track_profil';
 import { ConnectivityCheckInterface } from '@/core/backend/interfaces/connectivity_check_interface';
 import { AccountFailures } from '@/core/backend/use_cases/account_failure';
 import { CheckUserEmailUseCase } from '@/core/backend/use_cases/check_user_email_use_case';
 import { ForgottenPasswordUseCase } from '@/core/backend/use_cases/forgotten_password_use_case';
 import { LoginUseCase } from '@/core/backend/use_cases/login_use_case';
-import { LogoutUseCase } from '@/core/backend/use_cases/logout_use_case';
 import { ReloadUserUseCase } from '@/core/backend/use_cases/reload_user_use_case';
 import { ResetPasswordUseCase } from '@/core/backend/use_cases/reset_password_use_case';
 import { SignUpUseCase } from '@/core/backend/use_cases/sign_up_use_case';
@@ -32,6 +30,7 @@ import { RedirectUseCase } from '@/core/redirect/use_cases/redirect_use_case';
 import { AppReviewUseCase } from '@/core/review/use_cases/app_review_use_case';
 import { StaticContentUseCase } from '@/core/static_content/use_case/static_content_use_case';
 import { register, secureLocalStorage } from '@/dependencies_injection';
+import { injectFirstPageServices, trackProfil } from '@/first_page_services_injection';
 import { AppUpdater } from '@/platform/app_update/app_update';
 import { NoopAudioSession } from '@/platform/audio/audio_session';
 import { DeferredAudioEngine, DeferredMediaSession } from '@/platform/audio/deferred_audio';
@@ -45,20 +44,14 @@ import { retryableImport } from '@/platform/navigation/module_import';
 import { PushMessages } from '@/platform/push_messages/push_messages';
 import { ReviewPrompt } from '@/platform/review/review_prompt';
 import { ShareSheet } from '@/platform/share/share_sheet';
-import { SocialEvents } from '@/platform/social_events/social_events';
-import { TrackingPrompt } from '@/platform/tracking_prompt/tracking_prompt';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { FacebookAnalytic } from '@/providers/analytics/facebook_analytic';
-import { FirebaseAnalytic } from '@/providers/analytics/firebase_analytic';
-import { MixpanelAnalytic } from '@/providers/analytics/mixpanel_analytic';
 import { AuthenticationRepository } from '@/providers/backend/authentication_repository';
 import { BackPostRepository } from '@/providers/backend/back_post_repository';
 import { PackageContentRepository } from '@/providers/backend/package_content_repository';
 import { PageContentRepository } from '@/providers/backend/page_content_repository';
 import { ProductContentRepository } from '@/providers/backend/product_content_repository';
 import { RemoteConfig } from '@/providers/firebase/remote_config';
-import { setAccessTokenInterceptor } from '@/providers/http_client/http_client';
-import { AccessTokenHandlerInterceptor } from '@/providers/http_client/interceptors/access_token_handler_interceptor';
 import { FirebaseInAppNotifications } from '@/providers/notification/firebase_in_app_notification';
 import { NotificationStorage } from '@/providers/notification/notification_storage';
 import { Player } from '@/providers/player/player';
@@ -70,7 +63,6 @@ import { GospelState } from '@/providers/state/gospel_state';
 import { JsonState } from '@/providers/state/json_state';
 import { UserState } from '@/providers/state/user_state';
 import { StaticContentRepository } from '@/providers/static_content/static_content_repository';
-import { readEnv } from '@/providers/utils/environement';
 import { Logger } from '@/providers/utils/logger';
 import { injectServiceFacilities } from '@/service_facilities';
 
@@ -101,9 +93,17 @@ export interface AppServices {
     readonly signWithoutPasswordRequest: SignWithoutPasswordRequestUseCase;
   };
   signInByLink(token: string): Promise<void>;
+  // What the first page's code reaches of these services once they are there.
+  readonly player: Player;
+  readonly redirect: RedirectUseCase;
+  readonly deeplinksRedirect: DeeplinksRedirectUseCase;
+  readonly backNotification: BackNotificationUseCase;
+  readonly appUpdate: AppUpdateUseCase;
+  readonly inAppNotifications: FirebaseInAppNotifications;
+  readonly staticContent: StaticContentUseCase;
+  readonly appUpdater: AppUpdater;
+  readonly shareSheet: ShareSheet;
   startBackgroundAudio(): Promise<void>;
-  /** The held user, and the pray page's sections, asked for before that page's code has come. */
-  loadSignedInUser(): void;
   /** Follows the app's pauses and resumes, and opens the social events. */
   followLifecycle(): void;
   /** Once the cloud platform is up: the remote settings and the session's first event. */
@@ -129,11 +129,34 @@ export const appServicesApi: AppServices = {
     },
   },
   signInByLink: (token) => locator.find(SignWithoutPasswordUseCase).exec(token),
-  startBackgroundAudio: () => locator.find(Player).startBackgroundAudio(),
-  loadSignedInUser() {
-    void locator.find(AppInitialisationUseCase).exec({ initialyse: true });
-    locator.find(RetrievePageContentUseCase).prefetch('home');
+  get player() {
+    return locator.find(Player);
   },
+  get redirect() {
+    return locator.find(RedirectUseCase);
+  },
+  get deeplinksRedirect() {
+    return locator.find(DeeplinksRedirectUseCase);
+  },
+  get backNotification() {
+    return locator.find(BackNotificationUseCase);
+  },
+  get appUpdate() {
+    return locator.find(AppUpdateUseCase);
+  },
+  get inAppNotifications() {
+    return locator.find(FirebaseInAppNotifications);
+  },
+  get staticContent() {
+    return locator.find(StaticContentUseCase);
+  },
+  get appUpdater() {
+    return locator.find(AppUpdater);
+  },
+  get shareSheet() {
+    return locator.find(ShareSheet);
+  },
+  startBackgroundAudio: () => locator.find(Player).startBackgroundAudio(),
   followLifecycle() {
     locator.find(AppLifecycleUseCase).exec();
     locator.find(FacebookAnalytic).init();
@@ -148,26 +171,15 @@ export const appServicesApi: AppServices = {
 };
 
 /**
- * Registers the app's services, once for the run, over what the start registered. The order
- * matters: an entry that takes a registered collaborator looks it up when it is created. The token
- * interceptor is here too, since only these services send requests.
+ * Registers the app's services, once for the run, over what the start and the first page's
+ * services registered (those first, when this load comes before them). The order matters: an entry
+ * that takes a registered collaborator looks it up when it is created.
  */
 export function injectAppServices(): void {
+  injectFirstPageServices();
   injectServiceFacilities();
-  // What the platform adapters log or report reaches the app's logger and crash reports.
-
-  // What the use cases and providers show through the screens.
 
   // Stores, states and platform services.
-  register(AccessTokenHandlerInterceptor, () => {
-    const interceptor = new AccessTokenHandlerInterceptor(
-      secureLocalStorage(),
-      readEnv('BACK_CLIENT_API_URL'),
-    );
-    // Every client the requests make carries it.
-    setAccessTokenInterceptor(interceptor);
-    return interceptor;
-  });
   register(ListenedAudioStorage, () => new ListenedAudioStorage(locator.find(KeyValueStore)));
   register(
     Player,
@@ -184,12 +196,8 @@ export function injectAppServices(): void {
       }),
   );
   register(RemoteConfig, () => new RemoteConfig(locator.find(CloudPlatform)));
-  register(FirebaseAnalytic, () => new FirebaseAnalytic(locator.find(CloudPlatform)));
-  register(FacebookAnalytic, () => new FacebookAnalytic(locator.find(SocialEvents)));
 
   // Repositories.
-  register(AuthenticationRepository, () => new AuthenticationRepository());
-  register(PageContentRepository, () => new PageContentRepository());
   register(PackageContentRepository, () => new PackageContentRepository());
   register(ProductContentRepository, () => new ProductContentRepository());
 
@@ -198,15 +206,6 @@ export function injectAppServices(): void {
     TrackFacebookUseCase,
     () => new TrackFacebookUseCase(locator.find(FacebookAnalytic), locator.find(UncaughtErrors)),
   );
-  register(
-    TrackEventUseCase,
-    () =>
-      new TrackEventUseCase(
-        [locator.find(MixpanelAnalytic), locator.find(FirebaseAnalytic)],
-        locator.find(UncaughtErrors),
-      ),
-  );
-  register(TrackProfilUseCase, trackProfil);
 
   // Use cases and the remaining services.
   register(
@@ -214,6 +213,11 @@ export function injectAppServices(): void {
     () => new ReloadUserUseCase(new AuthenticationRepository(), locator.find(UserState)),
   );
   register(BackPostRepository, () => new BackPostRepository());
+  // One for the run, so that foreground messages are listened to once.
+  register(
+    FirebaseInAppNotifications,
+    () => new FirebaseInAppNotifications(locator.find(PushMessages), locator.find(NotifierInterface)),
+  );
   register(
     BackNotificationUseCase,
     () =>
@@ -255,27 +259,6 @@ export function injectAppServices(): void {
         },
         5,
         90,
-      ),
-  );
-  register(
-    LogoutUseCase,
-    () =>
-      new LogoutUseCase(secureLocalStorage(), locator.find(BottomTabState), locator.find(MixpanelAnalytic)),
-  );
-  register(
-    AppInitialisationUseCase,
-    () =>
-      new AppInitialisationUseCase(
-        new AuthenticationRepository(),
-        locator.find(FacebookAnalytic),
-        locator.find(TrackProfilUseCase),
-        locator.find(LogoutUseCase),
-        locator.find(BackNotificationUseCase),
-        locator.find(AppUpdateUseCase),
-        locator.find(UserState),
-        locator.find(TrackingPrompt),
-        // One for the run, so that foreground messages are listened to once.
-        new FirebaseInAppNotifications(locator.find(PushMessages), locator.find(NotifierInterface)),
       ),
   );
   register(
@@ -369,16 +352,6 @@ export function injectAppServices(): void {
       ),
   );
   register(
-    RetrievePageContentUseCase,
-    () =>
-      new RetrievePageContentUseCase(
-        new PageContentRepository(locator.find(ImageCache)),
-        locator.find(DateState),
-        locator.find(JsonState),
-        locator.find(LogoutUseCase),
-      ),
-  );
-  register(
     RetrieveOfferContentUseCase,
     () => new RetrieveOfferContentUseCase(new PackageContentRepository()),
   );
@@ -438,14 +411,4 @@ export function injectAppServices(): void {
 /** What the account use cases show, over the screens' notifier and connectivity check. */
 function accountFailures(): AccountFailures {
   return new AccountFailures(locator.find(NotifierInterface), locator.find(ConnectivityCheckInterface));
-}
-
-/** Sign-in use cases keep a profile use case of their own over the registered services. */
-function trackProfil(): TrackProfilUseCase {
-  return new TrackProfilUseCase(
-    locator.find(MixpanelAnalytic),
-    locator.find(FacebookAnalytic),
-    locator.find(TrackingPrompt),
-    locator.find(UncaughtErrors),
-  );
 }

@@ -102,7 +102,8 @@ describe('injectDependencies', () => {
 });
 
 /**
- * The registration, in its order: the start's, then the app's services, loaded after it. A
+ * The registration, in its order: the start's, then the first page's services, then the rest of
+ * the app's, each loaded after the one before. A
  * collaborator is looked up when its user is created.
  */
 const REGISTRATION_ORDER = [
@@ -119,27 +120,30 @@ const REGISTRATION_ORDER = [
   'JsonState',
   'MixpanelAnalytic',
   'PreferenceUseCase',
-  // With the app's services.
+  // With the first page's services.
   'AccessTokenHandlerInterceptor',
-  'ListenedAudioStorage',
-  'Player',
-  'RemoteConfig',
   'FirebaseAnalytic',
   'FacebookAnalytic',
   'AuthenticationRepository',
   'PageContentRepository',
+  'TrackEventUseCase',
+  'TrackProfilUseCase',
+  'LogoutUseCase',
+  'AppInitialisationUseCase',
+  'RetrievePageContentUseCase',
+  // With the rest of the app's services.
+  'ListenedAudioStorage',
+  'Player',
+  'RemoteConfig',
   'PackageContentRepository',
   'ProductContentRepository',
   'TrackFacebookUseCase',
-  'TrackEventUseCase',
-  'TrackProfilUseCase',
   'ReloadUserUseCase',
   'BackPostRepository',
+  'FirebaseInAppNotifications',
   'BackNotificationUseCase',
   'AppUpdateUseCase',
   'AppReviewUseCase',
-  'LogoutUseCase',
-  'AppInitialisationUseCase',
   'LoginUseCase',
   'CheckUserEmailUseCase',
   'SignUpUseCase',
@@ -149,7 +153,6 @@ const REGISTRATION_ORDER = [
   'SignWithoutPasswordUseCase',
   'UpdatePasswordUseCase',
   'UpdateProfilUseCase',
-  'RetrievePageContentUseCase',
   'RetrieveOfferContentUseCase',
   'RetrieveProductContentUseCase',
   'RetrievePageContentListUseCase',

@@ -1,11 +1,12 @@
 import { action, makeObservable, observable, when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createRoot, type Root } from 'react-dom/client';
-import { appServices, importAppServices } from '@/app_services';
+import { appServices, firstPageServices, importFirstPageServices } from '@/app_services';
 import type { AppServices } from '@/app_services_injection';
 import { startCloudPlatform } from '@/cloud_start';
 import { DeeplinkUseCase } from '@/core/deeplinks/use_cases/deeplink_use_case';
 import { injectDependencies } from '@/dependencies_injection';
+import type { FirstPageServices } from '@/first_page_services_injection';
 import { takeLaunchLinkOutOfAddress } from '@/platform/app_links/app_links';
 import { afterNextFrame, clock } from '@/platform/clock/clock';
 import { KeyValueStore } from '@/platform/key_value_store/key_value_store';
@@ -41,7 +42,10 @@ const FRENCH: Locale = { languageCode: 'fr', countryCode: 'FR' };
  * The entry point: brings the app up in a fixed order, then shows the root. A start that fails
  * before the root is shown leaves the error screen, never a blank page; its retry starts again.
  */
-export async function main(services: DeferredServices<AppServices> = appServices()): Promise<Root> {
+export async function main(
+  services: DeferredServices<AppServices> = appServices(),
+  firstPage: DeferredServices<FirstPageServices> = firstPageServices(),
+): Promise<Root> {
   void fetchThemeFonts();
   takeLaunchLinkOutOfAddress();
   const container = document.getElementById('root');
@@ -49,7 +53,7 @@ export async function main(services: DeferredServices<AppServices> = appServices
   const root = createRoot(container);
   const attempt = async (): Promise<void> => {
     try {
-      root.render(<App state={await start(services)} />);
+      root.render(<App state={await start(services, firstPage)} />);
     } catch (error) {
       Logger.error(`start error ${error}`);
       void FirebaseCrashlytic.record(error);
@@ -70,9 +74,12 @@ export async function main(services: DeferredServices<AppServices> = appServices
   return root;
 }
 
-async function start(services: DeferredServices<AppServices>): Promise<AppState> {
-  // A start that opened signed in last time will need the app's services before its first page.
-  if (documentStartSplash.paintedAt() !== null) importAppServices();
+async function start(
+  services: DeferredServices<AppServices>,
+  firstPage: DeferredServices<FirstPageServices>,
+): Promise<AppState> {
+  // A start that opened signed in last time will need the first page's services before that page.
+  if (documentStartSplash.paintedAt() !== null) importFirstPageServices();
   watchScreen();
   void AppPlatform.setOrientation();
   Logger.debug('loadProduction: true');
@@ -81,10 +88,10 @@ async function start(services: DeferredServices<AppServices>): Promise<AppState>
   const isAuthenticated = await initServices();
   // The next start draws the start logo before its code arrives when this one opens the pray page.
   documentStartSplash.remember(isAuthenticated);
-  // The pray page and the user's load need the app's services; the welcome page is drawn first.
-  const [isDarkMode] = await Promise.all([getIsDarkMode(), isAuthenticated && services.get()]);
+  // The pray page and the user's load need the first page's services; the welcome page none.
+  const [isDarkMode] = await Promise.all([getIsDarkMode(), isAuthenticated && firstPage.get()]);
   installForDevice(new Messages().keys, FRENCH);
-  const state = new AppState({ isAuthenticated, isDarkMode, services });
+  const state = new AppState({ isAuthenticated, isDarkMode, services, firstPageServices: firstPage });
   state.initState();
   return state;
 }
@@ -145,8 +152,10 @@ export interface AppOptions {
   isDarkMode: boolean;
   startCloud?: () => Promise<unknown>;
   history?: HistoryAdapter;
-  /** The app's services: loaded already for a signed-in start, after the first page otherwise. */
+  /** The app's services: loaded after the first page is drawn. */
   services?: DeferredServices<AppServices>;
+  /** The first page's services: loaded already for a signed-in start. */
+  firstPageServices?: DeferredServices<FirstPageServices>;
 }
 
 /**
@@ -159,9 +168,11 @@ export class AppState {
   readonly isDarkMode: boolean;
   private readonly history: HistoryAdapter | undefined;
   private readonly services: DeferredServices<AppServices>;
+  private readonly firstPageServices: DeferredServices<FirstPageServices>;
 
   constructor(options: AppOptions) {
     this.services = options.services ?? appServices();
+    this.firstPageServices = options.firstPageServices ?? firstPageServices();
     this.isAuthenticated = options.isAuthenticated;
     this.isDarkMode = options.isDarkMode;
     this.history = options.history ?? (typeof window !== 'undefined' ? new BrowserHistory() : undefined);
@@ -177,7 +188,7 @@ export class AppState {
   initState(): void {
     // The user is loaded in the background, before the cloud platform is up. The pray page opens
     // first, behind the start logo: its sections are asked for now, not once its code has arrived.
-    if (this.isAuthenticated) this.services.whenLoaded((services) => services.loadSignedInUser());
+    if (this.isAuthenticated) this.firstPageServices.whenLoaded((services) => services.loadSignedInUser());
     this.services.whenLoaded((services) => {
       void startBackgroundAudio(services);
       services.followLifecycle();
@@ -194,15 +205,15 @@ export class AppState {
     // Ready is entered once per run, so app-link intake starts once.
     void locator.find(DeeplinkUseCase).init(this.isAuthenticated);
     // The page drew the start logo for a start that opened signed in last time: not this one.
-    if (!this.isAuthenticated) {
-      documentStartSplash.hide();
-      void afterFirstPageDrawn().then(() => this.loadServicesQuietly());
-    } else {
-      // Once the pray page's own requests are under way, the pages its sections open come next.
-      void afterFirstPageDrawn().then(() =>
-        clock.setTimeout(() => stackNavigator.prefetch(PRAY_PAGE_NEXT_ROUTES), NEXT_PAGES_DELAY_MS),
-      );
-    }
+    if (!this.isAuthenticated) documentStartSplash.hide();
+    // The rest of the services come once the first page is drawn: its own requests go first.
+    void afterFirstPageDrawn().then(() => {
+      this.loadServicesQuietly();
+      // Then the pages the pray page's sections open.
+      if (this.isAuthenticated) {
+        clock.setTimeout(() => stackNavigator.prefetch(PRAY_PAGE_NEXT_ROUTES), NEXT_PAGES_DELAY_MS);
+      }
+    });
     this.status = 'ready';
     // After the first page, so that a modal shown offline (no connection) finds its views.
     clock.setTimeout(preloadNotifierModals, MODALS_PRELOAD_DELAY_MS);

@@ -1,14 +1,12 @@
 import { facility } from '@/dependencies_injection';
 import { AppUpdater, createAppUpdater } from '@/platform/app_update/app_update';
-import { createImageCache, ImageCache } from '@/platform/image/image_cache';
+import { ImageCache } from '@/platform/image/image_cache';
 import { createImageDecoder, ImageDecoder } from '@/platform/image/image_decoder';
 import { AppLifecycle, createAppLifecycle } from '@/platform/lifecycle/app_lifecycle';
 import { locator } from '@/platform/locator/locator';
 import { createPushMessages, PushMessages } from '@/platform/push_messages/push_messages';
 import { createReviewPrompt, ReviewPrompt } from '@/platform/review/review_prompt';
 import { createShareSheet, ShareSheet } from '@/platform/share/share_sheet';
-import { createSocialEvents, SocialEvents } from '@/platform/social_events/social_events';
-import { createTrackingPrompt, TrackingPrompt } from '@/platform/tracking_prompt/tracking_prompt';
 
 /**
  * The platform facilities only the app's services and the pages after the sign-in use, native or
@@ -16,10 +14,7 @@ import { createTrackingPrompt, TrackingPrompt } from '@/platform/tracking_prompt
  */
 export function injectServiceFacilities(): void {
   facility(ShareSheet, createShareSheet);
-  facility(ImageCache, createImageCache);
   facility(ImageDecoder, () => createImageDecoder(() => locator.find(ImageCache)));
-  facility(SocialEvents, createSocialEvents);
-  facility(TrackingPrompt, createTrackingPrompt);
   facility(PushMessages, createPushMessages);
   facility(ReviewPrompt, createReviewPrompt);
   facility(AppUpdater, createAppUpdater);

@@ -4,6 +4,7 @@
  */
 import { createRoot } from 'react-dom/client';
 import { injectPlatformFacilities } from '@/dependencies_injection';
+import { injectFirstPageFacilities } from '@/first_page_services_injection';
 import { MemoryHistory } from '@/platform/navigation/browser_history';
 import { stackNavigator } from '@/platform/navigation/navigator';
 import { NavigatorView } from '@/platform/navigation/navigator_view';
@@ -57,6 +58,7 @@ const french = { languageCode: 'fr', countryCode: 'FR' };
 translations.install(new Messages().keys, french, french);
 stackNavigator.setRoutes([{ path: '/', page: KitPage }]);
 injectPlatformFacilities();
+injectFirstPageFacilities();
 injectServiceFacilities();
 stackNavigator.mount('/', new MemoryHistory('/'));
 const root = document.getElementById('root');

@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
-import { setAppServices } from '@/app_services';
+import { setAppServices, setFirstPageServices } from '@/app_services';
 import { DeferredServices } from '@/platform/locator/deferred_services';
 import { preloadNotifierModals } from '@/ui/utils/app_notifier';
 import { loadSanitizer } from '@/ui/widgets/text_html/html_content';
@@ -17,13 +17,17 @@ beforeEach(() => {
   registerPlatformFakes();
   registerScreenServices();
   // The app's services are those the test registered: their code is there, and nothing more is.
-  setAppServices(
+  const rethrow = (error: unknown) => {
+    throw error;
+  };
+  setFirstPageServices(
     new DeferredServices(
-      async () => (await import('@/app_services_injection')).appServicesApi,
-      (error) => {
-        throw error;
-      },
+      async () => (await import('@/first_page_services_injection')).firstPageServicesApi,
+      rethrow,
     ),
+  );
+  setAppServices(
+    new DeferredServices(async () => (await import('@/app_services_injection')).appServicesApi, rethrow),
   );
 });
 

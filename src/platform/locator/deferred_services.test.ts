@@ -49,4 +49,23 @@ describe('DeferredServices', () => {
     expect(report).toHaveBeenCalledWith(new Error('step failed'));
     expect(after).toHaveBeenCalled();
   });
+
+  it('gives a step its result after the load, without starting it, and its failure as a rejection', async () => {
+    const load = vi.fn(async () => ({ name: 'services' }));
+    const services = new DeferredServices(load, () => {});
+    const named = services.afterLoad((loaded) => loaded.name);
+    const failing = services.afterLoad(() => {
+      throw new Error('step failed');
+    });
+    await Promise.resolve();
+    expect(load).not.toHaveBeenCalled();
+
+    await services.get();
+
+    await expect(named).resolves.toBe('services');
+    await expect(failing).rejects.toThrow('step failed');
+    await expect(services.afterLoad(async (loaded) => `${loaded.name} again`)).resolves.toBe(
+      'services again',
+    );
+  });
 });

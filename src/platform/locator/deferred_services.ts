@@ -18,6 +18,11 @@ export class DeferredServices<Services> {
     return this.loaded !== undefined;
   }
 
+  /** The services once loaded; none before. */
+  get current(): Services | undefined {
+    return this.loaded;
+  }
+
   get(): Promise<Services> {
     if (this.loaded !== undefined) return Promise.resolve(this.loaded);
     this.loading ??= this.load().then(
@@ -33,6 +38,24 @@ export class DeferredServices<Services> {
       },
     );
     return this.loading;
+  }
+
+  /**
+   * What `step` gives once the services are there, without loading them: for work in the
+   * background that waits for the start's own load rather than competing with the first page.
+   */
+  afterLoad<T>(step: (services: Services) => T | Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      const settle = (services: Services) => {
+        try {
+          resolve(step(services));
+        } catch (error) {
+          reject(error);
+        }
+      };
+      if (this.loaded !== undefined) settle(this.loaded);
+      else this.waiting.push(settle);
+    });
   }
 
   whenLoaded(step: (services: Services) => void): void {

@@ -1,4 +1,4 @@
-import { appServices } from '@/app_services';
+import { appServices, firstPageServices } from '@/app_services';
 import { retryableImport } from '@/platform/navigation/module_import';
 import type { PageLoader, PageModule, RouteEntry, Transition } from '@/platform/navigation/routes';
 
@@ -34,10 +34,14 @@ function fromSignIn<Module>(load: () => Promise<Module>, pick: (module: Module) 
   return async () => pick(await load());
 }
 
-/** The pray page, with the bindings of the account area and the admin bar, which its route also names. */
+/**
+ * The pray page, with the bindings of the account area and the admin bar, which its route also
+ * names: opened once the first page's services are there. What its controllers ask of the others
+ * waits for them.
+ */
 function fromHome(pick: (module: Awaited<ReturnType<typeof home>>) => PageModule): PageLoader {
   return async () => {
-    const [module, accountModule] = await Promise.all([home(), accountBindings(), appServices().get()]);
+    const [module, accountModule] = await Promise.all([home(), accountBindings(), firstPageServices().get()]);
     const page = pick(module);
     return {
       ...page,

@@ -44,7 +44,7 @@ export class AppInitialisationUseCase {
     private readonly userState: UserState,
     private readonly trackingPrompt: TrackingPrompt,
     /** One for the run, so that foreground messages are listened to once. */
-    private readonly inAppNotifications: FirebaseInAppNotifications,
+    private readonly inAppNotifications: Pick<FirebaseInAppNotifications, 'init'>,
   ) {}
 
   /**

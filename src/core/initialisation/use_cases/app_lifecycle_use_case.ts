@@ -1,5 +1,8 @@
 import { onboardingRoutes } from '@/core/deeplinks/use_cases/deeplink_use_case';
-import type { PreferenceUseCase } from '@/core/preference/use_case/preference_use_case';
+import {
+  DISABLE_AUTO_RESET_DATE,
+  type PreferenceUseCase,
+} from '@/core/preference/use_case/preference_use_case';
 import { AppPlatform } from '@/core/utils/app_platform';
 import { DateTimeExt } from '@/core/utils/time';
 import { clock } from '@/platform/clock/clock';
@@ -16,9 +19,6 @@ import type { JsonState } from '@/providers/state/json_state';
 import type { UserState } from '@/providers/state/user_state';
 import { Logger } from '@/providers/utils/logger';
 import type { AppInitialisationUseCase } from './app_initialisation_use_case';
-
-/** An admin's switch that keeps the selected day across returns to the foreground. */
-export const DISABLE_AUTO_RESET_DATE = 'disableAutoResetDate';
 
 /**
  * Leaving and returning: the resume position is saved on the way out, playback stops at teardown,

@@ -3,6 +3,8 @@ import { Logger } from '@/providers/utils/logger';
 
 /** The e-mail of the last sign-in, offered on the sign-in page. */
 export const EMAIL_PREFERENCE = 'email';
+/** An admin's switch that keeps the selected day across returns to the foreground. */
+export const DISABLE_AUTO_RESET_DATE = 'disableAutoResetDate';
 
 /** The preferences as the pages use them: reads never fail, they log and answer a neutral value. */
 export class PreferenceUseCase {

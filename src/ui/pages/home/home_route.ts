@@ -1,5 +1,5 @@
-// The page's bindings look up the app's services: their code comes with the page's own, in one file.
-import '@/app_services_injection';
+// The page's bindings look up the first page's services: their code comes with the page's own.
+import '@/first_page_services_injection';
 import type { PageModule } from '@/platform/navigation/routes';
 import { HomeSkeleton } from '@/ui/widgets/shimmer/page_skeletons';
 import { HomePageBinding } from './binding';

@@ -15,6 +15,7 @@ import { setScreen } from '@/test/ui.fixture';
 import { themeMode } from '@/ui/theme/theme_provider';
 import { ConnectionLabelController } from '@/ui/widgets/connection_label_controller';
 import { MiniPlayerController } from '@/ui/widgets/player/mini_player/mini_player_controller';
+import { MiniPlayerSlot } from '@/ui/widgets/player/mini_player/mini_player_slot';
 import { WebScaffold } from '@/ui/widgets/web/web_scaffold';
 import { NavigationTabsController } from './change_tab';
 import { NavigationTabs } from './navigation_tabs';
@@ -37,10 +38,13 @@ function openOn(path: string) {
 
 const tab = (name: string) => screen.getByRole('button', { name });
 
-beforeEach(() => {
+beforeEach(async () => {
   // The mini players follow a player; it comes first, since setting it up starts the locator afresh.
   const player = register(Player, setUpPlayer().player);
-  register(MiniPlayerController, new MiniPlayerController(player));
+  const mini = new MiniPlayerController(player);
+  register(MiniPlayerSlot, new MiniPlayerSlot(async () => mini));
+  // The slot is filled once its load has answered.
+  await act(async () => {});
   installTranslationsForTests();
   tabs = register(BottomTabState, new BottomTabState());
   cache = register(JsonState, new JsonState());

@@ -5,7 +5,7 @@ import { tr } from '@/platform/translations/translations';
 import { ConnectionLabel } from '@/ui/widgets/connection_label';
 import { ConnectionLabelController } from '@/ui/widgets/connection_label_controller';
 import { AppIcon } from '@/ui/widgets/icon/app_icon';
-import { MiniPlayerController } from '@/ui/widgets/player/mini_player/mini_player_controller';
+import { MiniPlayerSlot } from '@/ui/widgets/player/mini_player/mini_player_slot';
 import { NavigationTabsController } from './change_tab';
 import styles from './navigation_tabs.module.css';
 import { phoneTabs } from './tab_items';
@@ -29,13 +29,13 @@ export const NavigationTabs = observer(function NavigationTabs({ miniPlayer }: N
   const tabs = useController(NavigationTabsController);
   const selected = tabs.tabIndex;
   const connection = useController(ConnectionLabelController);
-  const mini = useController(MiniPlayerController);
+  const mini = useController(MiniPlayerSlot).controller;
   const current = selected < phoneTabs.length ? selected : 0;
   return (
     <div className={styles.block}>
       <ConnectionLabel controller={connection} />
       {miniPlayer ??
-        (mini.shown && (
+        (mini?.shown && (
           <Suspense fallback={null}>
             <MiniPlayer controller={mini} />
           </Suspense>

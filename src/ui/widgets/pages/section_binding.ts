@@ -1,8 +1,10 @@
-import { BackNotificationUseCase } from '@/core/notification/use_case/back_notification_use_case';
+import { Observable, type Subscription } from 'rxjs';
+import { appServices } from '@/app_services';
+import type { PlayerState } from '@/platform/audio/audio_engine';
 import { locator } from '@/platform/locator/locator';
-import { Player } from '@/providers/player/player';
 import { UserState } from '@/providers/state/user_state';
-import { GospelCardController } from '@/ui/widgets/page_layout/gospel_card_controller';
+import { Logger } from '@/providers/utils/logger';
+import { GospelCardController, type GospelCardPlayer } from '@/ui/widgets/page_layout/gospel_card_controller';
 import { ProgramNotificationController } from '@/ui/widgets/page_layout/program_notification_controller';
 
 /**
@@ -11,9 +13,49 @@ import { ProgramNotificationController } from '@/ui/widgets/page_layout/program_
  * section is first drawn and closed with the page.
  */
 export function registerSectionControllers(): void {
-  locator.lazyPut(GospelCardController, () => new GospelCardController(locator.find(Player)));
+  locator.lazyPut(GospelCardController, () => new GospelCardController(gospelCardPlayer()));
   locator.lazyPut(
     ProgramNotificationController,
-    () => new ProgramNotificationController(locator.find(BackNotificationUseCase), locator.find(UserState)),
+    () =>
+      new ProgramNotificationController(
+        { onPress: async (...args) => (await appServices().get()).backNotification.onPress(...args) },
+        locator.find(UserState),
+      ),
   );
+}
+
+/**
+ * The player as the gospel card sees it. Its code comes with the app's services, after the pray
+ * page is drawn: until then the card shows play, and a tap waits for them.
+ */
+function gospelCardPlayer(): GospelCardPlayer {
+  const loadedPlayer = () => appServices().current?.player;
+  return {
+    playerStateStream: new Observable<PlayerState>((subscriber) => {
+      let states: Subscription | undefined;
+      let closed = false;
+      void appServices().afterLoad(({ player }) => {
+        if (!closed) states = player.playerStateStream.subscribe(subscriber);
+      });
+      return () => {
+        closed = true;
+        states?.unsubscribe();
+      };
+    }),
+    get isGospelPlayer() {
+      return loadedPlayer()?.isGospelPlayer ?? false;
+    },
+    get isIdl() {
+      return loadedPlayer()?.isIdl ?? true;
+    },
+    play: async () => (await appServices().get()).player.play(),
+    pause: () => {
+      appServices()
+        .get()
+        .then(
+          ({ player }) => player.pause(),
+          (error: unknown) => Logger.error(error),
+        );
+    },
+  };
 }

@@ -4,7 +4,7 @@ import { useController } from '@/platform/navigation/navigator_view';
 import { screenMetrics } from '@/platform/screen/screen';
 import { NavigationTabs } from '@/ui/widgets/navigation/navigation_tabs';
 import { NavigationTabsWeb } from '@/ui/widgets/navigation/navigation_tabs_web';
-import { MiniPlayerController } from '@/ui/widgets/player/mini_player/mini_player_controller';
+import { MiniPlayerSlot } from '@/ui/widgets/player/mini_player/mini_player_slot';
 import styles from './web_scaffold.module.css';
 
 // Fetched when something is first played: most starts never show it.
@@ -35,7 +35,7 @@ export const WebScaffold = observer(function WebScaffold({
   padding,
   player,
 }: WebScaffoldProps) {
-  const mini = useController(MiniPlayerController);
+  const mini = useController(MiniPlayerSlot).controller;
   const withMenu = screenMetrics.width > SIDE_MENU_MIN_WIDTH;
   return (
     <div className={styles.screen}>
@@ -54,7 +54,7 @@ export const WebScaffold = observer(function WebScaffold({
       </div>
       {withMenu ? (
         (player ??
-        (mini.shownOnWide && (
+        (mini?.shownOnWide && (
           <Suspense fallback={null}>
             <MiniPlayerWeb controller={mini} />
           </Suspense>

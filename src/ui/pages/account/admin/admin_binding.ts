@@ -1,12 +1,7 @@
-import { LoginUseCase } from '@/core/backend/use_cases/login_use_case';
-import { NotifierInterface } from '@/core/notification/interfaces/notifier_interface';
+import { appServices } from '@/app_services';
 import { PreferenceUseCase } from '@/core/preference/use_case/preference_use_case';
 import { locator } from '@/platform/locator/locator';
 import type { Binding } from '@/platform/navigation/routes';
-import { PushMessages } from '@/platform/push_messages/push_messages';
-import { ShareSheet } from '@/platform/share/share_sheet';
-import { FirebaseInAppNotifications } from '@/providers/notification/firebase_in_app_notification';
-import { Player } from '@/providers/player/player';
 import { AdminState } from '@/providers/state/admin_state';
 import { DateState } from '@/providers/state/date_state';
 import { JsonState } from '@/providers/state/json_state';
@@ -14,7 +9,13 @@ import { UserState } from '@/providers/state/user_state';
 import { AdminController } from './admin_controller';
 import { testAccountPassword } from './admin_settings';
 
-/** The admin tools of "/" and "/compte", built at their first lookup over the run's shared values. */
+/**
+ * The admin tools of "/" and "/compte", built at their first lookup over the run's shared values.
+ * The player, the sign-in and the sharing come with the app's services, after the pray page: the
+ * tools' actions wait for them.
+ */
+const services = () => appServices().get();
+
 export const AdminPageBinding: Binding & { name: string } = {
   name: 'AdminPageBinding',
   dependencies() {
@@ -27,13 +28,21 @@ export const AdminPageBinding: Binding & { name: string } = {
           dateState: locator.find(DateState),
           jsonState: locator.find(JsonState),
           preferenceUseCase: locator.find(PreferenceUseCase),
-          player: locator.find(Player),
-          loginUseCase: locator.find(LoginUseCase),
-          notifications: new FirebaseInAppNotifications(
-            locator.find(PushMessages),
-            locator.find(NotifierInterface),
-          ),
-          shareSheet: locator.find(ShareSheet),
+          player: {
+            get composedPlayerEnabled() {
+              return appServices().current?.player.composedPlayerEnabled ?? false;
+            },
+            set composedPlayerEnabled(composed) {
+              void services().then(({ player }) => {
+                player.composedPlayerEnabled = composed;
+              });
+            },
+            // After the switch above: both wait for the same load, in the order they were asked.
+            stop: async () => (await services()).player.stop(),
+          },
+          loginUseCase: { exec: async (...args) => (await services()).onboarding.login.exec(...args) },
+          notifications: { token: async () => (await services()).inAppNotifications.token() },
+          shareSheet: { share: async (...args) => (await services()).shareSheet.share(...args) },
           testAccountPassword,
         }),
     );

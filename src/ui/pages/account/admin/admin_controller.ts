@@ -1,7 +1,9 @@
 import { action, makeObservable } from 'mobx';
 import type { LoginUseCase } from '@/core/backend/use_cases/login_use_case';
-import { DISABLE_AUTO_RESET_DATE } from '@/core/initialisation/use_cases/app_lifecycle_use_case';
-import type { PreferenceUseCase } from '@/core/preference/use_case/preference_use_case';
+import {
+  DISABLE_AUTO_RESET_DATE,
+  type PreferenceUseCase,
+} from '@/core/preference/use_case/preference_use_case';
 import { clock } from '@/platform/clock/clock';
 import { retryableImport } from '@/platform/navigation/module_import';
 import { appNavigator } from '@/platform/navigation/navigator';
@@ -30,10 +32,10 @@ export interface AdminServices {
   dateState: DateState;
   jsonState: JsonState;
   preferenceUseCase: Pick<PreferenceUseCase, 'getBool' | 'setBool'>;
-  player: Player;
+  player: Pick<Player, 'composedPlayerEnabled' | 'stop'>;
   loginUseCase: Pick<LoginUseCase, 'exec'>;
   notifications: Pick<FirebaseInAppNotifications, 'token'>;
-  shareSheet: ShareSheet;
+  shareSheet: Pick<ShareSheet, 'share'>;
   /** The one password of every test account (a setting). */
   testAccountPassword: string;
 }
