@@ -50,12 +50,15 @@ function precompress(): Plugin {
   };
 }
 
+/** The name of the one chunk that holds the pray page's own code. */
+const PRAY_PAGE_CHUNK = 'pray_page';
 /**
  * The chunks a start opens first: the welcome pages, the pray page, and the first page's services,
  * which the pray page waits for.
  */
-const FIRST_PAGES =
-  /\/(onboarding_route|onboarding_web_route|home_route|home_bindings|first_page_services_injection)-[\w-]+\.js$/;
+const FIRST_PAGES = new RegExp(
+  `/(onboarding_route|onboarding_web_route|${PRAY_PAGE_CHUNK}|first_page_services_injection)-[\\w-]+\\.js$`,
+);
 
 /** Modules every start waits for after the entry: the secure store and the plugins' web code. */
 const START_MODULES = [
@@ -80,6 +83,53 @@ const FIRST_PAGE_MODULES = {
 const FIRST_PAGE_SERVICES_MODULES = ['src/first_page_services_injection.ts'];
 const isStartModule = (chunk: { moduleIds: readonly string[] }) =>
   START_MODULES.some((name) => chunk.moduleIds.some((id) => id.endsWith(name)));
+/** The welcome page's modules, at both sizes: what a signed-out start draws first. */
+const WELCOME_MODULES = [
+  'src/ui/pages/onboarding/onboarding_route.ts',
+  'src/ui/pages/onboarding/onboarding_web_route.ts',
+];
+/**
+ * Puts the pray page's own code in one chunk: the modules its route imports, but those the entry,
+ * the welcome page or the first page's services import already. Split by the bundler as it shares
+ * them with other pages, that code came in some thirty files, every one of them a request and
+ * compressed alone. Another page that needs a part of it loads the whole chunk: a returning user
+ * has it already, and a new one opens the pray page once signed in.
+ */
+function prayPageChunk(): { plugin: Plugin; test: (id: string) => boolean } {
+  const prayPage = new Set<string>();
+  const plugin: Plugin = {
+    name: 'velmora-pray-page-chunk',
+    apply: 'build',
+    buildEnd() {
+      const ids = [...this.getModuleIds()];
+      const staticGraph = (modules: readonly string[]) => {
+        const reached = new Set<string>();
+        const pending = ids.filter((id) => modules.some((name) => id.endsWith(name)));
+        if (pending.length !== modules.length)
+          throw new Error(`the build lacks one of ${modules.join(', ')}`);
+        for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
+          if (reached.has(id)) continue;
+          reached.add(id);
+          pending.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+        return reached;
+      };
+      const loadedElsewhere = new Set([
+        ...staticGraph(['src/main.tsx']),
+        ...staticGraph(WELCOME_MODULES),
+        ...staticGraph(FIRST_PAGE_SERVICES_MODULES),
+        ...staticGraph(['src/app_services_injection.ts']),
+      ]);
+      prayPage.clear();
+      for (const id of staticGraph(FIRST_PAGE_MODULES.signedIn)) {
+        if (!loadedElsewhere.has(id)) prayPage.add(id);
+      }
+    },
+  };
+  return { plugin, test: (id) => prayPage.has(id) };
+}
+const prayPage = prayPageChunk();
+
 /** Set on the root element by index.html's first script for a start that draws the start logo. */
 const START_LOGO_ATTRIBUTE = 'data-start-logo';
 /**
@@ -150,9 +200,6 @@ function startPreloads(): Plugin {
   };
 }
 
-/** The name the bundler gives the chunk of a module: its file's, without the extension. */
-const chunkName = (module: string) => module.replace(/^.*\//, '').replace(/\.[^.]+$/, '');
-
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 /** A file index.html preloads for one start: how, and its path. */
 type FirstPageFile = ['style' | 'script' | 'font', string, ('low' | undefined)?];
@@ -182,13 +229,11 @@ function firstPageFiles(
     for (const imported of chunk.imports) visit(imported);
   };
   for (const name of modules) {
-    // A module that other chunks import statically as well is no facade: its chunk bears its name.
-    const chunk = [...chunks.values()].find(
-      (candidate) =>
-        candidate.facadeModuleId?.endsWith(name) ||
-        (candidate.name === chunkName(name) && candidate.moduleIds.some((id) => id.endsWith(name))),
-    );
-    if (!chunk) throw new Error(`the build has no chunk of its own for ${name}`);
+    // A module that other chunks import statically as well is no facade: it is in a shared chunk.
+    const chunk =
+      [...chunks.values()].find((candidate) => candidate.facadeModuleId?.endsWith(name)) ??
+      [...chunks.values()].find((candidate) => candidate.moduleIds.some((id) => id.endsWith(name)));
+    if (!chunk) throw new Error(`the build has no chunk for ${name}`);
     visit(chunk.fileName);
   }
   return [
@@ -243,6 +288,7 @@ function startLogoFirst(): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    prayPage.plugin,
     startPreloads(),
     startLogoFirst(),
     // After the others that write index.html: the policy allows the inline scripts it ends with.
@@ -261,6 +307,18 @@ export default defineConfig(({ mode }) => ({
     // Font files stay files: inlined, every subset's file (even those no French text needs) would
     // ride in the entry script as base64.
     assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // With any group, the bundler no longer keeps in the entry's chunk the modules that
+            // later chunks share with it: this group keeps there what the entry loads anyway.
+            { name: 'index', tags: ['$initial'], includeDependenciesRecursively: false },
+            { name: PRAY_PAGE_CHUNK, test: prayPage.test, includeDependenciesRecursively: false },
+          ],
+        },
+      },
+    },
     // A script preload that fails (offline) leaves that script failed in the browser's module map
     // for the whole run, so no later retry could load its page without a reload. The first pages
     // of a start keep their scripts preloaded (the start is online: it has just fetched the entry,

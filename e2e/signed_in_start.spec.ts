@@ -58,7 +58,7 @@ test.describe('a start with a stored session', () => {
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
-    await page.route(/\/assets\/home_route-[\w-]+\.js$/, async (chunk) => {
+    await page.route(/\/assets\/pray_page-[\w-]+\.js$/, async (chunk) => {
       await held;
       await chunk.continue();
     });
