@@ -18,6 +18,12 @@ export abstract class FontFiles {
   abstract reloadFailed(): Promise<void>;
 }
 
+/**
+ * Font files fetched at once. The browser opens six connections to a host, and a start fetches the
+ * fonts while it computes: with one connection a file, the first requests of the page would wait
+ * for a font to have come before they could go.
+ */
+const PARALLEL_FETCHES = 4;
 const RELOAD_ATTEMPTS = 4;
 const RELOAD_RETRY_MS = 1000;
 
@@ -39,8 +45,13 @@ export class DocumentFontFiles extends FontFiles {
       window.addEventListener('online', () => void delay(RELOAD_RETRY_MS).then(() => this.reloadFailed()));
     }
     for (const file of faces) if (!this.declared.has(file)) this.declare(file);
-    const fonts = new Set(faces.map((file) => `${file.weight} 16px "${file.family}"`));
-    await Promise.allSettled([...fonts].map((font) => document.fonts.load(font, text)));
+    const pending = [...new Set(faces.map((file) => `${file.weight} 16px "${file.family}"`))];
+    const fetchNext = async (): Promise<void> => {
+      for (let font = pending.shift(); font !== undefined; font = pending.shift()) {
+        await document.fonts.load(font, text).catch(() => undefined);
+      }
+    };
+    await Promise.all(Array.from({ length: PARALLEL_FETCHES }, fetchNext));
   }
 
   /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bundledFontFaces, extendedFontSample, latinFontSample } from './fonts';
+import { bundledFontFaces, extendedFontSample, latinFontFaces, latinFontSample } from './fonts';
 
 const inRange = (unicodeRange: string, character: string) => {
   const code = character.codePointAt(0) ?? 0;
@@ -26,4 +26,15 @@ describe('font samples', () => {
   ])('%s fetches only the %s files', (_, sample, subset) => {
     expect(filesDrawing(sample)).toEqual(new Set([subset]));
   });
+});
+
+it('a start fetches first the bold faces of the welcome page’s buttons and of the titles', () => {
+  expect(latinFontFaces.map((face) => `${face.family} ${face.weight}`)).toEqual([
+    'Fraunces 700',
+    'Plus Jakarta Sans 700',
+    'Plus Jakarta Sans 400',
+    'Plus Jakarta Sans 600',
+    'Plus Jakarta Sans 500',
+    'Plus Jakarta Sans 800',
+  ]);
 });

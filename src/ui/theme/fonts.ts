@@ -37,12 +37,18 @@ export const bundledFontFaces: readonly FontFaceFile[] = Object.entries(files).m
 );
 
 /**
+ * The weights in the order their files are fetched, a few at a time: the welcome page's buttons and
+ * the pages' titles first (700), then the texts.
+ */
+const FETCH_ORDER = [700, 400, 600, 500, 800];
+
+/**
  * The Latin files alone, those French texts draw with: all that a start declares. Each declaration
  * costs the start's main thread, and the other subsets' files are fetched later anyway.
  */
-export const latinFontFaces: readonly FontFaceFile[] = bundledFontFaces.filter(
-  (face) => face.unicodeRange === subsets.latin,
-);
+export const latinFontFaces: readonly FontFaceFile[] = bundledFontFaces
+  .filter((face) => face.unicodeRange === subsets.latin)
+  .sort((a, b) => FETCH_ORDER.indexOf(a.weight) - FETCH_ORDER.indexOf(b.weight));
 
 /**
  * Characters of the Latin subset only: the files of each face that French texts draw with. The

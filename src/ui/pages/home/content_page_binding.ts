@@ -38,11 +38,11 @@ export function findContentPageServices(): ContentPageServices {
     redirectUseCase: sectionRedirect(),
     trackEventUseCase: locator.find(TrackEventUseCase),
     deeplinksRedirectUseCase: {
-      // Run after every load, in the background: a failure to reach it is logged.
+      // Run after every load, in the background, once the start has loaded the services: a
+      // failure is logged.
       exec: (...args) =>
         appServices()
-          .get()
-          .then(({ deeplinksRedirect }) => deeplinksRedirect.exec(...args))
+          .afterLoad(({ deeplinksRedirect }) => deeplinksRedirect.exec(...args))
           .catch(logged),
     },
     connectivity: locator.find(ConnectivityMonitor),
