@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ComponentType, ReactNode } from 'react';
+import { type ComponentType, type ReactNode, useDeferredValue } from 'react';
 import { tr } from '@/platform/translations/translations';
 import { TabsScaffold } from '@/ui/widgets/navigation/tabs_scaffold';
 import { PageErrorMessage } from '@/ui/widgets/page_error_message';
@@ -34,6 +34,28 @@ export interface ContentPagePhoneProps extends ContentPageViewProps {
  */
 const FIRST_SCREEN_SECTIONS = 3;
 
+/**
+ * The sections of a page that has just loaded: the first screen's are drawn at once, the others in
+ * a render of their own right after, so that the first screen is painted without waiting for them.
+ */
+function PhoneSections({
+  sections,
+  redirectUseCase,
+  dateState,
+}: Pick<ContentPageController, 'sections' | 'redirectUseCase' | 'dateState'>) {
+  const drawn = useDeferredValue(sections.length, Math.min(sections.length, FIRST_SCREEN_SECTIONS));
+  return sections.slice(0, Math.max(drawn, FIRST_SCREEN_SECTIONS)).map((section, position) => (
+    <div
+      key={sectionKey(section, position)}
+      className={position < FIRST_SCREEN_SECTIONS ? undefined : styles.belowFirstScreen}
+    >
+      <ProgramBackgroundWidget layout={section.program.layout}>
+        <ProgramSection section={section} redirectUseCase={redirectUseCase} dateState={dateState} />
+      </ProgramBackgroundWidget>
+    </div>
+  ));
+}
+
 /** A main page on phones: skeleton, error block or the sections, above the bottom bar. */
 export const ContentPagePhone = observer(function ContentPagePhone({
   controller,
@@ -65,16 +87,7 @@ export const ContentPagePhone = observer(function ContentPagePhone({
           <div className={styles.inset}>
             <PageHeader title={title} actions={actions} />
           </div>
-          {sections.map((section, position) => (
-            <div
-              key={sectionKey(section, position)}
-              className={position < FIRST_SCREEN_SECTIONS ? undefined : styles.belowFirstScreen}
-            >
-              <ProgramBackgroundWidget layout={section.program.layout}>
-                <ProgramSection section={section} redirectUseCase={redirectUseCase} dateState={dateState} />
-              </ProgramBackgroundWidget>
-            </div>
-          ))}
+          <PhoneSections sections={sections} redirectUseCase={redirectUseCase} dateState={dateState} />
         </div>
       )}
     </TabsScaffold>
