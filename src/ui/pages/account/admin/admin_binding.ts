@@ -6,6 +6,7 @@ import { AdminState } from '@/providers/state/admin_state';
 import { DateState } from '@/providers/state/date_state';
 import { JsonState } from '@/providers/state/json_state';
 import { UserState } from '@/providers/state/user_state';
+import { Logger } from '@/providers/utils/logger';
 import { AdminController } from './admin_controller';
 import { testAccountPassword } from './admin_settings';
 
@@ -33,9 +34,13 @@ export const AdminPageBinding: Binding & { name: string } = {
               return appServices().current?.player.composedPlayerEnabled ?? false;
             },
             set composedPlayerEnabled(composed) {
-              void services().then(({ player }) => {
-                player.composedPlayerEnabled = composed;
-              });
+              // A switch whose code cannot come (offline) changes nothing: it is logged.
+              services().then(
+                ({ player }) => {
+                  player.composedPlayerEnabled = composed;
+                },
+                (error: unknown) => Logger.error(error),
+              );
             },
             // After the switch above: both wait for the same load, in the order they were asked.
             stop: async () => (await services()).player.stop(),
