@@ -9,12 +9,12 @@ import { Logger } from '@/providers/utils/logger';
 import type { SectionRedirect } from '@/ui/widgets/page_layout/section_redirect';
 import type { ContentPageServices } from './controllers/content_page_controller';
 
+const logged = (error: unknown) => Logger.error(error);
+
 /**
  * The redirection of the sections' taps. Its code comes with the app's services, after the pray
  * page is drawn: a tap before then waits for them.
  */
-const logged = (error: unknown) => Logger.error(error);
-
 function sectionRedirect(): SectionRedirect {
   const redirect = async () => (await appServices().get()).redirect;
   // A tap whose code cannot come (offline) does nothing, as a page that cannot open.
